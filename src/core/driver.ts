@@ -1,0 +1,29 @@
+// The one per-frame entry point: advance the clock, clamp the step, run the five passes in order.
+import { platform } from '../engine/platform';
+import { Mytlibau } from '../physics/mytlibau';
+import { Events as pointerPass } from '../ui/pointer';
+import { Events as releasePass } from '../ui/store';
+import { Dooaaibau } from './dooaaibau';
+import { state } from './state';
+import { Uitakbau } from './uitakbau';
+
+export function Events(): void {
+  if (state.Paused) return;
+  const started = platform.now();
+  state.Frames += 1;
+  state.Δt = platform.frameMs / 1000;
+  state.Sec += state.Δt;
+  if (state.Δt > state.MaxΔt) state.Δt = state.MaxΔt;
+  pointerPass();
+  Uitakbau.Events();
+  Mytlibau.Events();
+  releasePass();
+  Dooaaibau.Events();
+  state.TotalΔe += (platform.now() - started) / 1000;
+  state.Δf += 1;
+  if (state.Δf >= 60) {
+    state.Δe = state.TotalΔe / 60;
+    state.TotalΔe = 0;
+    state.Δf = 0;
+  }
+}

@@ -1,0 +1,27 @@
+// The design configuration: a portrait stage 1440 wide, fitted to the screen width.
+import { onReset } from './reset';
+
+const fields = {
+  width: 1440,
+  height: 2560,
+  scaleMode: 'fixedwidth',
+  screenMode: 'none',
+  alignV: 'top',
+  alignH: 'left',
+  startScene: 'LoadingUI.scene',
+  sceneRoot: '',
+  debug: false,
+  stat: false,
+  physicsDebug: false,
+  exportSceneToJson: true,
+};
+
+export const GameConfig = {
+  ...fields,
+  /** Registers nothing: the program's top level calls it once after setting the fields. */
+  init(): void {},
+};
+
+onReset(() => {
+  Object.assign(GameConfig, fields);
+});

@@ -1,0 +1,11 @@
+// The public surface: every class and namespace under the name the game uses.
+export { Tarvelon, UI, Store, Mytli } from './core/tarvelon';
+export { Uitakbau } from './core/uitakbau';
+export { Dooaaibau } from './core/dooaaibau';
+export { GameConfig } from './core/game-config';
+export { Mytlibau } from './physics/mytlibau';
+export { resetAll } from './core/reset';
+export { Vector2, Vector3, Vector4 } from './engine/vectors';
+export { platform } from './engine/platform';
+export { pointerInput } from './engine/input';
+export { log, logError, setLogSink } from './engine/log';

@@ -1,0 +1,8 @@
+// Statics of the kinematic physics shared by all bodies.
+import { onReset } from '../core/reset';
+
+export const mytli = { Drag: 0 };
+
+onReset(() => {
+  mytli.Drag = 0;
+});

@@ -1,0 +1,33 @@
+// Headless stepping of the frame driver for tests: frame times in milliseconds, injected random and clock.
+import { Tarvelon } from '../core/tarvelon';
+import { platform } from '../engine/platform';
+import { setLogSink } from '../engine/log';
+
+/** Runs the frame driver once per given frame time (milliseconds). */
+export function step(...frameMs: number[]): void {
+  for (const ms of frameMs) {
+    platform.frameMs = ms;
+    Tarvelon.Events();
+  }
+}
+
+/** Runs `count` frames of `ms` milliseconds each. */
+export function steps(count: number, ms: number): void {
+  for (let i = 0; i < count; i++) step(ms);
+}
+
+/** A repeatable random source: a linear congruential sequence in [0, 1). */
+export function seedRandom(seed = 1): void {
+  let s = seed >>> 0;
+  platform.random = () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 4294967296;
+  };
+}
+
+/** Collects every log line from now on; `error` lines are marked. */
+export function captureLog(): { line: string; error: boolean }[] {
+  const lines: { line: string; error: boolean }[] = [];
+  setLogSink((line, error) => lines.push({ line, error }));
+  return lines;
+}
