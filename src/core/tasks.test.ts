@@ -1,0 +1,221 @@
+import { describe, expect, it } from 'vitest';
+import { Tarvelon, Uitakbau } from '../index';
+import { captureLog, step, steps } from '../test/harness';
+
+/** Records, per pass, what a task's callbacks did. */
+function recorder() {
+  const events: string[] = [];
+  let pass = 0;
+  return {
+    events,
+    next(): void {
+      pass++;
+    },
+    update: (label = 'u') => () => events.push(`${label}${pass}`),
+    finish: (label = 'f') => () => events.push(`${label}${pass}`),
+  };
+}
+
+function runPasses(rec: ReturnType<typeof recorder>, count: number, ms: number): void {
+  for (let i = 0; i < count; i++) {
+    rec.next();
+    step(ms);
+  }
+}
+
+describe('task pass timing', () => {
+  it.each([
+    // delay, interval, dura, frame ms, passes, expected events
+    [1 / 32, 0, 1 / 16, 1000 / 64, 7, ['u2', 'u3', 'u4', 'u5', 'u6', 'f6']],
+    [0, 1 / 32, 1 / 8, 1000 / 64, 9, ['u2', 'u4', 'u6', 'u8', 'f8']],
+    [0, 1 / 32, 1 / 8, 3000 / 64, 4, ['u1', 'u2', 'u2', 'u3', 'f3']],
+  ])('delay %f interval %f dura %f at %f ms', (delay, interval, dura, ms, passes, expected) => {
+    const rec = recorder();
+    const r = Tarvelon.Reuitak(null, 'T', delay, interval, dura, rec.update(), rec.finish());
+    runPasses(rec, passes, ms);
+    expect(rec.events).toEqual(expected);
+    expect(r.Dead).toBe(true);
+    expect(Uitakbau.a).toHaveLength(0);
+  });
+
+  it('gives the worked progress values and removes the record in its last pass', () => {
+    const progress: number[] = [];
+    const r = Tarvelon.Reuitak(null, 'P', 1 / 32, 0, 1 / 16, () => progress.push(r.Progress));
+    steps(6, 1000 / 64);
+    expect(progress).toEqual([0, 0.25, 0.5, 0.75, 1]);
+    expect(Uitakbau.a).toHaveLength(0);
+  });
+
+  it('runs a 0.5 s delay in the 31st pass of 1/60 s frames', () => {
+    const rec = recorder();
+    Tarvelon.UitakDelay(null, 0.5, rec.finish());
+    runPasses(rec, 31, 1000 / 60);
+    expect(rec.events).toEqual(['f31']);
+    expect(Uitakbau.a).toHaveLength(0);
+  });
+
+  it('pays an interval of 0.05 s in passes 3, 7, 10 ... 31 of 1/60 s frames', () => {
+    const rec = recorder();
+    Tarvelon.Uitak(null, 'beep', 0, 0.05, 0.5, rec.update(), rec.finish());
+    runPasses(rec, 32, 1000 / 60);
+    expect(rec.events).toEqual(['u3', 'u7', 'u10', 'u13', 'u16', 'u19', 'u22', 'u25', 'u28', 'u31', 'f31']);
+  });
+
+  it('treats a negative interval as 0 with one error line instead of hanging', () => {
+    const lines = captureLog();
+    let calls = 0;
+    const r = Tarvelon.Uitak(null, 'neg', 0, -1, 1, () => calls++);
+    steps(3, 10);
+    expect(r.Interval).toBe(0);
+    expect(calls).toBe(3);
+    expect(lines.filter((l) => l.error)).toHaveLength(1);
+  });
+
+  it('reads Progress negative while waiting, 1 for Dura 0 once due, and 0 when dead', () => {
+    const waiting = Tarvelon.Reuitak(null, 'w', 1, 0, 1, () => {});
+    const instant = Tarvelon.Reuitak(null, 'i', 0, 0, 0);
+    expect(waiting.Progress).toBe(-1);
+    expect(instant.Progress).toBe(1);
+    Tarvelon.DeleteUitak(null, 'w');
+    expect(waiting.Progress).toBe(0);
+  });
+});
+
+describe('starting and re-arming', () => {
+  it('restarts a re-armable timer so its onFinish runs once, 1 s after the last call', () => {
+    const stage = {};
+    const rec = recorder();
+    const first = Tarvelon.Reuitak(stage, 'HideGoodFrame', 1, 0, 0, null, rec.finish());
+    runPasses(rec, 10, 62.5);
+    const second = Tarvelon.Reuitak(stage, 'HideGoodFrame', 1, 0, 0, null, rec.finish());
+    expect(second).toBe(first);
+    expect(Uitakbau.a).toHaveLength(1);
+    runPasses(rec, 15, 62.5);
+    expect(rec.events).toEqual([]);
+    runPasses(rec, 1, 62.5);
+    expect(rec.events).toEqual(['f26']);
+  });
+
+  it('leaves a running poller untouched but revives a deleted one in place', () => {
+    const stage = {};
+    const rec = recorder();
+    const poller = Tarvelon.UitakEvents(stage, 'Putting', rec.update('old'));
+    const other = Tarvelon.UitakEvents(stage, 'Other', null);
+    expect(Tarvelon.UitakEvents(stage, 'Putting', rec.update('new'))).toBe(poller);
+    runPasses(rec, 1, 16);
+    Tarvelon.DeleteUitak(stage, 'Putting');
+    expect(Tarvelon.UitakEvents(stage, 'Putting', rec.update('new'))).toBe(poller);
+    runPasses(rec, 1, 16);
+    expect(rec.events).toEqual(['old1', 'new2']);
+    expect(Uitakbau.a).toEqual([poller, other]);
+  });
+
+  it('gives every empty or null ID a fresh random ID', () => {
+    const a = Tarvelon.Uitak(null, '', 1, 0, 1);
+    const b = Tarvelon.Uitak(null, null, 1, 0, 1);
+    expect(a).not.toBe(b);
+    expect(a.ID).not.toBe(b.ID);
+  });
+
+  it('reads RandomID as a new text each time, with one comma and no colon', () => {
+    const a = Tarvelon.RandomID;
+    const b = Tarvelon.RandomID;
+    expect(a).not.toBe(b);
+    for (const id of [a, b]) {
+      expect(id.split(',')).toHaveLength(2);
+      expect(id).toContain(', ');
+      expect(id).not.toContain(':');
+    }
+  });
+
+  it('steps records made in the pass from the next pass, and a revived later record in the same pass', () => {
+    const rec = recorder();
+    const x = {};
+    const revivedBelow = Tarvelon.Uitak(x, 'below', 0, 0, 10, null);
+    Tarvelon.DeleteUitak(x, 'below');
+    Tarvelon.UitakEvents(x, 'first', () => {
+      if (rec.events.length > 0) return;
+      Tarvelon.Uitak(x, 'above', 0, 0, 10, rec.update('above'));
+      Tarvelon.Uitak(x, 'below', 0, 0, 10, rec.update('below'));
+      Tarvelon.Uitak(x, 'fresh', 0, 0, 10, rec.update('fresh'));
+    });
+    const revivedAbove = Tarvelon.Uitak(x, 'above', 0, 0, 10, null);
+    Tarvelon.DeleteUitak(x, 'above');
+    runPasses(rec, 1, 16);
+    expect(rec.events).toEqual(['above1']);
+    expect(revivedAbove.Sec).toBe(0);
+    expect(revivedBelow.Sec).toBe(0);
+    runPasses(rec, 1, 16);
+    expect(rec.events).toEqual(['above1', 'below2', 'above2', 'fresh2']);
+  });
+
+  it('fires a next-frame call from inside the pass in the next pass only', () => {
+    const rec = recorder();
+    const owner = {};
+    Tarvelon.UitakEvents(owner, 'poll', () => {
+      if (rec.events.length === 0) Tarvelon.UitakNextFrame(owner, rec.finish('next'));
+    });
+    runPasses(rec, 1, 16);
+    rec.events.length = 0;
+    rec.events.push('armed');
+    runPasses(rec, 2, 16);
+    expect(rec.events).toEqual(['armed', 'next2']);
+  });
+});
+
+describe('finishing, dying and re-timing', () => {
+  it('skips onFinish for a task that marks itself dead in its last pass', () => {
+    const rec = recorder();
+    const r = Tarvelon.Reuitak(null, 'self', 0, 0, 0.05, () => {
+      if (r.Progress === 1) r.Dead = true;
+    }, rec.finish());
+    runPasses(rec, 5, 20);
+    expect(rec.events).toEqual([]);
+    expect(Uitakbau.a).toHaveLength(0);
+  });
+
+  it('runs onFinish once when a step finishes its own pair', () => {
+    const rec = recorder();
+    const owner = {};
+    Tarvelon.Reuitak(owner, 'm', 0, 0, 10, () => Tarvelon.FinishUitak(owner, 'm'), rec.finish());
+    runPasses(rec, 3, 16);
+    expect(rec.events).toEqual(['f1']);
+  });
+
+  it('answers GetUitak with null for a pair finished earlier in the pass', () => {
+    const owner = {};
+    let seen: unknown = 'unset';
+    Tarvelon.UitakEvents(owner, 'a', () => Tarvelon.FinishUitak(owner, 'b'));
+    Tarvelon.UitakEvents(owner, 'b', null);
+    Tarvelon.UitakEvents(owner, 'c', () => {
+      seen = Tarvelon.GetUitak(owner, 'b');
+    });
+    step(16);
+    expect(seen).toBeNull();
+  });
+
+  it('re-times with UitakSetSec: past the end dies silently, before it lives again', () => {
+    const rec = recorder();
+    const r = Tarvelon.Reuitak(null, 's', 0, 0, 1, null, rec.finish());
+    Tarvelon.UitakSetSec(null, 's', 1);
+    expect(r.Dead).toBe(true);
+    Tarvelon.UitakSetSec(null, 's', 0.5);
+    expect([r.Dead, r.IsFirst, r.Sec]).toEqual([false, true, 0.5]);
+    Tarvelon.MaxΔt = 1;
+    runPasses(rec, 1, 600);
+    expect(rec.events).toEqual(['f1']);
+    Tarvelon.UitakSetSec(null, 'missing', 1);
+    expect(Tarvelon.GetUitak(null, 'missing')).toBeNull();
+  });
+
+  it('prints one plain line per record', () => {
+    const lines = captureLog();
+    Tarvelon.UitakEvents({ name: 'Stage' }, 'Titling');
+    Tarvelon.UitakDelay(null, 1, null);
+    Tarvelon.PrintAllUitaks();
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatchObject({ error: false });
+    expect(lines[0].line).toContain('Titling');
+    expect(lines[0].line).toContain('Stage');
+  });
+});

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { Dooaaibau, Store, Tarvelon, pointerInput } from '../index';
+import { step } from '../test/harness';
+
+describe('button release pass', () => {
+  it('turns every waiting button into a one-shot up message at the release of touch 0', () => {
+    Tarvelon.Scene3D = { destroyed: false, parent: null };
+    const [a, b] = [{}, {}];
+    Tarvelon.DooaaiPush(a, ':WaitUp', false, 'a-handler');
+    Tarvelon.DooaaiPush(a, ':Scale', false, 'scale');
+    Tarvelon.DooaaiPush(b, ':WaitUp', false, 'b-handler');
+    Store.PressedCtrl = a;
+    pointerInput.touches = [{ x: 0, y: 0 }];
+    step(16);
+    expect(Dooaaibau.a.filter((e) => e.ID === ':WaitUp')).toHaveLength(2);
+    expect(Store.PressedCtrl).toBe(a);
+    const seen: unknown[] = [];
+    Tarvelon.UitakEvents(null, 'listen', () => seen.push(Tarvelon.DooaaiPull(a, ':Up'), Tarvelon.DooaaiPeek(b, ':Up')));
+    pointerInput.touches = [];
+    step(16);
+    expect(Store.PressedCtrl).toBeNull();
+    expect(Dooaaibau.a.map((e) => e.ID)).toEqual([':Scale', ':Up', ':Up']);
+    step(16, 16);
+    expect(seen).toEqual([null, null, 'a-handler', 'b-handler', null, null]);
+  });
+});
