@@ -6,8 +6,11 @@ import { state } from './state';
 
 export type Callback = () => void;
 
+/** Set whenever a record dies, so the pass sweeps only when something can be removed. */
+let deathsSinceSweep = false;
+
 export class Uitakbau {
-  Dead = false;
+  private dead = false;
   IsFirst = true;
   Sec = 0;
   SecLiquidated = 0;
@@ -24,6 +27,16 @@ export class Uitakbau {
     public onUpdate: Callback | null = null,
     public onFinish: Callback | null = null,
   ) {}
+
+  /** The task has ended; the pass skips it and its sweep removes it. */
+  get Dead(): boolean {
+    return this.dead;
+  }
+
+  set Dead(value: boolean) {
+    this.dead = value;
+    if (value) deathsSinceSweep = true;
+  }
 
   /** Normalised time of the active phase: negative while waiting, 1 from the end on, 0 once dead. */
   get Progress(): number {
@@ -106,6 +119,8 @@ export function appendUitak(r: Uitakbau): Uitakbau {
 }
 
 function sweep(): void {
+  if (!deathsSinceSweep) return;
+  deathsSinceSweep = false;
   const a = Uitakbau.a;
   let kept = 0;
   for (let i = 0; i < a.length; i++) {
@@ -124,6 +139,7 @@ function sweep(): void {
 }
 
 onReset(() => {
+  deathsSinceSweep = false;
   Uitakbau.a = [];
   byOwner.clear();
 });
