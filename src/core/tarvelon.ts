@@ -7,8 +7,10 @@ import * as channels from './channels';
 import * as driver from './driver';
 import * as mailboxes from './mailboxes';
 import * as nodes from './nodes';
+import * as sound from './sound';
 import { state } from './state';
 import * as tasks from './tasks';
+import * as vibration from './vibration';
 import { randomID } from './uitakbau';
 
 const { pointer, ...pointerMembers } = pointerPass;
@@ -19,7 +21,8 @@ export const UI = Object.assign(pointer, pointerMembers);
 export const Store = Object.assign(store, storeMembers);
 export const Mytli = mytli;
 
-const members = Object.assign(state, driver, tasks, channelMembers, channelDeletions, mailboxes, nodes, {
+const members = Object.assign(state, driver, tasks, channelMembers, channelDeletions, mailboxes, nodes,
+  sound, vibration, {
   UI,
   Store,
   Mytli,

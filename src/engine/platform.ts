@@ -7,12 +7,18 @@ export interface Platform {
   now: () => number;
   /** Milliseconds since the engine's previous frame, set by the frame loop before each driver run. */
   frameMs: number;
+  /** Calls `tick` every `ms` milliseconds of wall-clock time until the returned cancel is called. */
+  repeat: (ms: number, tick: () => void) => () => void;
 }
 
 const defaults: Platform = {
   random: Math.random,
   now: () => performance.now(),
   frameMs: 0,
+  repeat: (ms, tick) => {
+    const timer = setInterval(tick, ms);
+    return () => clearInterval(timer);
+  },
 };
 
 export const platform: Platform = { ...defaults };

@@ -2,10 +2,15 @@
 import { Tarvelon } from '../core/tarvelon';
 import { platform } from '../engine/platform';
 import { setLogSink } from '../engine/log';
+import { audio } from '../engine/audio';
+import { FakeAudio } from '../engine/fake-audio';
 
-/** Runs the frame driver once per given frame time (milliseconds). */
+/** Runs the frame driver once per given frame time (milliseconds); the fake sounds' clock moves
+ * by the same time before each run, so their ends arrive between frames as in the browser. */
 export function step(...frameMs: number[]): void {
   for (const ms of frameMs) {
+    const sound = audio();
+    if (sound instanceof FakeAudio) sound.advance(ms);
     platform.frameMs = ms;
     Tarvelon.Events();
   }

@@ -4,12 +4,16 @@ import { resetAll } from '../core/reset';
 import { resetLog } from '../engine/log';
 import { resetPlatform } from '../engine/platform';
 import { resetInput } from '../engine/input';
+import { resetAudio } from '../engine/audio';
+import { resetHost } from '../engine/host';
 import { seedRandom } from './harness';
 
 beforeEach(() => {
   resetAll();
   resetPlatform();
   resetInput();
+  resetAudio();
+  resetHost();
   resetLog();
   seedRandom();
 });
