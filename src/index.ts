@@ -6,6 +6,7 @@ export { GameConfig } from './core/game-config';
 export { Mytlibau } from './physics/mytlibau';
 export { resetAll } from './core/reset';
 export { Vector2, Vector3, Vector4 } from './engine/vectors';
+export type { MookjienMookbiaau } from './core/angles';
 export { platform } from './engine/platform';
 export { audio, setAudio, mutedAudio, type Audio, type SoundChannel } from './engine/audio';
 export { FakeAudio, FakeSound } from './engine/fake-audio';

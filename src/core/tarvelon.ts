@@ -3,15 +3,25 @@
 import { mytli } from '../physics/mytli';
 import * as pointerPass from '../ui/pointer';
 import * as releasePass from '../ui/store';
+import * as angles from './angles';
+import * as arrays from './arrays';
 import * as channels from './channels';
+import * as comparisons from './comparisons';
+import * as curves from './curves';
 import * as driver from './driver';
 import * as mailboxes from './mailboxes';
+import * as math from './math';
 import * as nodes from './nodes';
+import * as noise from './noise';
+import * as predicates from './predicates';
+import * as random from './random';
+import * as shakes from './shakes';
 import * as sound from './sound';
 import { state } from './state';
 import * as tasks from './tasks';
 import * as vibration from './vibration';
 import { randomID } from './uitakbau';
+import * as vector from './vector';
 
 const { pointer, ...pointerMembers } = pointerPass;
 const { store, ...storeMembers } = releasePass;
@@ -21,8 +31,30 @@ export const UI = Object.assign(pointer, pointerMembers);
 export const Store = Object.assign(store, storeMembers);
 export const Mytli = mytli;
 
-const members = Object.assign(state, driver, tasks, channelMembers, channelDeletions, mailboxes, nodes,
-  sound, vibration, {
+/** The modules whose exports are members of the namespace; no name may come from two of them. */
+export const memberSources = [driver, tasks, channelMembers, channelDeletions, mailboxes, nodes, vector, math, arrays,
+  comparisons, angles, curves, shakes, random, noise, predicates, sound, vibration];
+
+// One spread source keeps the namespace typed (Object.assign types only a few sources).
+const members = Object.assign(state, {
+  ...driver,
+  ...tasks,
+  ...channelMembers,
+  ...channelDeletions,
+  ...mailboxes,
+  ...nodes,
+  ...vector,
+  ...math,
+  ...arrays,
+  ...comparisons,
+  ...angles,
+  ...curves,
+  ...shakes,
+  ...random,
+  ...noise,
+  ...predicates,
+  ...sound,
+  ...vibration,
   UI,
   Store,
   Mytli,

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { state } from './state';
+import { memberSources, Tarvelon } from './tarvelon';
+
+describe('the library namespace', () => {
+  it('takes every member from exactly one module, and none hides a static', () => {
+    const seen = new Map<string, number>();
+    for (const source of memberSources) for (const key of Object.keys(source)) seen.set(key, (seen.get(key) ?? 0) + 1);
+    expect([...seen].filter(([, n]) => n > 1).map(([k]) => k)).toEqual([]);
+    const statics = Object.keys(state).filter((k) => typeof (state as Record<string, unknown>)[k] !== 'function');
+    expect(statics.filter((k) => seen.has(k))).toEqual([]);
+  });
+
+  it('is the statics object itself, so a write through it is what the library reads', () => {
+    Tarvelon.MaxΔt = 0.05;
+    expect(state.MaxΔt).toBe(0.05);
+    expect(Tarvelon).toBe(state);
+  });
+});
