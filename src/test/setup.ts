@@ -4,12 +4,16 @@ import { resetAll } from '../core/reset';
 import { resetLog } from '../engine/log';
 import { resetPlatform } from '../engine/platform';
 import { resetInput } from '../engine/input';
+import { resetStage } from '../engine/stage';
+import { resetStorage } from '../engine/storage';
 import { seedRandom } from './harness';
 
 beforeEach(() => {
   resetAll();
   resetPlatform();
   resetInput();
+  resetStage();
+  resetStorage();
   resetLog();
   seedRandom();
 });
