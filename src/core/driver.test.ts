@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Dooaaibau, Mytli, Mytlibau, Tarvelon, UI, platform, pointerInput } from '../index';
+import { Dooaaibau, Mytli, Mytlibau, Tarvelon, UI, platform, pointerInput , Node3D } from '../index';
 import { step, steps } from '../test/harness';
 
 describe('frame driver', () => {
@@ -26,7 +26,7 @@ describe('frame driver', () => {
     let calls = 0;
     Tarvelon.UitakEvents(null, 'poll', () => calls++);
     Tarvelon.DooaaiPush(null, 'once', true, true);
-    Tarvelon.Scene3D = { destroyed: false, parent: null };
+    Tarvelon.Scene3D = Node3D.createSceneRoot('Scene');
     pointerInput.touches = [{ x: 1, y: 2 }];
     step(16);
     Tarvelon.Paused = true;
@@ -54,7 +54,7 @@ describe('frame driver', () => {
   it('runs the passes in order: pointer, tasks, physics, release, mailbox aging', () => {
     const order: string[] = [];
     const button = {};
-    Tarvelon.Scene3D = { destroyed: false, parent: null };
+    Tarvelon.Scene3D = Node3D.createSceneRoot('Scene');
     Tarvelon.UitakEvents(null, 'task', () => {
       order.push(`task sees up=${String(UI.aMouseUp[0])} drag=${String(Mytli.Drag)}`);
       Tarvelon.DooaaiPush(button, ':WaitUp', false, 'handler');

@@ -1,8 +1,39 @@
-// Node lifecycle tests. A node parked in an object nest (its parent's name holds "Nest:") counts as gone.
+// Node lifecycle tests, showing, hiding and counting shown children. A node parked in an object nest
+// (its parent's name holds "Nest:") counts as gone. Showing and hiding act on 3D nodes and on the
+// 2D layer's sprites, which also carry a visibility flag.
+import { Node3D } from '../engine/node3d';
+import type { ComponentKind } from '../engine/component';
+import { channelDeletions } from './channels';
+import { state } from './state';
+import type { Vector3 } from '../engine/vectors';
 
 export interface LifeNode {
   readonly destroyed: boolean;
   readonly parent: { readonly name: string } | null;
+}
+
+/** What the tree operations use of a node, 3D or 2D. */
+export interface TreeNode {
+  name: string;
+  readonly children: readonly TreeNode[];
+  readonly parent: TreeNode | null;
+  active: boolean;
+  readonly destroyed: boolean;
+  readonly siblingIndex: number;
+  setSiblingIndex(index: number): void;
+  /** Re-parents keeping local values (a 3D node is moved through its own world-keeping form). */
+  setParent(parent: TreeNode): void;
+  hasComponent(Type: ComponentKind): boolean;
+}
+
+/** A 2D sprite of the screens: shown also means visible. */
+export interface SpriteNode extends TreeNode {
+  visible: boolean;
+}
+
+function isSprite(node: unknown): node is SpriteNode {
+  const n = node as Partial<SpriteNode> | null;
+  return n !== null && typeof n === 'object' && typeof n.visible === 'boolean' && typeof n.active === 'boolean';
 }
 
 export function Destroyed(Node: LifeNode | null): boolean {
@@ -12,4 +43,84 @@ export function Destroyed(Node: LifeNode | null): boolean {
 
 export function Exists(Node: LifeNode | null): boolean {
   return !Destroyed(Node);
+}
+
+/**
+ * Activates a 3D node, or activates and makes visible a sprite; anything else is left unchanged.
+ * Activation leaves a rigid body's gravity alone here, so the physics switch has nothing to keep.
+ */
+export function Show(Node: unknown): void {
+  if (Node instanceof Node3D) Node.active = true;
+  else if (isSprite(Node)) {
+    Node.active = true;
+    Node.visible = true;
+  }
+}
+
+export function Hide(Node: unknown): void {
+  if (Node instanceof Node3D) Node.active = false;
+  else if (isSprite(Node)) {
+    Node.active = false;
+    Node.visible = false;
+  }
+}
+
+function showScaled(Node: Node3D, shown: boolean, scale: Vector3): void {
+  channelDeletions.DeleteUitaksScaleXYZ(Node);
+  if (shown) Show(Node);
+  else Hide(Node);
+  Node.setLocalScale(scale);
+}
+
+export function HideMin(Node: Node3D): void {
+  showScaled(Node, false, state.Zero3);
+}
+
+export function HideMax(Node: Node3D): void {
+  showScaled(Node, false, state.One3);
+}
+
+export function ShowMin(Node: Node3D): void {
+  showScaled(Node, true, state.Zero3);
+}
+
+export function ShowMax(Node: Node3D): void {
+  showScaled(Node, true, state.One3);
+}
+
+/** Shows or hides the first (or last) direct child whose active flag is `from`; false when none has it. */
+function flipChild(Node: TreeNode, from: boolean, fromEnd: boolean): boolean {
+  const c = Node.children;
+  for (let k = 0; k < c.length; k++) {
+    const child = c[fromEnd ? c.length - 1 - k : k];
+    if (child.active !== from) continue;
+    if (from) Hide(child);
+    else Show(child);
+    return true;
+  }
+  return false;
+}
+
+export function HideFirstVisibleChild(Node: TreeNode): boolean {
+  return flipChild(Node, true, false);
+}
+
+export function ShowFirstInvisibleChild(Node: TreeNode): boolean {
+  return flipChild(Node, false, false);
+}
+
+export function HideLastVisibleChild(Node: TreeNode): boolean {
+  return flipChild(Node, true, true);
+}
+
+export function ShowLastInvisibleChild(Node: TreeNode): boolean {
+  return flipChild(Node, false, true);
+}
+
+export function VisibleCount(Node: TreeNode): number {
+  return Node.children.filter((child) => child.active).length;
+}
+
+export function InvisibleCount(Node: TreeNode): number {
+  return Node.children.filter((child) => !child.active).length;
 }

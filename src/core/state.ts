@@ -1,7 +1,7 @@
 // The mutable statics of the library namespace: constants, shared vectors, switches, clock and cost.
 // The namespace object is this very object, so a write through the namespace is what the driver reads.
 import { Vector2, Vector3 } from '../engine/vectors';
-import type { LifeNode } from './nodes';
+import type { Node3D } from '../engine/node3d';
 import { onReset } from './reset';
 
 const Infinity_ = 1048576;
@@ -43,7 +43,7 @@ function startValues() {
     TotalΔe: 0,
     Δe: 0,
 
-    Scene3D: null as LifeNode | null,
+    Scene3D: null as Node3D | null,
   };
 }
 

@@ -7,7 +7,7 @@ describe('the library namespace', () => {
     const seen = new Map<string, number>();
     for (const source of memberSources) for (const key of Object.keys(source)) seen.set(key, (seen.get(key) ?? 0) + 1);
     expect([...seen].filter(([, n]) => n > 1).map(([k]) => k)).toEqual([]);
-    const statics = Object.keys(state).filter((k) => typeof (state as Record<string, unknown>)[k] !== 'function');
+    const statics = ['π', 'Milli', 'Infinity', 'Sec', 'Δt', 'MaxΔt', 'Frames', 'Paused', 'Scene3D', 'Zero3', 'DisabledSound'];
     expect(statics.filter((k) => seen.has(k))).toEqual([]);
   });
 

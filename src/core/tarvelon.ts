@@ -9,15 +9,21 @@ import * as channels from './channels';
 import * as comparisons from './comparisons';
 import * as curves from './curves';
 import * as driver from './driver';
+import * as extras from './extras';
 import * as mailboxes from './mailboxes';
 import * as math from './math';
+import * as nodeLife from './node-life';
+import * as nodeQueries from './node-queries';
 import * as nodes from './nodes';
 import * as noise from './noise';
+import { ObjectNest } from './object-nest';
+import { ObjectPool } from './object-pool';
 import * as predicates from './predicates';
 import * as random from './random';
 import * as shakes from './shakes';
 import * as sound from './sound';
 import { state } from './state';
+import * as storage from './storage';
 import * as tasks from './tasks';
 import * as vibration from './vibration';
 import { randomID } from './uitakbau';
@@ -31,34 +37,14 @@ export const UI = Object.assign(pointer, pointerMembers);
 export const Store = Object.assign(store, storeMembers);
 export const Mytli = mytli;
 
-/** The modules whose exports are members of the namespace; no name may come from two of them. */
-export const memberSources = [driver, tasks, channelMembers, channelDeletions, mailboxes, nodes, vector, math, arrays,
-  comparisons, angles, curves, shakes, random, noise, predicates, sound, vibration];
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
-// One spread source keeps the namespace typed (Object.assign types only a few sources).
-const members = Object.assign(state, {
-  ...driver,
-  ...tasks,
-  ...channelMembers,
-  ...channelDeletions,
-  ...mailboxes,
-  ...nodes,
-  ...vector,
-  ...math,
-  ...arrays,
-  ...comparisons,
-  ...angles,
-  ...curves,
-  ...shakes,
-  ...random,
-  ...noise,
-  ...predicates,
-  ...sound,
-  ...vibration,
-  UI,
-  Store,
-  Mytli,
-});
+/** The modules whose exports are members of the namespace; no name may come from two of them. */
+export const memberSources = [driver, tasks, channelMembers, channelDeletions, mailboxes, nodes, nodeLife, nodeQueries,
+  extras, storage, vector, math, arrays, comparisons, angles, curves, shakes, random, noise, predicates, sound,
+  vibration, { UI, Store, Mytli, ObjectPool, ObjectNest }] as const;
+
+const members = Object.assign(state, ...memberSources) as typeof state & UnionToIntersection<(typeof memberSources)[number]>;
 
 Object.defineProperty(members, 'RandomID', { get: randomID, enumerable: true });
 

@@ -6,6 +6,8 @@ import { resetPlatform } from '../engine/platform';
 import { resetInput } from '../engine/input';
 import { resetAudio } from '../engine/audio';
 import { resetHost } from '../engine/host';
+import { resetStage } from '../engine/stage';
+import { resetStorage } from '../engine/storage';
 import { seedRandom } from './harness';
 
 beforeEach(() => {
@@ -14,6 +16,8 @@ beforeEach(() => {
   resetInput();
   resetAudio();
   resetHost();
+  resetStage();
+  resetStorage();
   resetLog();
   seedRandom();
 });

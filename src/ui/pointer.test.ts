@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Tarvelon, UI, pointerInput } from '../index';
+import { Tarvelon, UI, pointerInput , Node3D } from '../index';
 import { step } from '../test/harness';
 
-const live = () => ({ destroyed: false, parent: null });
+const live = () => Node3D.createSceneRoot('Scene');
 
 describe('pointer sampling', () => {
   it('flags down and up only in the frame a touch changes', () => {
@@ -29,7 +29,7 @@ describe('pointer sampling', () => {
     pointerInput.touches = [{ x: 5, y: 6 }];
     step(16);
     const cursor = UI.CursorXY;
-    Tarvelon.Scene3D = { destroyed: true, parent: null };
+    Tarvelon.Scene3D.destroy();
     step(16);
     expect([UI.aMousePressed, UI.aMouseDown, UI.aMouseUp].flat().some(Boolean)).toBe(false);
     expect(UI.CursorXY).toBe(cursor);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Dooaaibau, Store, Tarvelon, pointerInput } from '../index';
+import { Dooaaibau, Store, Tarvelon, pointerInput , Node3D } from '../index';
 import { step } from '../test/harness';
 
 describe('button release pass', () => {
   it('turns every waiting button into a one-shot up message at the release of touch 0', () => {
-    Tarvelon.Scene3D = { destroyed: false, parent: null };
+    Tarvelon.Scene3D = Node3D.createSceneRoot('Scene');
     const [a, b] = [{}, {}];
     Tarvelon.DooaaiPush(a, ':WaitUp', false, 'a-handler');
     Tarvelon.DooaaiPush(a, ':Scale', false, 'scale');

@@ -1,0 +1,208 @@
+import { describe, expect, it } from 'vitest';
+import { Matrix4 } from './matrix4';
+import { Node3D } from './node3d';
+import { captureLog } from '../test/harness';
+import { Vector3, Vector4 } from './vectors';
+
+const v = (x: number, y: number, z: number): Vector3 => new Vector3(x, y, z);
+
+function expectNear(actual: Vector3, expected: Vector3, digits = 9): void {
+  expect(actual.x).toBeCloseTo(expected.x, digits);
+  expect(actual.y).toBeCloseTo(expected.y, digits);
+  expect(actual.z).toBeCloseTo(expected.z, digits);
+}
+
+function scene(): { root: Node3D; parent: Node3D; node: Node3D } {
+  const root = Node3D.createSceneRoot('Root');
+  const parent = Node3D.create('Parent', root);
+  const node = Node3D.create('Node', parent);
+  return { root, parent, node };
+}
+
+/** A parent translated, turned a quarter about Y and scaled by 2. */
+function turnedParent(): { parent: Node3D; node: Node3D } {
+  const { parent, node } = scene();
+  parent.setLocalPosition(v(10, 0, 0));
+  parent.setLocalDegrees(v(0, 90, 0));
+  parent.setLocalScale(v(2, 2, 2));
+  return { parent, node };
+}
+
+describe('local values', () => {
+  it.each([
+    [305, -720.5, 1e-9],
+    [0.1, 33.333333333333336, -0],
+    [90, -90, 180],
+  ])('keeps local degrees (%s, %s, %s) exactly as written, also as world degrees of an unturned chain', (x, y, z) => {
+    const { parent, node } = scene();
+    parent.setLocalPosition(v(1, 2, 3));
+    parent.setLocalScale(v(2, -1, 0.5));
+    node.setLocalDegrees(v(x, y, z));
+    expect(node.getLocalDegrees()).toEqual(v(x, y, z));
+    expect(node.getDegrees()).toEqual(v(x, y, z));
+    expect(node.object3D.rotation.order).toBe('YXZ');
+  });
+
+  it('applies the angles in the order YXZ: yaw outside pitch', () => {
+    const { node } = scene();
+    node.setLocalDegrees(v(90, 90, 0));
+    expectNear(node.transformPoint(v(0, 0, 1)), v(0, -1, 0));
+    expectNear(node.transformPoint(v(1, 0, 0)), v(0, 0, -1));
+  });
+
+  it('returns copies and copies what it is given', () => {
+    const { node } = scene();
+    const given = v(1, 2, 3);
+    node.setLocalPosition(given);
+    node.setLocalDegrees(given);
+    node.setLocalScale(given);
+    given.x = 99;
+    for (const read of [node.getLocalPosition(), node.getLocalDegrees(), node.getLocalScale()]) {
+      expect(read).toEqual(v(1, 2, 3));
+      read.y = 77;
+    }
+    expect([node.getLocalPosition(), node.getLocalDegrees(), node.getLocalScale()]).toEqual([v(1, 2, 3), v(1, 2, 3), v(1, 2, 3)]);
+  });
+});
+
+describe('world values', () => {
+  it('derives the world position through a turned, scaled parent and solves it back', () => {
+    const { parent, node } = turnedParent();
+    node.setLocalPosition(v(1, 0, 0));
+    expectNear(node.getPosition(), v(10, 0, -2));
+    node.setPosition(v(10, 4, -2));
+    expectNear(node.getLocalPosition(), v(1, 2, 0));
+    parent.setLocalPosition(v(0, 0, 0));
+    expectNear(node.getPosition(), v(0, 4, -2));
+  });
+
+  it('derives world degrees from the world rotation and solves local degrees from world ones', () => {
+    const { parent, node } = turnedParent();
+    node.setLocalDegrees(v(30, 0, 0));
+    expectNear(node.getDegrees(), v(30, 90, 0));
+    node.setDegrees(v(0, 0, 0));
+    expectNear(node.getLocalDegrees(), v(0, -90, 0));
+    node.setDegrees(v(20, 40, 60));
+    expectNear(node.getDegrees(), v(20, 40, 60));
+    parent.setLocalDegrees(v(0, 0, 0));
+    node.setDegrees(v(305, 0, 0));
+    expect(node.getLocalDegrees()).toEqual(v(305, 0, 0));
+  });
+
+  it('sets the world rotation directly, by quaternion or by axes, so local -Z can aim anywhere', () => {
+    const { node } = turnedParent();
+    node.setWorldRotationAxes(v(0, 0, 1), v(0, 1, 0), v(-1, 0, 0));
+    expectNear(node.transformDirection(v(0, 0, -1)), v(1, 0, 0));
+    expectNear(node.transformDirection(v(0, 1, 0)), v(0, 1, 0));
+    const half = Math.SQRT1_2;
+    node.setWorldQuaternion(new Vector4(half, 0, 0, half));
+    const q = node.getWorldQuaternion();
+    [q.x, q.y, q.z, q.w].forEach((c, i) => expect(c).toBeCloseTo([half, 0, 0, half][i], 12));
+    expectNear(node.getDegrees(), v(90, 0, 0));
+    node.setWorldQuaternion(new Vector4(0, 0, 2, 0));
+    expectNear(node.transformDirection(v(1, 0, 0)), v(-1, 0, 0));
+  });
+
+  it('ignores a zero quaternion with a log line', () => {
+    const lines = captureLog();
+    const { node } = scene();
+    node.setLocalDegrees(v(1, 2, 3));
+    node.setWorldQuaternion(new Vector4(0, 0, 0, 0));
+    expect(node.getLocalDegrees()).toEqual(v(1, 2, 3));
+    expect(lines).toEqual([{ line: 'Node3D.setWorldQuaternion: zero quaternion ignored', error: true }]);
+  });
+
+  it('reads a lossy world scale and solves the local scale from a wanted one', () => {
+    const { parent, node } = scene();
+    parent.setLocalScale(v(2, 3, 4));
+    node.setLocalScale(v(0.5, 1, 2));
+    expect(node.getWorldScale()).toEqual(v(1, 3, 8));
+    node.setWorldScale(v(4, 6, 8));
+    expect(node.getLocalScale()).toEqual(v(2, 2, 2));
+    parent.setLocalDegrees(v(0, 90, 0));
+    parent.setLocalScale(v(2, 2, 2));
+    node.setLocalDegrees(v(0, -90, 0));
+    node.setLocalScale(v(1, 3, 5));
+    expectNear(node.getWorldScale(), v(2, 6, 10));
+  });
+
+  it('keeps the local scale of an axis the parent collapses, with a log line', () => {
+    const lines = captureLog();
+    const { parent, node } = scene();
+    parent.setLocalScale(v(0, 1, 1));
+    node.setLocalScale(v(3, 3, 3));
+    node.setWorldScale(v(5, 5, 5));
+    expect(node.getLocalScale()).toEqual(v(3, 5, 5));
+    expect(lines.map((l) => l.error)).toEqual([true]);
+  });
+
+  it('transforms points both ways through the world matrix', () => {
+    const { node } = turnedParent();
+    node.setLocalPosition(v(1, 2, 3));
+    node.setLocalDegrees(v(10, 20, 30));
+    node.setLocalScale(v(1, 2, 3));
+    const p = v(0.25, -4, 7);
+    expectNear(node.inverseTransformPoint(node.transformPoint(p)), p);
+    expectNear(node.transformPoint(v(0, 0, 0)), node.getPosition());
+  });
+
+  it('gives a point back unchanged, with a log line, when the world matrix is singular', () => {
+    const lines = captureLog();
+    const { node } = scene();
+    node.setLocalScale(v(0, 0, 0));
+    const p = v(1, 2, 3);
+    const back = node.inverseTransformPoint(p);
+    expect(back).toEqual(p);
+    expect(back).not.toBe(p);
+    expect(lines).toHaveLength(1);
+  });
+});
+
+describe('matrices', () => {
+  it('keeps local values exactly when they already give the matrix', () => {
+    const { root, node } = scene();
+    const other = Node3D.create('Other', root);
+    node.setLocalPosition(v(0.1, 0.7, 3));
+    node.setLocalDegrees(v(305, 0, 0));
+    node.setWorldMatrix(node.getWorldMatrix());
+    node.setLocalMatrix(node.getLocalMatrix());
+    node.setParent(other, true);
+    expect(node.getLocalDegrees()).toEqual(v(305, 0, 0));
+    expect(node.getLocalPosition()).toEqual(v(0.1, 0.7, 3));
+  });
+
+  it('solves local values from a world matrix under another parent', () => {
+    const { root, node } = scene();
+    node.setLocalPosition(v(1, 2, 3));
+    node.setLocalDegrees(v(10, 20, 30));
+    node.setLocalScale(v(1, 2, 3));
+    const world = node.getWorldMatrix();
+    const { parent: turned } = turnedParent();
+    const moved = node.instantiate(turned, true);
+    expect(moved).not.toBeNull();
+    const e = moved?.getWorldMatrix().elements ?? [];
+    world.elements.forEach((x, i) => expect(e[i]).toBeCloseTo(x, 12));
+    expectNear(moved?.getLocalScale() ?? v(0, 0, 0), v(0.5, 1, 1.5));
+    expect(root.children).toHaveLength(1);
+  });
+
+  it('solves position and scale of a collapsed node and keeps its angles', () => {
+    const { root, node } = scene();
+    node.setLocalPosition(v(1, 2, 3));
+    node.setLocalDegrees(v(0, 45, 0));
+    node.setLocalScale(v(0, 0, 0));
+    const target = Node3D.create('Target', root);
+    target.setLocalPosition(v(1, 1, 1));
+    node.setParent(target, true);
+    expect(node.getLocalPosition()).toEqual(v(0, 1, 2));
+    expect(node.getLocalScale()).toEqual(v(0, 0, 0));
+    expect(node.getLocalDegrees()).toEqual(v(0, 45, 0));
+  });
+
+  it('reads local matrices in column-major order with the translation last', () => {
+    const { node } = scene();
+    node.setLocalPosition(v(4, 5, 6));
+    node.setLocalScale(v(2, 3, 4));
+    expect(node.getLocalMatrix()).toEqual(new Matrix4([2, 0, 0, 0, 0, 3, 0, 0, 0, 0, 4, 0, 4, 5, 6, 1]));
+  });
+});

@@ -1,0 +1,257 @@
+// The transform of a 3D node over its three.js object. Local Euler angles in degrees are the truth
+// (a degree-radian round trip would not give the same degrees back); they reach three.js in the
+// order YXZ (yaw outside pitch, pitch outside roll). World rotation is the product of the local
+// rotations along the chain; while no ancestor is rotated, world degrees are the local ones exactly.
+// Every world read refreshes the world matrices of the chain first.
+import * as THREE from 'three';
+import { logError } from './log';
+import { Matrix4 } from './matrix4';
+import { Vector3, Vector4 } from './vectors';
+
+const ORDER = 'YXZ';
+
+function toRadians(degrees: number): number {
+  return (degrees / 180) * Math.PI;
+}
+
+function toDegrees(radians: number): number {
+  return (radians / Math.PI) * 180;
+}
+
+function vec(v: THREE.Vector3): Vector3 {
+  return new Vector3(v.x, v.y, v.z);
+}
+
+function sameElements(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
+  for (let i = 0; i < 16; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function columnLength(e: ArrayLike<number>, column: number): number {
+  const x = e[column * 4];
+  const y = e[column * 4 + 1];
+  const z = e[column * 4 + 2];
+  return Math.sqrt(x * x + y * y + z * z);
+}
+
+const euler = new THREE.Euler(0, 0, 0, ORDER);
+
+function degreesOf(q: THREE.Quaternion): Vector3 {
+  euler.setFromQuaternion(q, ORDER);
+  return new Vector3(toDegrees(euler.x), toDegrees(euler.y), toDegrees(euler.z));
+}
+
+export abstract class Transform3D {
+  private readonly degrees = new Vector3(0, 0, 0);
+
+  protected constructor(readonly object3D: THREE.Object3D) {
+    object3D.rotation.order = ORDER;
+  }
+
+  abstract get parent(): Transform3D | null;
+
+  // ---- local values
+
+  getLocalPosition(): Vector3 {
+    return vec(this.object3D.position);
+  }
+
+  setLocalPosition(v: Vector3): void {
+    this.object3D.position.set(v.x, v.y, v.z);
+  }
+
+  getLocalDegrees(): Vector3 {
+    return this.degrees.clone();
+  }
+
+  setLocalDegrees(v: Vector3): void {
+    const d = this.degrees;
+    d.x = v.x;
+    d.y = v.y;
+    d.z = v.z;
+    this.object3D.rotation.set(toRadians(d.x), toRadians(d.y), toRadians(d.z), ORDER);
+  }
+
+  getLocalScale(): Vector3 {
+    return vec(this.object3D.scale);
+  }
+
+  setLocalScale(v: Vector3): void {
+    this.object3D.scale.set(v.x, v.y, v.z);
+  }
+
+  getLocalMatrix(): Matrix4 {
+    this.object3D.updateMatrix();
+    return new Matrix4(this.object3D.matrix.elements);
+  }
+
+  /** Takes position, rotation and scale from the matrix; values that already give it stay as they are. */
+  setLocalMatrix(m: Matrix4): void {
+    this.object3D.updateMatrix();
+    if (sameElements(this.object3D.matrix.elements, m.elements)) return;
+    this.applyLocal(new THREE.Matrix4().fromArray(m.elements));
+  }
+
+  // ---- world values
+
+  /** The live world matrix of the three.js object, refreshed along the chain. Do not modify it. */
+  refreshWorldMatrix(): THREE.Matrix4 {
+    this.object3D.updateWorldMatrix(true, false);
+    return this.object3D.matrixWorld;
+  }
+
+  getWorldMatrix(): Matrix4 {
+    return new Matrix4(this.refreshWorldMatrix().elements);
+  }
+
+  /** Solves the local values that give this world matrix; values that already give it stay as they are. */
+  setWorldMatrix(m: Matrix4): void {
+    if (sameElements(this.refreshWorldMatrix().elements, m.elements)) return;
+    const world = new THREE.Matrix4().fromArray(m.elements);
+    const inverse = this.parentInverse('setWorldMatrix');
+    if (inverse === undefined) return;
+    this.applyLocal(inverse === null ? world : inverse.multiply(world));
+  }
+
+  getPosition(): Vector3 {
+    const e = this.refreshWorldMatrix().elements;
+    return new Vector3(e[12], e[13], e[14]);
+  }
+
+  setPosition(v: Vector3): void {
+    const inverse = this.parentInverse('setPosition');
+    if (inverse === undefined) return;
+    if (inverse === null) {
+      this.setLocalPosition(v);
+      return;
+    }
+    this.object3D.position.set(v.x, v.y, v.z).applyMatrix4(inverse);
+  }
+
+  /** World Euler angles in degrees (order YXZ), derived from the world rotation. */
+  getDegrees(): Vector3 {
+    if (this.ancestorsUnrotated()) return this.getLocalDegrees();
+    return degreesOf(this.worldQuaternion(new THREE.Quaternion()));
+  }
+
+  setDegrees(v: Vector3): void {
+    if (this.ancestorsUnrotated()) {
+      this.setLocalDegrees(v);
+      return;
+    }
+    euler.set(toRadians(v.x), toRadians(v.y), toRadians(v.z), ORDER);
+    this.applyWorldQuaternion(new THREE.Quaternion().setFromEuler(euler));
+  }
+
+  getWorldQuaternion(): Vector4 {
+    const q = this.worldQuaternion(new THREE.Quaternion());
+    return new Vector4(q.x, q.y, q.z, q.w);
+  }
+
+  /** Sets the world rotation directly (x, y, z, w); the quaternion need not be of unit length. */
+  setWorldQuaternion(q: Vector4): void {
+    const t = new THREE.Quaternion(q.x, q.y, q.z, q.w);
+    if (t.lengthSq() === 0) {
+      logError('Node3D.setWorldQuaternion: zero quaternion ignored');
+      return;
+    }
+    this.applyWorldQuaternion(t.normalize());
+  }
+
+  /** Sets the world rotation from the node's local X, Y and Z axes as world directions (orthonormal). */
+  setWorldRotationAxes(x: Vector3, y: Vector3, z: Vector3): void {
+    const basis = new THREE.Matrix4().makeBasis(
+      new THREE.Vector3(x.x, x.y, x.z), new THREE.Vector3(y.x, y.y, y.z), new THREE.Vector3(z.x, z.y, z.z));
+    this.applyWorldQuaternion(new THREE.Quaternion().setFromRotationMatrix(basis));
+  }
+
+  /** World scale, lossy: the diagonal of the world matrix with the world rotation taken out. */
+  getWorldScale(): Vector3 {
+    const m = this.refreshWorldMatrix().elements;
+    const r = new THREE.Matrix4().makeRotationFromQuaternion(this.worldQuaternion(new THREE.Quaternion())).elements;
+    const axis = (c: number): number => r[c * 4] * m[c * 4] + r[c * 4 + 1] * m[c * 4 + 1] + r[c * 4 + 2] * m[c * 4 + 2];
+    return new Vector3(axis(0), axis(1), axis(2));
+  }
+
+  /** Local scale := world scale / the parent's world scale, per axis; an axis the parent collapses stays. */
+  setWorldScale(v: Vector3): void {
+    const p = this.parent === null ? new Vector3(1, 1, 1) : this.parent.getWorldScale();
+    const s = this.object3D.scale;
+    const solve = (wanted: number, parent: number, current: number, axis: string): number => {
+      if (parent !== 0) return wanted / parent;
+      logError(`Node3D.setWorldScale: parent scale ${axis} is 0; local scale ${axis} kept`);
+      return current;
+    };
+    s.set(solve(v.x, p.x, s.x, 'x'), solve(v.y, p.y, s.y, 'y'), solve(v.z, p.z, s.z, 'z'));
+  }
+
+  // ---- point and direction transforms
+
+  /** The point transformed by the world matrix (divided by the resulting w). */
+  transformPoint(p: Vector3): Vector3 {
+    return vec(new THREE.Vector3(p.x, p.y, p.z).applyMatrix4(this.refreshWorldMatrix()));
+  }
+
+  /** The point transformed by the inverse of the world matrix: in this node's own coordinates. */
+  inverseTransformPoint(p: Vector3): Vector3 {
+    const world = this.refreshWorldMatrix();
+    if (world.determinant() === 0) {
+      logError('Node3D.inverseTransformPoint: the world matrix is singular; point returned unchanged');
+      return p.clone();
+    }
+    return vec(new THREE.Vector3(p.x, p.y, p.z).applyMatrix4(world.clone().invert()));
+  }
+
+  /** The direction turned by the world rotation; scale plays no part. */
+  transformDirection(d: Vector3): Vector3 {
+    return vec(new THREE.Vector3(d.x, d.y, d.z).applyQuaternion(this.worldQuaternion(new THREE.Quaternion())));
+  }
+
+  // ---- internals
+
+  private ancestorsUnrotated(): boolean {
+    for (let p = this.parent; p !== null; p = p.parent) {
+      const d = p.degrees;
+      if (d.x !== 0 || d.y !== 0 || d.z !== 0) return false;
+    }
+    return true;
+  }
+
+  private worldQuaternion(target: THREE.Quaternion): THREE.Quaternion {
+    if (this.parent === null) target.identity();
+    else this.parent.worldQuaternion(target);
+    return target.multiply(this.object3D.quaternion);
+  }
+
+  private applyWorldQuaternion(world: THREE.Quaternion): void {
+    const local = this.parent === null || this.ancestorsUnrotated()
+      ? world
+      : this.parent.worldQuaternion(new THREE.Quaternion()).invert().multiply(world);
+    this.setLocalDegrees(degreesOf(local));
+  }
+
+  /** The inverse of the parent's world matrix; null without a parent; undefined (logged) when singular. */
+  private parentInverse(member: string): THREE.Matrix4 | null | undefined {
+    if (this.parent === null) return null;
+    const world = this.parent.refreshWorldMatrix();
+    if (world.determinant() !== 0) return world.clone().invert();
+    logError(`Node3D.${member}: the parent's world matrix is singular; nothing changed`);
+    return undefined;
+  }
+
+  private applyLocal(local: THREE.Matrix4): void {
+    const e = local.elements;
+    this.object3D.position.set(e[12], e[13], e[14]);
+    if (local.determinant() === 0) {
+      // A collapsed axis carries no rotation: keep the current angles.
+      this.object3D.scale.set(columnLength(e, 0), columnLength(e, 1), columnLength(e, 2));
+      return;
+    }
+    const position = new THREE.Vector3();
+    const rotation = new THREE.Quaternion();
+    const scale = new THREE.Vector3();
+    local.decompose(position, rotation, scale);
+    this.object3D.scale.copy(scale);
+    this.setLocalDegrees(degreesOf(rotation));
+  }
+}
