@@ -3,6 +3,7 @@
 import * as approach from '../motion/approach';
 import * as approachTo from '../motion/approach-to';
 import { GoingTo } from '../motion/going-to';
+import { oneStepSetters } from '../motion/one-step-setters';
 import { mytli } from '../physics/mytli';
 import * as pointerPass from '../ui/pointer';
 import * as releasePass from '../ui/store';
@@ -16,6 +17,7 @@ import * as distances from './distances';
 import * as driver from './driver';
 import * as extras from './extras';
 import * as mailboxes from './mailboxes';
+import { mergeMembers } from './members';
 import * as math from './math';
 import * as nodeLife from './node-life';
 import * as nodeQueries from './node-queries';
@@ -41,12 +43,9 @@ const { channelDeletions, ...channelMembers } = channels;
 export const UI = Object.assign(pointer, pointerMembers);
 export const Store = Object.assign(store, storeMembers);
 export const Mytli = mytli;
-// The one-step node setters join the step functions in Approach.
-export const Approach = { ...approach };
+export const Approach = mergeMembers({}, [approach, oneStepSetters('Linear'), oneStepSetters('Pow')] as const);
 export const ApproachTo = { ...approachTo };
 export { GoingTo };
-
-type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
 /** The modules whose exports are members of the namespace; no name may come from two of them. */
 export const memberSources = [driver, tasks, channelMembers, channelDeletions, mailboxes, nodes, nodeLife, nodeQueries,
@@ -54,7 +53,7 @@ export const memberSources = [driver, tasks, channelMembers, channelDeletions, m
   vibration, distances, directions,
   { UI, Store, Mytli, ObjectPool, ObjectNest, Approach, ApproachTo, GoingTo }] as const;
 
-const members = Object.assign(state, ...memberSources) as typeof state & UnionToIntersection<(typeof memberSources)[number]>;
+const members = mergeMembers(state, memberSources);
 
 Object.defineProperty(members, 'RandomID', { get: randomID, enumerable: true });
 

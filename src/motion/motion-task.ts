@@ -1,0 +1,41 @@
+// The one task skeleton every speed-driven motion of a 3D node shares: a fresh task per call whose step
+// guards the node, claims the channel at its first step, writes, reports and finishes on exact arrival.
+import { FinishUitak, Reuitak } from '../core/tasks';
+import { Destroyed } from '../core/nodes';
+import { state } from '../core/state';
+import { randomID, type Callback } from '../core/uitakbau';
+import type { Node3D } from '../engine/node3d';
+
+export interface MotionSteps {
+  /** Channel tags run together, e.g. ":X:Y". */
+  readonly tags: string;
+  /** The Old deletion of the channel; null for the rotations, which cancel nothing. */
+  readonly oldDelete: ((node: Node3D) => void) | null;
+  /** First step only, after the Old deletion: read the start. */
+  start(node: Node3D): void;
+  /** Computes and writes this frame's value; false when there is nothing to drive (the task ends quietly). */
+  step(node: Node3D): boolean;
+  /** Exact arrival test, after onUpdate. */
+  arrived(): boolean;
+}
+
+export function startMotion(node: Node3D | null, motion: MotionSteps, Delay: number, onUpdate: Callback | null,
+  onFinish: Callback | null): void {
+  const id = motion.tags + ' ' + randomID();
+  const record = Reuitak(node, id, Delay, 0, state.Infinity, () => {
+    if (node === null || Destroyed(node)) {
+      record.Dead = true;
+      return;
+    }
+    if (record.IsFirst && motion.oldDelete !== null) {
+      motion.oldDelete(node);
+      motion.start(node);
+    }
+    if (!motion.step(node)) {
+      record.Dead = true;
+      return;
+    }
+    if (onUpdate !== null) onUpdate();
+    if (motion.arrived()) FinishUitak(node, id);
+  }, onFinish);
+}

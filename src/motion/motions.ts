@@ -1,0 +1,87 @@
+// The speed-driven motion members of 3D nodes, generated per profile from the property tables:
+// `${Profile}${Word}${Axes}`, e.g. PowLocalDegreeX, Powxyz, LinearScaleXZ, RootRotateAroundY, GooaadooFOV.
+import type { Callback } from '../core/uitakbau';
+import type { Node3D } from '../engine/node3d';
+import type { Vector3 } from '../engine/vectors';
+import { startMotion, type MotionSteps } from './motion-task';
+import {
+  axes, degreeWords, fovProperty, orbitTurn, planes, rotateTurn, scalarProperty, vectorOfNumbers, vectorProperty,
+  vectorWords,
+  type Axes, type Axis, type DegreeWord, type VectorWord,
+} from './node-properties';
+import { degreeSteps, parameterCount, scalarSteps, turnSteps, vectorSteps, type Profile } from './profiles';
+
+type Cb = Callback | null;
+type ParamsOf = { Linear: []; Pow: [BufferRatio: number]; Root: [Shift: number]; Gooaadoo: [Shift: number, Buffer: number] };
+export type Motion<T extends unknown[], P extends unknown[]> =
+  (node: Node3D, ...args: [...T, Sookdoo: number, ...P, Delay: number, onUpdate?: Cb, onFinish?: Cb]) => void;
+
+type Numbers = { XY: [MookbiaauX: number, MookbiaauY: number]; XZ: [MookbiaauX: number, MookbiaauZ: number];
+  YZ: [MookbiaauY: number, MookbiaauZ: number]; XYZ: [MookbiaauX: number, MookbiaauY: number, MookbiaauZ: number] };
+type One = [Mookbiaau: number];
+
+export type MotionMembers<Pr extends Profile> =
+  & { [K in `${Pr}${VectorWord}${Axis}` | `${Pr}${DegreeWord | 'Rotate'}${Axis}` | `${Pr}FOV`]: Motion<One, ParamsOf[Pr]> }
+  & { [K in `${Pr}${VectorWord}${Lowercase<Axes>}`]: Motion<[Mookbiaau: Vector3], ParamsOf[Pr]> }
+  & { [A in Axes as `${Pr}${VectorWord}${A}`]: Motion<Numbers[A], ParamsOf[Pr]> }
+  & { [K in `${Pr}RotateAround${Axis}`]: Motion<[RotaPoint: Node3D, Mookbiaau: number], ParamsOf[Pr]> };
+
+type Build<T> = (profile: Profile, target: T, Sookdoo: number, params: number[], pivot: Node3D | null) => MotionSteps;
+
+/** One member: reads its arguments in the common order and starts the motion. */
+function member<T>(profile: Profile, targetCount: number, hasPivot: boolean, target: (values: unknown[]) => T,
+  build: Build<T>) {
+  const params = parameterCount[profile];
+  return (node: Node3D, ...args: unknown[]): void => {
+    let i = 0;
+    const pivot = hasPivot ? (args[i++] as Node3D | null) : null;
+    const goal = target(args.slice(i, i + targetCount));
+    i += targetCount;
+    const Sookdoo = args[i++] as number;
+    const values = args.slice(i, i + params) as number[];
+    i += params;
+    const Delay = args[i++] as number;
+    const onUpdate = (args[i++] as Cb | undefined) ?? null;
+    const onFinish = (args[i] as Cb | undefined) ?? null;
+    startMotion(node, build(profile, goal, Sookdoo, values, pivot), Delay, onUpdate, onFinish);
+  };
+}
+
+const single = (values: unknown[]): number => values[0] as number;
+const vector = (values: unknown[]): Vector3 => values[0] as Vector3;
+export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr> {
+  const members: Record<string, unknown> = {};
+  for (const word of vectorWords) {
+    for (const axis of axes) {
+      const prop = scalarProperty(word, axis);
+      members[`${profile}${word}${axis}`] = member(profile, 1, false, single,
+        (p, t, k, params) => scalarSteps(p, prop, t, k, params));
+    }
+    for (const letters of [...planes, 'XYZ'] as Axes[]) {
+      const prop = vectorProperty(word, letters);
+      const build: Build<Vector3> = (p, t, k, params) => vectorSteps(p, prop, t, k, params);
+      members[`${profile}${word}${letters.toLowerCase()}`] = member(profile, 1, false, vector, build);
+      members[`${profile}${word}${letters}`] = member(profile, letters.length, false,
+        (values) => vectorOfNumbers(letters, values as number[]), build);
+    }
+  }
+  for (const word of degreeWords) {
+    for (const axis of axes) {
+      const prop = scalarProperty(word, axis);
+      members[`${profile}${word}${axis}`] = member(profile, 1, false, single,
+        (p, t, k, params) => degreeSteps(p, prop, t, k, params));
+    }
+  }
+  for (const axis of axes) {
+    const tags = `:R${axis}`;
+    const turn = rotateTurn(axis);
+    members[`${profile}Rotate${axis}`] = member(profile, 1, false, single,
+      (p, t, k, params) => turnSteps(p, tags, turn, t, k, params));
+    members[`${profile}RotateAround${axis}`] = member(profile, 1, true, single,
+      (p, t, k, params, pivot) => turnSteps(p, tags, orbitTurn(axis, pivot), t, k, params));
+  }
+  members[`${profile}FOV`] = member(profile, 1, false, single,
+    (p, t, k, params) => scalarSteps(p, fovProperty, t, k, params));
+  return members as MotionMembers<Pr>;
+}
+

@@ -1,0 +1,130 @@
+// The driven properties of 3D nodes, shared by the speed-driven motions and the tweens: channel tags,
+// the Old deletion of each channel, and the library's getters and setters, looked up by member name.
+import { channelDeletions } from '../core/channels';
+import { Destroyed } from '../core/nodes';
+import * as transforms from '../core/transforms';
+import * as rotations from '../core/rotations';
+import { Camera } from '../engine/camera';
+import type { Node3D } from '../engine/node3d';
+import { Vector3 } from '../engine/vectors';
+
+export type Axis = 'X' | 'Y' | 'Z';
+export type Plane = 'XY' | 'XZ' | 'YZ';
+export type Axes = Plane | 'XYZ';
+/** Property words of the position and scale families; world and local twins share their tags. */
+export type VectorWord = '' | 'Local' | 'Scale' | 'LocalScale';
+export type DegreeWord = 'Degree' | 'LocalDegree';
+
+export const axes: readonly Axis[] = ['X', 'Y', 'Z'];
+export const planes: readonly Plane[] = ['XY', 'XZ', 'YZ'];
+export const vectorWords: readonly VectorWord[] = ['', 'Local', 'Scale', 'LocalScale'];
+export const degreeWords: readonly DegreeWord[] = ['Degree', 'LocalDegree'];
+
+type NodeOp = (node: Node3D) => void;
+type Getter = (node: Node3D) => number;
+type Setter = (node: Node3D, ...values: number[]) => void;
+
+const library = { ...transforms, ...rotations } as unknown as Record<string, Getter & Setter>;
+const deletions = channelDeletions as Record<string, NodeOp>;
+
+function member<F>(name: string): F {
+  const fn = library[name];
+  if (fn === undefined) throw new Error(`missing library member ${name}`);
+  return fn as F;
+}
+
+/** One real-valued property; `get` gives null when the node has no such property (a non-camera's FOV). */
+export interface ScalarProperty {
+  readonly tags: string;
+  readonly oldDelete: NodeOp;
+  get(node: Node3D): number | null;
+  set(node: Node3D, value: number): void;
+}
+
+/** Two or three components of a position or scale, driven together. */
+export interface VectorProperty {
+  readonly tags: string;
+  readonly oldDelete: NodeOp;
+  readonly axes: Axes;
+  /** A copy of the node's whole vector. */
+  read(node: Node3D): Vector3;
+  /** Writes the named components of `value`; the others stay as the node has them. */
+  write(node: Node3D, value: Vector3): void;
+}
+
+const tagPrefix: Record<VectorWord | DegreeWord, string> = {
+  '': ':', Local: ':', Scale: ':S', LocalScale: ':S', Degree: ':E', LocalDegree: ':E',
+};
+const deletionFamily: Record<VectorWord | DegreeWord, string> = {
+  '': '', Local: '', Scale: 'Scale', LocalScale: 'Scale', Degree: 'Euler', LocalDegree: 'Euler',
+};
+
+function tagsOf(word: VectorWord | DegreeWord, letters: string): string {
+  return [...letters].map((a) => tagPrefix[word] + a).join('');
+}
+
+function oldDeleteOf(word: VectorWord | DegreeWord, letters: string): NodeOp {
+  return deletions[`DeleteUitaks${deletionFamily[word]}${letters}Old`];
+}
+
+export function scalarProperty(word: VectorWord | DegreeWord, axis: Axis): ScalarProperty {
+  return {
+    tags: tagsOf(word, axis),
+    oldDelete: oldDeleteOf(word, axis),
+    get: member<Getter>(`Get${word}${axis}`),
+    set: member<Setter>(`Set${word}${axis}`),
+  };
+}
+
+export function vectorProperty(word: VectorWord, letters: Axes): VectorProperty {
+  const read: (node: Node3D) => Vector3 = word === 'Scale' ? (n) => n.getWorldScale()
+    : word === 'LocalScale' ? (n) => n.getLocalScale() : member(`Get${word}XYZ`);
+  const set = member<Setter>(`Set${word}${letters}`);
+  const pick = [...letters].map((a) => a.toLowerCase() as 'x' | 'y' | 'z');
+  return {
+    tags: tagsOf(word, letters),
+    oldDelete: oldDeleteOf(word, letters),
+    axes: letters,
+    read,
+    write: (node, v) => set(node, ...pick.map((c) => v[c])),
+  };
+}
+
+export const fovProperty: ScalarProperty = {
+  tags: ':f',
+  oldDelete: deletions.DeleteUitaksFOVOld,
+  get: (node) => node.getComponent(Camera)?.fieldOfView ?? null,
+  set: (node, value) => {
+    const camera = node.getComponent(Camera);
+    if (camera !== null) camera.fieldOfView = value;
+  },
+};
+
+/** An incremental turn by a signed angle; false when the turn cannot be made (the orbit's centre is gone). */
+export type Turn = (node: Node3D, step: number) => boolean;
+
+export function rotateTurn(axis: Axis): Turn {
+  const rotate = member<(node: Node3D, step: number) => void>(`Rotate${axis}`);
+  return (node, step) => {
+    rotate(node, step);
+    return true;
+  };
+}
+
+export function orbitTurn(axis: Axis, RotaPoint: Node3D | null): Turn {
+  const orbit = member<(node: Node3D, center: Vector3, step: number) => void>(`RotateAround${axis}`);
+  return (node, step) => {
+    if (RotaPoint === null || Destroyed(RotaPoint)) return false;
+    orbit(node, RotaPoint.getPosition(), step);
+    return true;
+  };
+}
+
+/** The target an upper-case pair or triple builds from its numbers, with 0 on the axis it leaves out. */
+export function vectorOfNumbers(letters: Axes, values: readonly number[]): Vector3 {
+  const v = new Vector3(0, 0, 0);
+  [...letters].forEach((a, i) => {
+    v[a.toLowerCase() as 'x' | 'y' | 'z'] = values[i];
+  });
+  return v;
+}
