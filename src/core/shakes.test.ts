@@ -23,6 +23,11 @@ describe('shakes', () => {
     expect(Coshake(P, 4, A, D)).toBeCloseTo(e, 12);
   });
 
+  it('has no rise without an AmpLength: 0 at the start, then the full fade', () => {
+    state.Sec = 0.0625;
+    expect([Shake(0, 4, 0, D), Coshake(0, 4, 0, 0), Shake(0.125, 4, 0, 0.25)]).toEqual([0, 0, 0.5]);
+  });
+
   it('takes its phase from the global clock, which runs on unclamped frame steps', () => {
     step(500); // Δt clamps to MaxΔt, Sec takes the whole 0.5 s
     expect(state.Sec).toBe(0.5);

@@ -4,6 +4,7 @@ import * as approach from '../motion/approach';
 import * as approachTo from '../motion/approach-to';
 import { GoingTo } from '../motion/going-to';
 import { oneStepSetters } from '../motion/one-step-setters';
+import { TweenTo } from '../tween/tween-to';
 import { mytli } from '../physics/mytli';
 import * as pointerPass from '../ui/pointer';
 import * as releasePass from '../ui/store';
@@ -45,13 +46,13 @@ export const Store = Object.assign(store, storeMembers);
 export const Mytli = mytli;
 export const Approach = mergeMembers({}, [approach, oneStepSetters('Linear'), oneStepSetters('Pow')] as const);
 export const ApproachTo = { ...approachTo };
-export { GoingTo };
+export { GoingTo, TweenTo };
 
 /** The modules whose exports are members of the namespace; no name may come from two of them. */
 export const memberSources = [driver, tasks, channelMembers, channelDeletions, mailboxes, nodes, nodeLife, nodeQueries,
   extras, storage, vector, math, arrays, comparisons, angles, curves, shakes, random, noise, predicates, sound,
   vibration, distances, directions,
-  { UI, Store, Mytli, ObjectPool, ObjectNest, Approach, ApproachTo, GoingTo }] as const;
+  { UI, Store, Mytli, ObjectPool, ObjectNest, Approach, ApproachTo, GoingTo, TweenTo }] as const;
 
 const members = mergeMembers(state, memberSources);
 

@@ -1,6 +1,7 @@
 // The driven properties of 3D nodes, shared by the speed-driven motions and the tweens: channel tags,
-// the Old deletion of each channel, and the library's getters and setters, looked up by member name.
+// the Old and plain deletions of each channel, and the library's getters and setters, looked up by member name.
 import { channelDeletions } from '../core/channels';
+import { GetARGB, SetA } from '../core/colours';
 import { Destroyed } from '../core/nodes';
 import * as transforms from '../core/transforms';
 import * as rotations from '../core/rotations';
@@ -21,11 +22,12 @@ export const vectorWords: readonly VectorWord[] = ['', 'Local', 'Scale', 'LocalS
 export const degreeWords: readonly DegreeWord[] = ['Degree', 'LocalDegree'];
 
 type NodeOp = (node: Node3D) => void;
+type ChannelDelete = (node: Node3D | null) => void;
 type Getter = (node: Node3D) => number;
 type Setter = (node: Node3D, ...values: number[]) => void;
 
 const library = { ...transforms, ...rotations } as unknown as Record<string, Getter & Setter>;
-const deletions = channelDeletions as Record<string, NodeOp>;
+const deletions = channelDeletions as Record<string, ChannelDelete>;
 
 function member<F>(name: string): F {
   const fn = library[name];
@@ -37,6 +39,8 @@ function member<F>(name: string): F {
 export interface ScalarProperty {
   readonly tags: string;
   readonly oldDelete: NodeOp;
+  /** The plain delete of the channel, waiting tasks included (the shakes clear their channel with it). */
+  readonly channelDelete: ChannelDelete;
   get(node: Node3D): number | null;
   set(node: Node3D, value: number): void;
 }
@@ -45,6 +49,7 @@ export interface ScalarProperty {
 export interface VectorProperty {
   readonly tags: string;
   readonly oldDelete: NodeOp;
+  readonly channelDelete: ChannelDelete;
   readonly axes: Axes;
   /** A copy of the node's whole vector. */
   read(node: Node3D): Vector3;
@@ -63,14 +68,25 @@ function tagsOf(word: VectorWord | DegreeWord, letters: string): string {
   return [...letters].map((a) => tagPrefix[word] + a).join('');
 }
 
+function deletion(name: string): ChannelDelete {
+  const fn = deletions[name];
+  if (fn === undefined) throw new Error(`missing channel deletion ${name}`);
+  return fn;
+}
+
 function oldDeleteOf(word: VectorWord | DegreeWord, letters: string): NodeOp {
-  return deletions[`DeleteUitaks${deletionFamily[word]}${letters}Old`];
+  return deletion(`DeleteUitaks${deletionFamily[word]}${letters}Old`);
+}
+
+function channelDeleteOf(word: VectorWord | DegreeWord, letters: string): ChannelDelete {
+  return deletion(`DeleteUitaks${deletionFamily[word]}${letters}`);
 }
 
 export function scalarProperty(word: VectorWord | DegreeWord, axis: Axis): ScalarProperty {
   return {
     tags: tagsOf(word, axis),
     oldDelete: oldDeleteOf(word, axis),
+    channelDelete: channelDeleteOf(word, axis),
     get: member<Getter>(`Get${word}${axis}`),
     set: member<Setter>(`Set${word}${axis}`),
   };
@@ -84,6 +100,7 @@ export function vectorProperty(word: VectorWord, letters: Axes): VectorProperty 
   return {
     tags: tagsOf(word, letters),
     oldDelete: oldDeleteOf(word, letters),
+    channelDelete: channelDeleteOf(word, letters),
     axes: letters,
     read,
     write: (node, v) => set(node, ...pick.map((c) => v[c])),
@@ -93,11 +110,21 @@ export function vectorProperty(word: VectorWord, letters: Axes): VectorProperty 
 export const fovProperty: ScalarProperty = {
   tags: ':f',
   oldDelete: deletions.DeleteUitaksFOVOld,
+  channelDelete: deletions.DeleteUitaksFOV,
   get: (node) => node.getComponent(Camera)?.fieldOfView ?? null,
   set: (node, value) => {
     const camera = node.getComponent(Camera);
     if (camera !== null) camera.fieldOfView = value;
   },
+};
+
+/** The alpha of the node's colour; null on a node whose colour cannot be read. */
+export const alphaProperty: ScalarProperty = {
+  tags: ':a',
+  oldDelete: deletions.DeleteUitaksAOld,
+  channelDelete: deletions.DeleteUitaksA,
+  get: (node) => GetARGB(node)?.w ?? null,
+  set: SetA,
 };
 
 /** An incremental turn by a signed angle; false when the turn cannot be made (the orbit's centre is gone). */
