@@ -96,14 +96,15 @@ export function vectorProperty(word: VectorWord, letters: Axes): VectorProperty 
   const read: (node: Node3D) => Vector3 = word === 'Scale' ? (n) => n.getWorldScale()
     : word === 'LocalScale' ? (n) => n.getLocalScale() : member(`Get${word}XYZ`);
   const set = member<Setter>(`Set${word}${letters}`);
-  const pick = [...letters].map((a) => a.toLowerCase() as 'x' | 'y' | 'z');
+  const [a, b] = [...letters].map((axis) => axis.toLowerCase() as 'x' | 'y' | 'z');
   return {
     tags: tagsOf(word, letters),
     oldDelete: oldDeleteOf(word, letters),
     channelDelete: channelDeleteOf(word, letters),
     axes: letters,
     read,
-    write: (node, v) => set(node, ...pick.map((c) => v[c])),
+    // Written once per frame by every running motion and tween: no intermediate arrays.
+    write: letters === 'XYZ' ? (node, v) => set(node, v.x, v.y, v.z) : (node, v) => set(node, v[a], v[b]),
   };
 }
 

@@ -42,7 +42,9 @@ export type QuadraticMembers = Family<'Quadratic', EasedWord, false, [Limit: num
   [Limit: number], [Limit: Vector3], Limits>;
 export type DampMembers = Family<'Damp', VectorWord, true, To, To, ToVector, Numbers>;
 
-type Build = (node: Node3D | null, targets: unknown[], Sookdoo: number) => TweenSteps;
+/** Builds the tween from the call's arguments, targets first. */
+type Build = (node: Node3D | null, args: unknown[], Sookdoo: number) => TweenSteps;
+const first = (args: unknown[]) => args[0] as number;
 
 /** One member: reads its arguments in the common order and starts the tween. */
 function member(targetCount: number, swings: boolean, build: Build) {
@@ -81,12 +83,11 @@ const eased = (name: keyof typeof easedCurves, hops = false): FamilyRow =>
 
 function generate({ name, words, swings, curve, hops }: FamilyRow): Record<string, unknown> {
   const members: Record<string, unknown> = {};
-  const n = (t: unknown[]) => t[0] as number;
   for (const word of words) {
     for (const axis of axes) {
       const prop = scalarProperty(word, axis);
       members[`${name}${word}${axis}`] = hops ? member(2, false, hop(prop))
-        : member(1, swings, (_node, t, S) => scalarTween(prop, n(t), curve(S).scalar));
+        : member(1, swings, (_node, t, S) => scalarTween(prop, first(t), curve(S).scalar));
     }
     for (const letters of [...planes, 'XYZ'] as Axes[]) {
       const prop = vectorProperty(word, letters);
@@ -99,7 +100,7 @@ function generate({ name, words, swings, curve, hops }: FamilyRow): Record<strin
   for (const word of degreeWords) {
     for (const axis of axes) {
       const prop = scalarProperty(word, axis);
-      members[`${name}${word}${axis}`] = member(1, swings, (_node, t, S) => scalarTween(prop, n(t), curve(S).degree));
+      members[`${name}${word}${axis}`] = member(1, swings, (_node, t, S) => scalarTween(prop, first(t), curve(S).degree));
     }
   }
   return members;
@@ -108,8 +109,8 @@ function generate({ name, words, swings, curve, hops }: FamilyRow): Record<strin
 const linear = easedCurves.Linear.scalar;
 export const linearTweens = {
   ...(generate(eased('Linear')) as LinearMembers),
-  LinearAlpha: member(1, false, (_node, t) => scalarTween(alphaProperty, t[0] as number, linear)) as Tween<To>,
-  LinearFOV: member(1, false, (_node, t) => scalarTween(fovProperty, t[0] as number, linear)) as Tween<To>,
+  LinearAlpha: member(1, false, (_node, t) => scalarTween(alphaProperty, first(t), linear)) as Tween<To>,
+  LinearFOV: member(1, false, (_node, t) => scalarTween(fovProperty, first(t), linear)) as Tween<To>,
 };
 export const sineTweens = generate(eased('Sine')) as SineMembers;
 export const quadraticTweens = generate(eased('Quadratic', true)) as QuadraticMembers;

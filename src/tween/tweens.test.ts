@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { Camera, MeshRenderer, Node3D, Tarvelon, Uitakbau, Vector3, Vector4 } from '../index';
+import { step, steps } from '../test/harness';
+import { near, record, scene } from '../test/frames';
+
+const T = Tarvelon.TweenTo;
+const sixteenth = 62.5;
+
+describe('tween skeleton', () => {
+  it.each([
+    ['LinearX', T.LinearX, [1, 2, 3, 4, 5, 6, 7, 8]],
+    ['SineX', T.SineX, [0.304, 1.172, 2.469, 4, 5.531, 6.828, 7.696, 8]],
+  ])('%s to 8 over 0.25 s at 1/32 s frames writes its curve and finishes right after the last write', (_l, tween, expected) => {
+    const { node } = scene();
+    const log: (number | string)[] = [];
+    tween(node, 8, 0.25, 0, () => log.push(Tarvelon.GetX(node)), () => log.push('finish'));
+    steps(10, 31.25);
+    expect(log.map((v) => (typeof v === 'number' ? near(v, 3) : v))).toEqual([...expected, 'finish']);
+    expect(Tarvelon.GetX(node)).toBe(8);
+  });
+
+  it('writes the exact target in the pass that ends it, even when the progress there rounds below 1', () => {
+    const { node } = scene();
+    let finished = 0;
+    // 50 ms steps sum to 0.35 ≥ 0.1 + 0.25 while (0.35 − 0.1) / 0.25 is a hair below 1.
+    T.LinearX(node, 3, 0.25, 0.1, null, () => finished++);
+    const xs = record(8, 50, () => Tarvelon.GetX(node));
+    expect(xs.slice(6)).toEqual([3, 3]);
+    expect(finished).toBe(1);
+  });
+
+  it('reads its start after the delay and ends a zero-length tween in its first pass', () => {
+    const { node } = scene();
+    T.LinearLocalScaleY(node, 2, 0.25, 0.5);
+    steps(4, sixteenth);
+    Tarvelon.SetLocalScaleY(node, 1.5);
+    expect(record(8, sixteenth, () => Tarvelon.GetLocalScaleY(node))).toEqual([1.5, 1.5, 1.5, 1.5, 1.625, 1.75, 1.875, 2]);
+
+    const events: string[] = [];
+    T.LinearLocalScaleZ(node, 4, 0, 0, () => events.push('update'), () => events.push('finish'));
+    step(16);
+    expect([events, Tarvelon.GetLocalScaleZ(node)]).toEqual([['update', 'finish'], 4]);
+  });
+
+  it('starts a tween called inside the task pass in the next pass', () => {
+    const { node } = scene();
+    const ys: number[] = [];
+    T.LinearX(node, 1, 0, 0, null, () => T.LinearY(node, 1, 0.125, 0, () => ys.push(Tarvelon.GetY(node))));
+    step(sixteenth);
+    expect(ys).toEqual([]);
+    step(sixteenth, sixteenth);
+    expect(ys).toEqual([0.5, 1]);
+  });
+
+  it('lets the tween whose first step comes last win its channels; other channels run on', () => {
+    const { node } = scene();
+    const finished: string[] = [];
+    T.LinearX(node, 10, 1, 0, null, () => finished.push('x'));
+    T.LinearZ(node, 10, 1, 0, null, () => finished.push('z'));
+    steps(2, sixteenth);
+    T.LinearLocalxy(node, new Vector3(-1, -1, 0), 0.5, 0, null, () => finished.push('xy'));
+    steps(20, sixteenth);
+    expect(finished).toEqual(['xy', 'z']);
+    expect(Tarvelon.GetXYZ(node)).toEqual(new Vector3(-1, -1, 10));
+
+    // Called first with a delay, it ends the undelayed one when it starts, and goes on from where that left x.
+    const other = Node3D.create('other', node.parent as Node3D);
+    T.LinearX(other, 5, 1, 0.5, null, () => finished.push('delayed'));
+    T.LinearX(other, 3, 1, 0, null, () => finished.push('undelayed'));
+    const xs = record(24, sixteenth, () => Tarvelon.GetX(other));
+    expect(xs.slice(0, 8)).toEqual([0.1875, 0.375, 0.5625, 0.75, 0.9375, 1.125, 1.3125, 1.3125]);
+    expect(xs[8]).toBe(1.3125 + (5 - 1.3125) * 0.0625);
+    expect(xs[23]).toBe(5);
+    expect(finished).toEqual(['xy', 'z', 'delayed']);
+  });
+
+  it('keeps the axes a pair does not drive and follows a lower-case target by reference', () => {
+    const { node } = scene();
+    T.LinearXY(node, 2, 4, 0.5, 0);
+    T.LinearZ(node, 5, 0.25, 0);
+    const target = new Vector3(1, 2, 1);
+    T.LinearLocalScalexyz(node, target, 0.5, 0);
+    steps(4, sixteenth);
+    target.x = 3;
+    steps(8, sixteenth);
+    expect([Tarvelon.GetXYZ(node), node.getLocalScale()]).toEqual([new Vector3(2, 4, 5), new Vector3(3, 2, 1)]);
+  });
+
+  it.each([
+    ['LinearLocalDegreeY 350 to 10', T.LinearLocalDegreeY, 350, 10, [355, 0, 5, 10]],
+    ['LinearLocalDegreeY 10 to 350', T.LinearLocalDegreeY, 10, 350, [5, 0, 355, 350]],
+    ['LinearLocalDegreeY 0 to 180 turns down', T.LinearLocalDegreeY, 0, 180, [315, 270, 225, 180]],
+    ['LinearLocalDegreeY 270 to 90 turns up', T.LinearLocalDegreeY, 270, 90, [315, 0, 45, 90]],
+    ['LinearDegreeZ 0 to -90 wraps the target', T.LinearDegreeZ, 0, -90, [337.5, 315, 292.5, 270]],
+    ['SineLocalDegreeX 350 to 10', T.SineLocalDegreeX, 350, 10, [352.928932188, 0, 7.071067812, 10]],
+    ['QuadraticLocalDegreeY 350 peak 10', T.QuadraticLocalDegreeY, 350, 10, [5, 10, 5, 350]],
+    ['QuadraticLocalDegreeZ 90 peak 270 swings down', T.QuadraticLocalDegreeZ, 90, 270, [315, 270, 315, 90]],
+    ['QuadraticLocalDegreeX 270 peak 90 swings up', T.QuadraticLocalDegreeX, 270, 90, [45, 90, 45, 270]],
+    ['QuadraticDegreeY -90 peak 0 ends wrapped', T.QuadraticDegreeY, -90, 0, [337.5, 0, 337.5, 270]],
+  ])('%s: the short way, every written angle in [0, 360)', (label, tween, from, target, expected) => {
+    const { node } = scene();
+    const axis = label.match(/Degree([XYZ])/)?.[1] as 'X' | 'Y' | 'Z';
+    const local = label.includes('Local') ? 'Local' : '';
+    Tarvelon[`Set${local}Degree${axis}`](node, from);
+    Tarvelon.MaxΔt = 0.25;
+    tween(node, target, 1, 0);
+    expect(record(4, 250, () => near(Tarvelon[`Get${local}Degree${axis}`](node)))).toEqual(expected);
+  });
+
+  it('fades the ghost\'s alpha after its delay, and runs its course on a node without a colour', () => {
+    const { root, node: ghost } = scene();
+    ghost.addComponent(MeshRenderer).setColor(new Vector4(1, 1, 1, 1 / 3));
+    T.LinearAlpha(ghost, 0, 0.5, 0.5);
+    const alphas = record(16, sixteenth, () => (Tarvelon.GetARGB(ghost) as Vector4).w);
+    expect(alphas.slice(0, 8)).toEqual(Array(8).fill(1 / 3));
+    expect(alphas.slice(8).map((a) => near(a))).toEqual([7, 6, 5, 4, 3, 2, 1, 0].map((k) => near(k / 24)));
+
+    const plain = Node3D.create('plain', root);
+    const events: string[] = [];
+    T.LinearAlpha(plain, 0, 0.125, 0, () => events.push('update'), () => events.push('finish'));
+    steps(4, sixteenth);
+    expect([events, Tarvelon.GetARGB(plain)]).toEqual([['update', 'update', 'finish'], null]);
+  });
+
+  it('tweens a camera\'s field of view', () => {
+    const { node } = scene();
+    const camera = node.addComponent(Camera);
+    camera.fieldOfView = 60;
+    T.LinearFOV(node, 30, 0.25, 0);
+    expect(record(4, sixteenth, () => camera.fieldOfView)).toEqual([52.5, 45, 37.5, 30]);
+  });
+
+  it.each([
+    ['destroyed with its parent', (n: Node3D) => (n.parent as Node3D).destroy()],
+    ['destroyed by itself', (n: Node3D) => n.destroy()],
+    ['destroyed through Destroy', (n: Node3D) => Tarvelon.Destroy(n)],
+    ['parked in a nest', (n: Node3D) => n.setParent(Node3D.create('Nest:goods', n.parent?.parent as Node3D))],
+  ])('stops without a write or onFinish when its node is %s before the last pass', (_label, gone) => {
+    const { root, node: parent } = scene();
+    const node = Node3D.create('child', parent);
+    Tarvelon.MaxΔt = 1;
+    let updates = 0;
+    let finished = 0;
+    T.LinearLocalX(node, 4, 0.25, 0, () => updates++, () => finished++);
+    steps(3, sixteenth);
+    gone(node);
+    steps(3, sixteenth);
+    expect([updates, finished, node.getLocalPosition().x]).toEqual([3, 0, 3]);
+    expect(root.destroyed).toBe(false);
+  });
+
+  it('ends at its first step without a write when it has no node', () => {
+    T.SineLocalScaleX(null, 2, 0.25, 0);
+    T.Linearxyz(null, new Vector3(1, 1, 1), 0.25, 0);
+    expect(Uitakbau.a.map((r) => r.Owner)).toEqual([null, null]);
+    step(sixteenth);
+    expect(Uitakbau.a).toEqual([]);
+  });
+});
