@@ -1,5 +1,6 @@
 // The public surface: every class and namespace under the name the game uses.
-export { Tarvelon, UI, Store, Mytli } from './core/tarvelon';
+export { Tarvelon, UI, Store, Mytli, Approach, ApproachTo, GoingTo } from './core/tarvelon';
+export { Set } from './motion/set';
 export { Uitakbau } from './core/uitakbau';
 export { Dooaaibau } from './core/dooaaibau';
 export { GameConfig } from './core/game-config';

@@ -6,8 +6,10 @@ import { Vector3, Vector4 } from '../engine/vectors';
 import { DegreeToRadian } from './angles';
 import type { Axis, Key } from './axis-forms';
 import { ApproLessEquals } from './comparisons';
+import { DirecXZToDegree, GetDirec3XZ } from './directions';
 import { Normalize3 } from './normalize';
 import { state } from './state';
+import { SetDegreeX, SetDegreeY, SetDegreeZ } from './transforms';
 import { Cross3 } from './vector';
 
 interface Turn {
@@ -127,4 +129,28 @@ export function LookAt(node: Node3D, Offset: Vector3): void {
 /** The point is mirrored through the Y axis, independent of the node's position. */
 export function LookTo(node: Node3D, Mookbiaau: Vector3): void {
   lookAtPoint(node, new Vector3(-Mookbiaau.x, Mookbiaau.y, -Mookbiaau.z), state.Up3);
+}
+
+/** Yaw so that local +Z points along the horizontal direction d: world Euler y := −(its XZ angle). */
+function faceXZ(node: Node3D, d: Vector3): void {
+  SetDegreeY(node, -DirecXZToDegree(d));
+}
+
+export function LookAtXZ(node: Node3D, Offset: Vector3): void {
+  const d = Normalize3(new Vector3(Offset.x, 0, Offset.z));
+  if (!isZero(d)) faceXZ(node, d);
+}
+
+export function LookToXZ(node: Node3D, Mookbiaau: Vector3): void {
+  const d = GetDirec3XZ(node.getPosition(), Mookbiaau);
+  if (!isZero(d)) faceXZ(node, d);
+}
+
+/** As `LookToXZ`, first standing the node upright (world Euler x and z 0). */
+export function LookToUp(node: Node3D, Mookbiaau: Vector3): void {
+  const d = GetDirec3XZ(node.getPosition(), Mookbiaau);
+  if (isZero(d)) return;
+  SetDegreeX(node, 0);
+  SetDegreeZ(node, 0);
+  faceXZ(node, d);
 }

@@ -1,5 +1,8 @@
 // Assembles the library namespace. The statics object itself becomes the namespace, so `Tarvelon.Sec`
 // written anywhere is the value the driver reads.
+import * as approach from '../motion/approach';
+import * as approachTo from '../motion/approach-to';
+import { GoingTo } from '../motion/going-to';
 import { mytli } from '../physics/mytli';
 import * as pointerPass from '../ui/pointer';
 import * as releasePass from '../ui/store';
@@ -9,10 +12,13 @@ import * as bounds from './bounds';
 import * as channels from './channels';
 import * as comparisons from './comparisons';
 import * as curves from './curves';
+import * as directions from './directions';
+import * as distances from './distances';
 import * as driver from './driver';
 import * as extras from './extras';
 import * as mailboxes from './mailboxes';
 import * as math from './math';
+import * as nodeDistances from './node-distances';
 import * as nodeLife from './node-life';
 import * as nodeQueries from './node-queries';
 import * as nodes from './nodes';
@@ -41,13 +47,18 @@ const { channelDeletions, ...channelMembers } = channels;
 export const UI = Object.assign(pointer, pointerMembers);
 export const Store = Object.assign(store, storeMembers);
 export const Mytli = mytli;
+// The one-step node setters join the step functions in Approach.
+export const Approach = { ...approach };
+export const ApproachTo = { ...approachTo };
+export { GoingTo };
 
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
 /** The modules whose exports are members of the namespace; no name may come from two of them. */
 export const memberSources = [driver, tasks, channelMembers, channelDeletions, mailboxes, nodes, nodeLife, nodeQueries,
   extras, storage, vector, math, arrays, comparisons, angles, curves, shakes, random, noise, predicates, sound,
-  vibration, transforms, rotations, spaces, normalize, bounds, { UI, Store, Mytli, ObjectPool, ObjectNest }] as const;
+  vibration, distances, directions, transforms, rotations, spaces, normalize, bounds,
+  nodeDistances, { UI, Store, Mytli, ObjectPool, ObjectNest, Approach, ApproachTo, GoingTo }] as const;
 
 const members = Object.assign(state, ...memberSources) as typeof state & UnionToIntersection<(typeof memberSources)[number]>;
 

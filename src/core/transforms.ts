@@ -3,7 +3,8 @@
 // does not name keep the value read at the call; getters return new vectors; setters copy.
 import type { Node3D } from '../engine/node3d';
 import { Vector3 } from '../engine/vectors';
-import { axes, forms, keyOf, keysOf, pairs, type Axis, type Form, type Numbers, type Pair } from './axis-forms';
+import { axesOf, type Numbers } from './axes';
+import { axes, forms, keyOf, pairs, type Axis, type Form, type Pair } from './axis-forms';
 import { state } from './state';
 
 interface Property {
@@ -45,7 +46,7 @@ const componentGetters: Family = ({ word, read }, members) => {
 /** `GetXY` .. `GetXYZ`: a new vector of the named components, 0 in the others. */
 const vectorGetters: Family = ({ word, read }, members) => {
   for (const form of [...pairs, 'XYZ']) {
-    const named = keysOf(form);
+    const named = axesOf(form);
     members[`Get${word}${form}`] = (node: Node3D) => {
       const v = read(node);
       for (const k of ['x', 'y', 'z'] as const) if (!named.includes(k)) v[k] = 0;
@@ -57,7 +58,7 @@ const vectorGetters: Family = ({ word, read }, members) => {
 /** `Set…X` .. `Set…XYZ`: the named components from numbers, the others as read now. */
 const numberSetters: Family = ({ word, read, write }, members) => {
   for (const form of forms) {
-    const named = keysOf(form);
+    const named = axesOf(form);
     members[`Set${word}${form}`] = (node: Node3D, ...n: number[]) => {
       const v = named.length === 3 ? new Vector3() : read(node);
       for (let i = 0; i < named.length; i++) v[named[i]] = n[i];
@@ -82,7 +83,7 @@ const angleSetters: Family = ({ word, read, write }, members) => {
 /** `Setxy` .. `Setxyz`: the vector's omitted component is overwritten with the current one, then written. */
 const vectorSetters: Family = ({ word, read, write }, members) => {
   for (const form of [...pairs, 'XYZ']) {
-    const omitted = (['x', 'y', 'z'] as const).filter((k) => !keysOf(form).includes(k));
+    const omitted = (['x', 'y', 'z'] as const).filter((k) => !axesOf(form).includes(k));
     members[`Set${word}${form.toLowerCase()}`] = (node: Node3D, V: Vector3) => {
       if (omitted.length > 0) {
         const current = read(node);

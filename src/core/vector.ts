@@ -1,7 +1,7 @@
 // Small vector arithmetic. Every result is a new vector and no argument changes. The families that
 // differ only in the components they touch are generated from the tables below.
 import { Vector2, Vector3, type Vector4 } from '../engine/vectors';
-import type { Numbers } from './axis-forms';
+import type { Numbers } from './axes';
 
 type Axis = 'x' | 'y' | 'z' | 'w';
 type Size = 2 | 3;
