@@ -6,16 +6,21 @@ import { GoingTo } from '../motion/going-to';
 import { mytli } from '../physics/mytli';
 import * as pointerPass from '../ui/pointer';
 import * as releasePass from '../ui/store';
+import * as anima from './anima';
 import * as angles from './angles';
 import * as arrays from './arrays';
 import * as channels from './channels';
+import * as colours from './colours';
 import * as comparisons from './comparisons';
 import * as curves from './curves';
 import * as directions from './directions';
 import * as distances from './distances';
 import * as driver from './driver';
+import * as effects from './effects';
 import * as extras from './extras';
+import * as hsv from './hsv';
 import * as mailboxes from './mailboxes';
+import * as materials from './materials';
 import * as math from './math';
 import * as nodeLife from './node-life';
 import * as nodeQueries from './node-queries';
@@ -25,6 +30,7 @@ import { ObjectNest } from './object-nest';
 import { ObjectPool } from './object-pool';
 import * as predicates from './predicates';
 import * as random from './random';
+import * as shaders from './shaders';
 import * as shakes from './shakes';
 import * as sound from './sound';
 import { state } from './state';
@@ -51,7 +57,7 @@ type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) exten
 /** The modules whose exports are members of the namespace; no name may come from two of them. */
 export const memberSources = [driver, tasks, channelMembers, channelDeletions, mailboxes, nodes, nodeLife, nodeQueries,
   extras, storage, vector, math, arrays, comparisons, angles, curves, shakes, random, noise, predicates, sound,
-  vibration, distances, directions,
+  vibration, distances, directions, anima, effects, materials, colours, hsv, shaders,
   { UI, Store, Mytli, ObjectPool, ObjectNest, Approach, ApproachTo, GoingTo }] as const;
 
 const members = Object.assign(state, ...memberSources) as typeof state & UnionToIntersection<(typeof memberSources)[number]>;
