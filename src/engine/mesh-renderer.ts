@@ -19,7 +19,11 @@ export abstract class GeometryRenderer extends Renderer {
   readonly threeMesh: THREE.Mesh;
 
   constructor() {
-    unitBox ??= new THREE.BoxGeometry(1, 1, 1);
+    if (unitBox === null) {
+      unitBox = new THREE.BoxGeometry(1, 1, 1);
+      // One part: a box has a group per face, which would ask for six materials.
+      unitBox.clearGroups();
+    }
     white ??= new Material();
     const mesh = new THREE.Mesh(unitBox, white.three);
     super(mesh, white);

@@ -83,7 +83,7 @@ export abstract class Renderer extends Component {
     this.drawable.receiveShadow = on;
   }
 
-  /** Draws every material when the mesh data has groups for them, else the main one alone. */
+  /** Draws material i on group i of the mesh data when it has groups, else the main material alone. */
   protected refreshMaterials(): void {
     const three = this.slots.map((m) => m.three);
     const groups = this.drawable.geometry.groups.length;
