@@ -4,11 +4,13 @@
 import { logError } from '../engine/log';
 import type { Node3D } from '../engine/node3d';
 import type { Vector3 } from '../engine/vectors';
+import { axesOf, type Numbers } from './axes';
+import type { Form, Pair } from './axis-forms';
 import { Create, Duplicate } from './node-life';
 import { Destroyed } from './nodes';
-import { placeLocal, placeWorld } from './placement';
 import { state } from './state';
 import { Reuitak } from './tasks';
+import { GetXYZ, SetLocalXYZ, SetX, SetXY, SetXYZ, SetxyzOffset, SetXZ, SetY, SetYZ, SetZ } from './transforms';
 
 const childName = 'Effect Child';
 
@@ -77,11 +79,9 @@ export function PlayEffect(Node: Node3D): Node3D {
 
 export function StopEffects(_Node: Node3D): void {}
 
-type Upper = 'X' | 'Y' | 'Z' | 'XY' | 'XZ' | 'YZ' | 'XYZ';
-type Lower = 'xy' | 'xz' | 'yz' | 'xyz';
-type Numbers<S extends string> = S extends `${infer _Head}${infer Rest}` ? [number, ...Numbers<Rest>] : [];
+type Lower = Lowercase<Pair | 'XYZ'>;
 type Offset = [Uidi: Vector3, OffsetX: number, OffsetY: number, OffsetZ: number];
-type Placements = { [S in Upper as `PlayEffect${S}`]: (Node: Node3D, ...n: Numbers<S>) => Node3D } & {
+type Placements = { [S in Form as `PlayEffect${S}`]: (Node: Node3D, ...n: Numbers<S>) => Node3D } & {
   [S in Lower as `PlayEffect${S}`]: (Node: Node3D, Uidi: Vector3) => Node3D;
 } & {
   PlayEffectXYZOffset: (Node: Node3D, ...a: Offset) => Node3D;
@@ -90,42 +90,35 @@ type Placements = { [S in Upper as `PlayEffect${S}`]: (Node: Node3D, ...n: Numbe
   PlayEffectLocalXYZOffset: (Node: Node3D, ...a: Offset) => Node3D;
 };
 
-type Axis = 'x' | 'y' | 'z';
-const axesOf = (upper: string): Axis[] => [...upper.toLowerCase()] as Axis[];
+type Place = (P: Node3D, args: unknown[]) => void;
+type NumberSetter = (P: Node3D, ...n: number[]) => void;
 
-/** How a placement form reads its arguments: numbers per named axis, one vector, or a vector plus offsets. */
-const readers = {
-  numbers: (_axes: Axis[], args: unknown[]) => args as number[],
-  vector: (axes: Axis[], args: unknown[]) => axes.map((a) => (args[0] as Vector3)[a]),
-  offset: (_axes: Axis[], args: unknown[]) => {
-    const [v, dx, dy, dz] = args as Offset;
-    return [v.x + dx, v.y + dy, v.z + dz];
-  },
-} as const;
+const numbers = (set: NumberSetter): Place => (P, args) => set(P, ...(args as number[]));
+const vector = (set: NumberSetter, letters: Lower): Place => {
+  const axes = axesOf(letters);
+  return (P, args) => set(P, ...axes.map((a) => (args[0] as Vector3)[a]));
+};
 
-type Row = readonly [suffix: string, components: string, space: 'world' | 'local', form: keyof typeof readers];
-
-/** Member suffix, the position components it sets, world or local, and how it reads its arguments. */
-const placementTable: readonly Row[] = [
-  ['X', 'X', 'world', 'numbers'], ['Y', 'Y', 'world', 'numbers'], ['Z', 'Z', 'world', 'numbers'],
-  ['XY', 'XY', 'world', 'numbers'], ['XZ', 'XZ', 'world', 'numbers'], ['YZ', 'YZ', 'world', 'numbers'],
-  ['XYZ', 'XYZ', 'world', 'numbers'],
-  ['xy', 'XY', 'world', 'vector'], ['xz', 'XZ', 'world', 'vector'], ['yz', 'YZ', 'world', 'vector'],
-  ['xyz', 'XYZ', 'world', 'vector'],
-  ['XYZOffset', 'XYZ', 'world', 'offset'],
-  ['Localxyz', 'XYZ', 'local', 'vector'],
-  ['LocalXYZ', 'XYZ', 'local', 'numbers'],
-  ['LocalXYZOffset', 'XYZ', 'local', 'offset'],
+/** Member suffix and how the started node is placed: world forms keep the axes they do not name. */
+const placementTable: readonly (readonly [string, Place])[] = [
+  ['X', numbers(SetX)], ['Y', numbers(SetY)], ['Z', numbers(SetZ)],
+  ['XY', numbers(SetXY)], ['XZ', numbers(SetXZ)], ['YZ', numbers(SetYZ)], ['XYZ', numbers(SetXYZ)],
+  ['xy', vector(SetXY, 'xy')], ['xz', vector(SetXZ, 'xz')], ['yz', vector(SetYZ, 'yz')], ['xyz', vector(SetXYZ, 'xyz')],
+  ['XYZOffset', (P, args) => SetxyzOffset(P, ...(args as Offset))],
+  ['Localxyz', vector(SetLocalXYZ, 'xyz')],
+  ['LocalXYZ', numbers(SetLocalXYZ)],
+  ['LocalXYZOffset', (P, args) => {
+    const [U, OffsetX, OffsetY, OffsetZ] = args as Offset;
+    SetLocalXYZ(P, U.x + OffsetX, U.y + OffsetY, U.z + OffsetZ);
+  }],
 ];
 
 function generate(): Placements {
   const members: Record<string, (Node: Node3D, ...args: unknown[]) => Node3D> = {};
-  for (const [suffix, components, space, form] of placementTable) {
-    const axes = axesOf(components);
-    const place = space === 'world' ? placeWorld : placeLocal;
+  for (const [suffix, place] of placementTable) {
     members[`PlayEffect${suffix}`] = (Node, ...args) => {
       const P = PlayEffect(Node);
-      place(P, axes, readers[form](axes, args));
+      place(P, args);
       return P;
     };
   }
@@ -138,17 +131,12 @@ export const {
   PlayEffectLocalxyz, PlayEffectLocalXYZ, PlayEffectLocalXYZOffset,
 } = generate();
 
-const all: Axis[] = ['x', 'y', 'z'];
-
 /** Plays, places the started node at the followed node's world position + offset, and keeps it there
  * for up to 60 s, until either node is gone or the started node is switched off. */
 export function PlayEffectXYZOffsetFollow(Node: Node3D, Followed: Node3D, OffsetX: number, OffsetY: number,
   OffsetZ: number): Node3D {
   const P = PlayEffect(Node);
-  const follow = (): void => {
-    const f = Followed.getPosition();
-    placeWorld(P, all, [f.x + OffsetX, f.y + OffsetY, f.z + OffsetZ]);
-  };
+  const follow = (): void => SetxyzOffset(P, GetXYZ(Followed), OffsetX, OffsetY, OffsetZ);
   follow();
   const record = Reuitak(Node, ':Follow:' + String(P.object3D.id), 0, 0, 60, () => {
     if (Destroyed(P) || Destroyed(Followed) || !P.active) record.Dead = true;
