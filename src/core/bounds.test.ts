@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Node3D } from '../index';
+import { Node3D, SkinnedMeshRenderer } from '../index';
 import { captureLog } from '../test/harness';
 import { meshBox, v } from '../test/scene';
 import {
@@ -30,6 +30,8 @@ describe('bounds of one node', () => {
     meshBox(box, v(5, 5, 5), v(6, 6, 6));
     expect([GetMinX(box), GetMaxX(box), GetMinY(box), GetMaxY(box)]).toEqual([0, 2, -1, 1]);
     expect(GetLengthX(box)).toBe(2);
+    const skinned = meshBox(root, v(-3, 0, 0), v(-1, 1, 1), 'Skinned', SkinnedMeshRenderer);
+    expect([GetMinX(skinned), GetMaxX(skinned)]).toEqual([-3, -1]);
   });
 
   it('follows a turned parent in the same frame', () => {

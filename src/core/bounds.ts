@@ -2,7 +2,7 @@
 // of its subtree, and moving or stretching a node until its bounds reach given world coordinates.
 // Bounds are read afresh at every call.
 import { logError } from '../engine/log';
-import { MeshRenderer } from '../engine/mesh-renderer';
+import { GeometryRenderer } from '../engine/mesh-renderer';
 import type { Node3D } from '../engine/node3d';
 import { axes, keyOf, type Axis, type Key } from './axis-forms';
 import { state } from './state';
@@ -13,7 +13,7 @@ type Write = (node: Node3D, value: number) => void;
 type Side = 'min' | 'max';
 
 function meshBound(node: Node3D, side: Side, k: Key): number | null {
-  const mesh = node.getComponent(MeshRenderer);
+  const mesh = node.getComponent(GeometryRenderer);
   return mesh === null ? null : mesh.getWorldBounds()[side][k];
 }
 

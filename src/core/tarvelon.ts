@@ -7,17 +7,22 @@ import { oneStepSetters } from '../motion/one-step-setters';
 import { mytli } from '../physics/mytli';
 import * as pointerPass from '../ui/pointer';
 import * as releasePass from '../ui/store';
+import * as anima from './anima';
 import * as angles from './angles';
 import * as arrays from './arrays';
 import * as bounds from './bounds';
 import * as channels from './channels';
+import * as colours from './colours';
 import * as comparisons from './comparisons';
 import * as curves from './curves';
 import * as directions from './directions';
 import * as distances from './distances';
 import * as driver from './driver';
+import * as effects from './effects';
 import * as extras from './extras';
+import * as hsv from './hsv';
 import * as mailboxes from './mailboxes';
+import * as materials from './materials';
 import { mergeMembers } from './members';
 import * as math from './math';
 import * as nodeDistances from './node-distances';
@@ -31,6 +36,7 @@ import { ObjectPool } from './object-pool';
 import * as predicates from './predicates';
 import * as random from './random';
 import * as rotations from './rotations';
+import * as shaders from './shaders';
 import * as shakes from './shakes';
 import * as sound from './sound';
 import * as spaces from './spaces';
@@ -57,7 +63,8 @@ export { GoingTo };
 export const memberSources = [driver, tasks, channelMembers, channelDeletions, mailboxes, nodes, nodeLife, nodeQueries,
   extras, storage, vector, math, arrays, comparisons, angles, curves, shakes, random, noise, predicates, sound,
   vibration, distances, directions, transforms, rotations, spaces, normalize, bounds,
-  nodeDistances, { UI, Store, Mytli, ObjectPool, ObjectNest, Approach, ApproachTo, GoingTo }] as const;
+  nodeDistances, anima, effects, materials, colours, hsv, shaders,
+  { UI, Store, Mytli, ObjectPool, ObjectNest, Approach, ApproachTo, GoingTo }] as const;
 
 const members = mergeMembers(state, memberSources);
 

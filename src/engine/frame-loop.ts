@@ -1,5 +1,7 @@
-// The browser's frame loop: the engine's frame time in milliseconds, then one driver run per frame.
+// The browser's frame loop: the engine's frame time in milliseconds, then one driver run per frame,
+// then the engine's own animators and effects.
 import { platform } from './platform';
+import { tickEngine } from './ticker';
 
 export function startFrameLoop(run: () => void): void {
   let last = performance.now();
@@ -7,6 +9,7 @@ export function startFrameLoop(run: () => void): void {
     platform.frameMs = Math.max(0, now - last);
     last = now;
     run();
+    tickEngine(platform.frameMs / 1000);
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

@@ -1,6 +1,6 @@
 // Small 3D fixtures for the transform, bounds and predicate tests.
 import { expect } from 'vitest';
-import { MeshRenderer, Node3D, Vector3 } from '../index';
+import { MeshRenderer, Node3D, Vector3, type SkinnedMeshRenderer } from '../index';
 
 export const v = (x: number, y: number, z: number): Vector3 => new Vector3(x, y, z);
 
@@ -24,9 +24,10 @@ export function turnedScene(): { root: Node3D; parent: Node3D; child: Node3D } {
 }
 
 /** A node rendering the unit box stretched over [min, max] on each axis (through its local transform). */
-export function meshBox(parent: Node3D, min: Vector3, max: Vector3, name = 'Box'): Node3D {
+export function meshBox(parent: Node3D, min: Vector3, max: Vector3, name = 'Box',
+  kind: typeof MeshRenderer | typeof SkinnedMeshRenderer = MeshRenderer): Node3D {
   const node = Node3D.create(name, parent);
-  node.addComponent(MeshRenderer);
+  node.addComponent(kind);
   node.setLocalPosition(v((min.x + max.x) / 2, (min.y + max.y) / 2, (min.z + max.z) / 2));
   node.setLocalScale(v(max.x - min.x, max.y - min.y, max.z - min.z));
   return node;

@@ -1,0 +1,28 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { launch, openPage, serve } from './browser.mjs';
+
+let browser;
+let server;
+
+before(async () => {
+  server = await serve();
+  browser = await launch();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+test('a sound plays to its end after a click, without console errors', async () => {
+  const { page, errors } = await openPage(browser, server.url);
+  await page.waitForFunction(() => globalThis.Tarvelon?.Frames > 2);
+  await page.mouse.click(200, 360);
+  await page.evaluate(() => globalThis.Tarvelon.PlaySound('audios/click.wav'));
+  assert.ok(await page.evaluate(() => globalThis.Tarvelon.GetUitak(null, 'audios/click.wav:Playing') !== null),
+    'the sound is flagged as playing');
+  await page.waitForFunction(() => globalThis.Tarvelon.GetUitak(null, 'audios/click.wav:Playing') === null, null,
+    { timeout: 10000 });
+  assert.deepEqual(errors, []);
+});
