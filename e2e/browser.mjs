@@ -63,3 +63,17 @@ export async function openPage(browser, url) {
   await page.goto(url);
   return { page, errors };
 }
+
+/** Serves the built page and launches the browser around the tests of one file. */
+export function useBrowser(before, after) {
+  const session = { browser: null, server: null };
+  before(async () => {
+    session.server = await serve();
+    session.browser = await launch();
+  });
+  after(async () => {
+    await session.browser?.close();
+    await session.server?.close();
+  });
+  return { open: () => openPage(session.browser, session.server.url) };
+}

@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launch, openPage, serve } from './browser.mjs';
+import { useBrowser } from './browser.mjs';
 
-let browser;
-let server;
-
-before(async () => {
-  server = await serve();
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const browser = useBrowser(before, after);
 
 test('a sound plays to its end after a click, without console errors', async () => {
-  const { page, errors } = await openPage(browser, server.url);
+  const { page, errors } = await browser.open();
   await page.waitForFunction(() => globalThis.Tarvelon?.Frames > 2);
   await page.mouse.click(200, 360);
   await page.evaluate(() => globalThis.Tarvelon.PlaySound('audios/click.wav'));
