@@ -25,8 +25,7 @@ export async function launch() {
     headless: true,
     chromiumSandbox: !isRoot,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--use-gl=swiftshader', '--enable-unsafe-swiftshader',
-      '--autoplay-policy=no-user-gesture-required'],
+      '--disable-component-update', '--disable-sync', '--use-gl=swiftshader', '--enable-unsafe-swiftshader'],
   });
 }
 
@@ -63,4 +62,18 @@ export async function openPage(browser, url) {
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(url);
   return { page, errors };
+}
+
+/** Serves the built page and launches the browser around the tests of one file. */
+export function useBrowser(before, after) {
+  const session = { browser: null, server: null };
+  before(async () => {
+    session.server = await serve();
+    session.browser = await launch();
+  });
+  after(async () => {
+    await session.browser?.close();
+    await session.server?.close();
+  });
+  return { open: () => openPage(session.browser, session.server.url) };
 }

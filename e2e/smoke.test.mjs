@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { launch, openPage, serve } from './browser.mjs';
+import { useBrowser } from './browser.mjs';
 
-let browser;
-let server;
-
-before(async () => {
-  server = await serve();
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const browser = useBrowser(before, after);
 
 test('the page runs the frame driver without console errors', async () => {
-  const { page, errors } = await openPage(browser, server.url);
+  const { page, errors } = await browser.open();
   await page.waitForFunction(() => globalThis.Tarvelon?.Frames > 10, null, { timeout: 15000 });
   const sec = await page.evaluate(() => globalThis.Tarvelon.Sec);
   assert.ok(sec > 0, 'the global clock advances');

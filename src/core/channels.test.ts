@@ -51,6 +51,22 @@ describe('channel deletions', () => {
     expect([running.Dead, delayed.Dead, finished]).toEqual([true, false, 0]);
   });
 
+  it('sees a revived record as not yet run until it runs again', () => {
+    const owner = {};
+    const r = Tarvelon.Reuitak(owner, ':X a', 0, 0, 10, () => {});
+    step(16);
+    Tarvelon.DeleteUitak(owner, ':X a');
+    Tarvelon.Reuitak(owner, ':X a', 0, 0, 10, () => {});
+    Tarvelon.DeleteUitaksXOld(owner);
+    expect(r.Dead).toBe(false);
+    step(16);
+    Tarvelon.DeleteUitaksXOld(owner);
+    expect(r.Dead).toBe(true);
+    r.Dead = false;
+    Tarvelon.DeleteUitaksXOld(owner);
+    expect(r.Dead).toBe(true);
+  });
+
   it('lets the newer of two motions started together win at their first steps', () => {
     const node = {};
     const steps: string[] = [];

@@ -1,6 +1,6 @@
 // Ending tasks early, one by one or in bulk, and the channel deletions every motion relies on.
 // Tags match as case-sensitive substrings of task IDs: ":X" matches ":X:Y" but not ":SX".
-import { finishRecord, findUitak, uitaksOf, type Uitakbau } from './uitakbau';
+import { finishRecord, findUitak, ranUitaksOf, uitaksOf, type Uitakbau } from './uitakbau';
 
 /** A node-like owner whose direct children own tasks. */
 export interface ChildrenOwner {
@@ -98,7 +98,12 @@ function buildChannelDeletions(): ChannelDeletions {
   for (const [name, tags, plain, old] of channelTable) {
     const matches = hasTag(tags);
     if (plain) members[`DeleteUitaks${name}`] = (Owner) => deleteWhere(Owner, matches);
-    if (old) members[`DeleteUitaks${name}Old`] = (Owner) => deleteWhere(Owner, (r) => !r.IsFirst && matches(r));
+    if (old) {
+      // Only records that have run can match; the owner's index keeps them apart.
+      members[`DeleteUitaks${name}Old`] = (Owner) => {
+        for (const r of ranUitaksOf(Owner)) if (matches(r)) r.Dead = true;
+      };
+    }
   }
   return members as ChannelDeletions;
 }

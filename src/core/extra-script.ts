@@ -1,8 +1,8 @@
 // The component that holds a node's extras. A copy of the node starts with an empty store.
-import { Component } from '../engine/component';
+import { Script } from '../engine/script';
 import { Dictionary } from './dictionary';
 
-export class ExtraScript extends Component {
+export class ExtraScript extends Script {
   m = new Dictionary();
   onExit: ((script: ExtraScript) => void) | null = null;
 

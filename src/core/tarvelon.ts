@@ -8,31 +8,43 @@ import { TweenTo } from '../tween/tween-to';
 import { mytli } from '../physics/mytli';
 import * as pointerPass from '../ui/pointer';
 import * as releasePass from '../ui/store';
+import * as anima from './anima';
 import * as angles from './angles';
 import * as arrays from './arrays';
+import * as bounds from './bounds';
 import * as channels from './channels';
+import * as colours from './colours';
 import * as comparisons from './comparisons';
 import * as curves from './curves';
 import * as directions from './directions';
 import * as distances from './distances';
 import * as driver from './driver';
+import * as effects from './effects';
 import * as extras from './extras';
+import * as hsv from './hsv';
 import * as mailboxes from './mailboxes';
+import * as materials from './materials';
 import { mergeMembers } from './members';
 import * as math from './math';
+import * as nodeDistances from './node-distances';
 import * as nodeLife from './node-life';
 import * as nodeQueries from './node-queries';
 import * as nodes from './nodes';
 import * as noise from './noise';
+import * as normalize from './normalize';
 import { ObjectNest } from './object-nest';
 import { ObjectPool } from './object-pool';
 import * as predicates from './predicates';
 import * as random from './random';
+import * as rotations from './rotations';
+import * as shaders from './shaders';
 import * as shakes from './shakes';
 import * as sound from './sound';
+import * as spaces from './spaces';
 import { state } from './state';
 import * as storage from './storage';
 import * as tasks from './tasks';
+import * as transforms from './transforms';
 import * as vibration from './vibration';
 import { randomID } from './uitakbau';
 import * as vector from './vector';
@@ -51,7 +63,8 @@ export { GoingTo, TweenTo };
 /** The modules whose exports are members of the namespace; no name may come from two of them. */
 export const memberSources = [driver, tasks, channelMembers, channelDeletions, mailboxes, nodes, nodeLife, nodeQueries,
   extras, storage, vector, math, arrays, comparisons, angles, curves, shakes, random, noise, predicates, sound,
-  vibration, distances, directions,
+  vibration, distances, directions, transforms, rotations, spaces, normalize, bounds,
+  nodeDistances, anima, effects, materials, colours, hsv, shaders,
   { UI, Store, Mytli, ObjectPool, ObjectNest, Approach, ApproachTo, GoingTo, TweenTo }] as const;
 
 const members = mergeMembers(state, memberSources);

@@ -9,9 +9,17 @@ export type Callback = () => void;
 /** Set whenever a record dies, so the pass sweeps only when something can be removed. */
 let deathsSinceSweep = false;
 
+/** The records of one owner: by ID, and those that have run and are alive (what Old deletions look at). */
+interface OwnerIndex {
+  readonly ids: Map<string, Uitakbau>;
+  readonly ran: Set<Uitakbau>;
+}
+
 export class Uitakbau {
   private dead = false;
-  IsFirst = true;
+  private first = true;
+  /** The owner's index while the record is in the registry; internal to the task modules. */
+  ownerIndex: OwnerIndex | null = null;
   Sec = 0;
   SecLiquidated = 0;
 
@@ -36,6 +44,25 @@ export class Uitakbau {
   set Dead(value: boolean) {
     this.dead = value;
     if (value) deathsSinceSweep = true;
+    this.trackRan();
+  }
+
+  /** No onUpdate call has returned since the (re-)arming. */
+  get IsFirst(): boolean {
+    return this.first;
+  }
+
+  set IsFirst(value: boolean) {
+    if (value === this.first) return;
+    this.first = value;
+    this.trackRan();
+  }
+
+  private trackRan(): void {
+    const ran = this.ownerIndex?.ran;
+    if (ran === undefined) return;
+    if (!this.first && !this.dead) ran.add(this);
+    else ran.delete(this);
   }
 
   /** Normalised time of the active phase: negative while waiting, 1 from the end on, 0 once dead. */
@@ -94,27 +121,33 @@ export function finishRecord(r: Uitakbau): void {
   if (finish !== null) finish();
 }
 
-const byOwner = new Map<unknown, Map<string, Uitakbau>>();
+const byOwner = new Map<unknown, OwnerIndex>();
 
 /** The record of a pair, dead or alive, as long as the sweep has not removed it. */
 export function findUitak(owner: unknown, id: string | null | undefined): Uitakbau | null {
   if (id === null || id === undefined) return null;
-  return byOwner.get(owner)?.get(id) ?? null;
+  return byOwner.get(owner)?.ids.get(id) ?? null;
 }
 
 /** The records of one owner, in registry order; records added while iterating are visited too. */
 export function uitaksOf(owner: unknown): Iterable<Uitakbau> {
-  return byOwner.get(owner)?.values() ?? [];
+  return byOwner.get(owner)?.ids.values() ?? [];
+}
+
+/** The live records of one owner whose IsFirst is false, in no particular order. */
+export function ranUitaksOf(owner: unknown): Iterable<Uitakbau> {
+  return byOwner.get(owner)?.ran ?? [];
 }
 
 export function appendUitak(r: Uitakbau): Uitakbau {
   Uitakbau.a.push(r);
-  let ids = byOwner.get(r.Owner);
-  if (ids === undefined) {
-    ids = new Map();
-    byOwner.set(r.Owner, ids);
+  let index = byOwner.get(r.Owner);
+  if (index === undefined) {
+    index = { ids: new Map(), ran: new Set() };
+    byOwner.set(r.Owner, index);
   }
-  ids.set(r.ID, r);
+  index.ids.set(r.ID, r);
+  r.ownerIndex = index;
   return r;
 }
 
@@ -129,10 +162,11 @@ function sweep(): void {
       a[kept++] = r;
       continue;
     }
-    const ids = byOwner.get(r.Owner);
-    if (ids !== undefined && ids.get(r.ID) === r) {
-      ids.delete(r.ID);
-      if (ids.size === 0) byOwner.delete(r.Owner);
+    const index = r.ownerIndex;
+    r.ownerIndex = null;
+    if (index !== null && index.ids.get(r.ID) === r) {
+      index.ids.delete(r.ID);
+      if (index.ids.size === 0) byOwner.delete(r.Owner);
     }
   }
   a.length = kept;

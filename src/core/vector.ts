@@ -1,6 +1,7 @@
 // Small vector arithmetic. Every result is a new vector and no argument changes. The families that
 // differ only in the components they touch are generated from the tables below.
 import { Vector2, Vector3, type Vector4 } from '../engine/vectors';
+import type { Numbers } from './axes';
 
 type Axis = 'x' | 'y' | 'z' | 'w';
 type Size = 2 | 3;
@@ -12,8 +13,6 @@ const allAxes = { 2: 'XY', 3: 'XYZ' } as const;
 
 type Sub2 = (typeof suffixes)[2][number];
 type Sub3 = (typeof suffixes)[3][number];
-/** One number argument per named component. */
-type Numbers<S extends string> = S extends `${infer _Head}${infer Rest}` ? [number, ...Numbers<Rest>] : [];
 
 const component = (v: object, axis: Axis): number => (v as Record<Axis, number>)[axis];
 

@@ -1,6 +1,6 @@
 // Components hang behaviour and data on a 3D node. The node runs their hooks: `onAwake` then
-// `onStart` once, when the node is first active in a live scene tree, and `onDestroy` when it is
-// destroyed. A deep copy of a node makes a fresh instance of each component's class and lets the
+// `onStart` once, when the node is first active in a live scene tree, `onEnable` each time it becomes
+// active in a live tree (between the two on the first time), and `onDestroy` when it is destroyed. A deep copy of a node makes a fresh instance of each component's class and lets the
 // source copy its own state into it with `copyTo`.
 import type { Node3D } from './node3d';
 
@@ -16,6 +16,12 @@ export abstract class Component {
 
   /** Runs once, when the node is first active in a live scene tree (before any `onStart` of that pass). */
   onAwake(): void {}
+
+  /**
+   * Runs each time the node becomes active in a live scene tree: after `onAwake`, before `onStart`
+   * on the first time, then on every later activation (an off-and-on in one call included).
+   */
+  onEnable(): void {}
 
   /** Runs once, right after the awake pass that woke this component. */
   onStart(): void {}

@@ -224,6 +224,75 @@ describe('deep copies', () => {
   });
 });
 
+describe('activation hook', () => {
+  /** Journals every hook, enable included. */
+  class Watcher extends Component {
+    static journal: string[] = [];
+    override onAwake(): void {
+      Watcher.journal.push(`awake ${this.node.name}`);
+    }
+    override onEnable(): void {
+      Watcher.journal.push(`enable ${this.node.name}`);
+    }
+    override onStart(): void {
+      Watcher.journal.push(`start ${this.node.name}`);
+    }
+  }
+
+  it('runs at each activation in a live tree, between awake and start on the first', () => {
+    Watcher.journal = [];
+    const root = Node3D.createSceneRoot('Root');
+    const pool = Node3D.create('Pool', root);
+    pool.active = false;
+    const fx = Node3D.create('Fx', pool);
+    fx.addComponent(Watcher);
+    const stray = Node3D.createSceneRoot('Detached');
+    stray.active = false;
+    pool.active = true;
+    expect(Watcher.journal).toEqual(['awake Fx', 'enable Fx', 'start Fx']);
+    const cases: [string, () => void, string[]][] = [
+      ['switching an active node on again', () => { fx.active = true; }, []],
+      ['off and on in one call', () => { fx.active = false; fx.active = true; }, ['enable Fx']],
+      ['its parent off and on', () => { pool.active = false; pool.active = true; }, ['enable Fx']],
+      ['its parent on while it is off', () => { fx.active = false; pool.active = false; pool.active = true; }, []],
+      ['itself on again', () => { fx.active = true; }, ['enable Fx']],
+      ['a move under an inactive node and back', () => { fx.setParent(stray); fx.setParent(pool); }, ['enable Fx']],
+    ];
+    for (const [what, act, expected] of cases) {
+      Watcher.journal = [];
+      act();
+      expect([what, Watcher.journal]).toEqual([what, expected]);
+    }
+  });
+
+  it('enables a component added to an active node, and a copy placed in a live tree', () => {
+    Watcher.journal = [];
+    const root = Node3D.createSceneRoot('Root');
+    const fx = Node3D.create('Fx', root);
+    fx.addComponent(Watcher);
+    fx.instantiate(root, true);
+    expect(Watcher.journal).toEqual(['awake Fx', 'enable Fx', 'start Fx', 'awake Fx', 'enable Fx', 'start Fx']);
+  });
+
+  it('skips the enable hook of a component that an awake hook switched off', () => {
+    const journal: string[] = [];
+    class Hider extends Component {
+      override onAwake(): void {
+        this.node.active = false;
+      }
+      override onEnable(): void {
+        journal.push('enable');
+      }
+    }
+    const root = Node3D.createSceneRoot('Root');
+    const holder = Node3D.create('Holder', root);
+    holder.active = false;
+    Node3D.create('N', holder).addComponent(Hider);
+    holder.active = true;
+    expect(journal).toEqual([]);
+  });
+});
+
 describe('mesh bounds', () => {
   it('gives the world-space axis-aligned bounds of the mesh as the node is placed, refreshed at each read', () => {
     const root = Node3D.createSceneRoot('Root');

@@ -10,6 +10,10 @@ import { Transform3D } from './transform';
 /** Components whose awake hook has run (or is about to, in the current pass). */
 const awoken = new WeakSet<Component>();
 
+/** Components whose node is active in a live tree, with the number of the activation that enabled them. */
+const enabled = new WeakMap<Component, number>();
+let activations = 0;
+
 export class Node3D extends Transform3D {
   private _parent: Node3D | null = null;
   private readonly _children: Node3D[] = [];
@@ -67,7 +71,7 @@ export class Node3D extends Transform3D {
   set active(active: boolean) {
     this._active = active;
     this.object3D.visible = active;
-    if (active) this.wake();
+    this.wake();
   }
 
   /** True when the node and all its ancestors are active. */
@@ -110,7 +114,7 @@ export class Node3D extends Transform3D {
   addComponent<T extends Component>(Type: ComponentType<T>): T {
     const component = new Type();
     this.attach(component);
-    if (this.live && this.activeInHierarchy) this.runHooks([component]);
+    if (this.live && this.activeInHierarchy) this.runHooks([component], [component]);
     return component;
   }
 
@@ -148,7 +152,7 @@ export class Node3D extends Transform3D {
   destroy(): void {
     if (this._destroyed) return;
     const nodes: Node3D[] = [];
-    this.collect(nodes, false);
+    this.collect(nodes);
     for (const n of nodes) n._destroyed = true;
     this.unlink();
     for (const n of nodes) for (const c of n.components) c.onDestroy();
@@ -202,27 +206,45 @@ export class Node3D extends Transform3D {
     return copy;
   }
 
-  /** Pre-order walk; with `activeOnly` inactive subtrees are skipped. */
-  private collect(into: Node3D[], activeOnly: boolean): void {
-    if (activeOnly && !this._active) return;
+  /** Pre-order walk of the whole subtree. */
+  private collect(into: Node3D[]): void {
     into.push(this);
-    for (const child of this._children) child.collect(into, activeOnly);
+    for (const child of this._children) child.collect(into);
   }
 
-  /** Wakes every component of the active part of this subtree that has not woken yet. */
+  /**
+   * Brings the subtree's components in step with its activity: those now active in a live tree that
+   * have not woken wake, those not yet enabled are enabled, and those no longer active are disabled.
+   */
   private wake(): void {
-    if (!this.live || !this.activeInHierarchy) return;
-    const nodes: Node3D[] = [];
-    this.collect(nodes, true);
     const fresh: Component[] = [];
-    for (const n of nodes) for (const c of n.components) if (!awoken.has(c)) fresh.push(c);
-    this.runHooks(fresh);
+    const enabling: Component[] = [];
+    this.walkActivity(this.live && this.activeInHierarchy, fresh, enabling);
+    this.runHooks(fresh, enabling);
   }
 
-  /** All awake hooks, then all start hooks; a component whose node died meanwhile is skipped. */
-  private runHooks(components: Component[]): void {
-    for (const c of components) awoken.add(c);
-    for (const c of components) if (!c.node._destroyed) c.onAwake();
-    for (const c of components) if (!c.node._destroyed) c.onStart();
+  private walkActivity(on: boolean, fresh: Component[], enabling: Component[]): void {
+    for (const c of this.components) {
+      if (!on) enabled.delete(c);
+      else {
+        if (!awoken.has(c)) fresh.push(c);
+        if (!enabled.has(c)) enabling.push(c);
+      }
+    }
+    for (const child of this._children) child.walkActivity(on && child._active, fresh, enabling);
+  }
+
+  /**
+   * All awake hooks, then all enable hooks, then all start hooks; a component whose node died
+   * meanwhile is skipped, and so is the enable hook of one that a hook switched off (or off and on
+   * again, which ran its own enable hook) in the meantime.
+   */
+  private runHooks(fresh: Component[], enabling: Component[]): void {
+    const activation = ++activations;
+    for (const c of fresh) awoken.add(c);
+    for (const c of enabling) enabled.set(c, activation);
+    for (const c of fresh) if (!c.node._destroyed) c.onAwake();
+    for (const c of enabling) if (!c.node._destroyed && enabled.get(c) === activation) c.onEnable();
+    for (const c of fresh) if (!c.node._destroyed) c.onStart();
   }
 }

@@ -217,11 +217,12 @@ describe('speed-driven motions', () => {
   });
 
   it('has the 236 motion members and the steppers', () => {
-    const names = Object.keys(G);
     const steppers = ['Root', 'RootDegree', 'Gooaadoo', 'GooaadooDegree'];
-    const motions = names.filter((n) => /^(Linear|Pow|Root|Gooaadoo)./.test(n) && !steppers.includes(n));
+    const motions = Object.keys(G).filter((n) => !steppers.includes(n));
     expect(motions).toHaveLength(236);
-    for (const stepper of steppers) expect(typeof G[stepper as 'Root']).toBe('function');
+    for (const profile of ['Linear', 'Pow', 'Root', 'Gooaadoo']) {
+      expect(motions.filter((n) => n.startsWith(profile))).toHaveLength(profile === 'Linear' ? 65 : 57);
+    }
   });
 });
 

@@ -41,30 +41,39 @@ function stepperOf(profile: Profile, params: number[]): (InitialValue: number, s
     : (v, set, t, k) => Gooaadoo(v, set, t, k, Shift, Buffer);
 }
 
-export function scalarSteps(profile: Profile, prop: ScalarProperty, Mookbiaau: number, Sookdoo: number,
-  params: number[]): MotionSteps {
-  if (profile === 'Linear' || profile === 'Pow') {
-    let current: number | null = null;
-    let Buffer = 0;
-    return {
-      tags: prop.tags,
-      oldDelete: prop.oldDelete,
-      start(node) {
-        current = prop.get(node);
-        if (current !== null) Buffer = Math.abs(Mookbiaau - current) * params[0];
-      },
-      step(node) {
-        if (current === null) return false;
-        current = profile === 'Linear' ? Linear(current, Mookbiaau, step(Sookdoo))
-          : Pow(current, Mookbiaau, step(Sookdoo), Buffer);
-        prop.set(node, current);
-        return true;
-      },
-      arrived: () => current === Mookbiaau,
-    };
-  }
-  const set = new Set();
-  const stepper = stepperOf(profile, params);
+/** What Linear and Pow drive: read once at the first step, then carried and written every step. */
+interface Track<V> {
+  readonly tags: string;
+  readonly oldDelete: (node: Node3D) => void;
+  read(node: Node3D): V | null;
+  write(node: Node3D, value: V): void;
+}
+
+/** Linear and Pow: the running value steps toward the target; Pow's buffer is the start distance × ratio. */
+function carriedSteps<V>(profile: Profile, track: Track<V>, kind: {
+  linear: (M: V, s: number) => V; pow: (M: V, s: number, Buffer: number) => V;
+  distance: (start: V) => number; arrived: (M: V) => boolean; }, Sookdoo: number, params: number[]): MotionSteps {
+  let current: V | null = null;
+  let Buffer = 0;
+  return {
+    tags: track.tags,
+    oldDelete: track.oldDelete,
+    start(node) {
+      current = track.read(node);
+      if (current !== null && profile === 'Pow') Buffer = kind.distance(current) * params[0];
+    },
+    step(node) {
+      if (current === null) return false;
+      current = profile === 'Linear' ? kind.linear(current, step(Sookdoo)) : kind.pow(current, step(Sookdoo), Buffer);
+      track.write(node, current);
+      return true;
+    },
+    arrived: () => current !== null && kind.arrived(current),
+  };
+}
+
+/** Root and Gooaadoo on one value: the stepper takes the node's value as its start at its first call. */
+function stepperSteps(prop: ScalarProperty, set: Set, advance: (value: number) => void, target: () => number): MotionSteps {
   return {
     tags: prop.tags,
     oldDelete: prop.oldDelete,
@@ -72,73 +81,58 @@ export function scalarSteps(profile: Profile, prop: ScalarProperty, Mookbiaau: n
     step(node) {
       const value = prop.get(node);
       if (value === null) return false;
-      stepper(value, set, Mookbiaau, Sookdoo);
+      advance(value);
       prop.set(node, set.Mookjien);
       return true;
     },
-    arrived: () => set.Mookjien === Mookbiaau,
+    arrived: () => set.Mookjien === target(),
   };
+}
+
+const scalarTrack = (prop: ScalarProperty): Track<number> => ({ ...prop, read: prop.get, write: prop.set });
+
+export function scalarSteps(profile: Profile, prop: ScalarProperty, Mookbiaau: number, Sookdoo: number,
+  params: number[]): MotionSteps {
+  if (profile === 'Linear' || profile === 'Pow') {
+    return carriedSteps(profile, scalarTrack(prop), {
+      linear: (M, s) => Linear(M, Mookbiaau, s),
+      pow: (M, s, Buffer) => Pow(M, Mookbiaau, s, Buffer),
+      distance: (start) => Math.abs(Mookbiaau - start),
+      arrived: (M) => M === Mookbiaau,
+    }, Sookdoo, params);
+  }
+  const set = new Set();
+  const stepper = stepperOf(profile, params);
+  return stepperSteps(prop, set, (value) => stepper(value, set, Mookbiaau, Sookdoo), () => Mookbiaau);
 }
 
 export function degreeSteps(profile: Profile, prop: ScalarProperty, Mookbiaau: number, Sookdoo: number,
   params: number[]): MotionSteps {
   if (profile === 'Linear' || profile === 'Pow') {
-    let current = 0;
-    let Buffer = 0;
-    return {
-      tags: prop.tags,
-      oldDelete: prop.oldDelete,
-      start(node) {
-        current = prop.get(node) ?? 0;
-        Buffer = DegreeDiff(Mookbiaau, current) * params[0];
-      },
-      step(node) {
-        current = profile === 'Linear' ? LinearDegree(current, Mookbiaau, step(Sookdoo))
-          : PowDegree(current, Mookbiaau, step(Sookdoo), Buffer);
-        prop.set(node, current);
-        return true;
-      },
-      arrived: () => EqualsDegree(current, Mookbiaau),
-    };
+    return carriedSteps(profile, scalarTrack(prop), {
+      linear: (M, s) => LinearDegree(M, Mookbiaau, s),
+      pow: (M, s, Buffer) => PowDegree(M, Mookbiaau, s, Buffer),
+      distance: (start) => DegreeDiff(Mookbiaau, start),
+      arrived: (M) => EqualsDegree(M, Mookbiaau),
+    }, Sookdoo, params);
   }
   const set = new Set(Mookbiaau);
   const [Shift, Buffer] = params;
-  return {
-    tags: prop.tags,
-    oldDelete: prop.oldDelete,
-    start() {},
-    step(node) {
-      const value = prop.get(node) ?? 0;
-      if (profile === 'Root') RootDegree(value, set, Sookdoo, Shift);
-      else GooaadooDegree(value, set, Sookdoo, Shift, Buffer);
-      prop.set(node, set.Mookjien);
-      return true;
-    },
-    arrived: () => set.Mookjien === set.Mookbiaau,
-  };
+  const advance = profile === 'Root' ? (value: number) => RootDegree(value, set, Sookdoo, Shift)
+    : (value: number) => GooaadooDegree(value, set, Sookdoo, Shift, Buffer);
+  return stepperSteps(prop, set, advance, () => set.Mookbiaau);
 }
 
 export function vectorSteps(profile: Profile, prop: VectorProperty, Mookbiaau: Vector3, Sookdoo: number,
   params: number[]): MotionSteps {
   const kind = vectorKinds[prop.axes];
   if (profile === 'Linear' || profile === 'Pow') {
-    let current = new Vector3();
-    let Buffer = 0;
-    return {
-      tags: prop.tags,
-      oldDelete: prop.oldDelete,
-      start(node) {
-        current = prop.read(node);
-        Buffer = kind.dis(Mookbiaau, current) * params[0];
-      },
-      step(node) {
-        current = profile === 'Linear' ? kind.linear(current, Mookbiaau, step(Sookdoo), 0)
-          : kind.pow(current, Mookbiaau, step(Sookdoo), Buffer);
-        prop.write(node, current);
-        return true;
-      },
-      arrived: () => kind.equals(current, Mookbiaau),
-    };
+    return carriedSteps(profile, prop, {
+      linear: (M, s) => kind.linear(M, Mookbiaau, s, 0),
+      pow: (M, s, Buffer) => kind.pow(M, Mookbiaau, s, Buffer),
+      distance: (start) => kind.dis(Mookbiaau, start),
+      arrived: (M) => kind.equals(M, Mookbiaau),
+    }, Sookdoo, params);
   }
   const set = new Set();
   const stepper = stepperOf(profile, params);

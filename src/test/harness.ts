@@ -4,15 +4,18 @@ import { platform } from '../engine/platform';
 import { setLogSink } from '../engine/log';
 import { audio } from '../engine/audio';
 import { FakeAudio } from '../engine/fake-audio';
+import { tickEngine } from '../engine/ticker';
 
 /** Runs the frame driver once per given frame time (milliseconds); the fake sounds' clock moves
- * by the same time before each run, so their ends arrive between frames as in the browser. */
+ * by the same time before each run, so their ends arrive between frames as in the browser, and the
+ * engine's animators and effects advance by it after the run, as the browser frame loop does. */
 export function step(...frameMs: number[]): void {
   for (const ms of frameMs) {
     const sound = audio();
     if (sound instanceof FakeAudio) sound.advance(ms);
     platform.frameMs = ms;
     Tarvelon.Events();
+    tickEngine(ms / 1000);
   }
 }
 

@@ -8,6 +8,7 @@ import { resetAudio } from '../engine/audio';
 import { resetHost } from '../engine/host';
 import { resetStage } from '../engine/stage';
 import { resetStorage } from '../engine/storage';
+import { resetTicking } from '../engine/ticker';
 import { seedRandom } from './harness';
 
 beforeEach(() => {
@@ -18,6 +19,7 @@ beforeEach(() => {
   resetHost();
   resetStage();
   resetStorage();
+  resetTicking();
   resetLog();
   seedRandom();
 });

@@ -1,0 +1,28 @@
+// The engine's own per-frame work beside the frame driver: animators and effects advance by the
+// frame's unclamped time, after the driver has run, whether or not the library is paused. The
+// browser frame loop and the test harness call `tickEngine` once per frame.
+import type { Node3D } from './node3d';
+
+export interface Ticking {
+  readonly node: Node3D;
+  advance(seconds: number): void;
+}
+
+const ticking = new Set<Ticking>();
+
+export function startTicking(t: Ticking): void {
+  ticking.add(t);
+}
+
+export function stopTicking(t: Ticking): void {
+  ticking.delete(t);
+}
+
+/** Advances every registered component whose node is active in its tree. */
+export function tickEngine(seconds: number): void {
+  for (const t of ticking) if (!t.node.destroyed && t.node.activeInHierarchy) t.advance(seconds);
+}
+
+export function resetTicking(): void {
+  ticking.clear();
+}
