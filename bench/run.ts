@@ -3,4 +3,4 @@ import { benchTaskPass } from './tasks';
 import { benchTweens } from './tweens';
 
 benchTaskPass([1000, 10000, 100000]);
-benchTweens([1000, 10000, 100000], [1000, 10000]);
+benchTweens([1000, 10000, 100000]);

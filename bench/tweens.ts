@@ -68,12 +68,11 @@ function starts(n: number, oneNode: boolean): Row {
   return { label: `start ${n} motions, ${oneNode ? 'one node' : 'distinct nodes'}`, ours, theirs };
 }
 
-export function benchTweens(sizes: number[], oneNodeSizes: number[]): void {
+export function benchTweens(sizes: number[]): void {
   // Warm both sides up so the smallest size is not timed cold.
   tweenFrames(sizes[0]);
   starts(sizes[0], false);
   printTable('Linear position tweens of 1 s: time per frame', 'tween.js', sizes.map(tweenFrames));
   printTable('Starting motions (GoingTo.PowX) and their first frame: time in all', 'tween.js',
-    [...sizes.map((n) => starts(n, false)), ...oneNodeSizes.map((n) => starts(n, true))]);
-  console.log('(on one node each first step scans all of the node\'s tasks for its channel: the cost grows as N²)');
+    [...sizes.map((n) => starts(n, false)), ...sizes.map((n) => starts(n, true))]);
 }
