@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Dooaaibau, Mytli, Mytlibau, Tarvelon, UI, platform, pointerInput , Node3D } from '../index';
+import { Dooaaibau, Mytli, Mytlibau, Node3D, Tarvelon, UI, platform, pointerInput } from '../index';
 import { step, steps } from '../test/harness';
 
 describe('frame driver', () => {

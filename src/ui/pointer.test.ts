@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Tarvelon, UI, pointerInput , Node3D } from '../index';
+import { Node3D, Tarvelon, UI, pointerInput } from '../index';
 import { step } from '../test/harness';
 
 const live = () => Node3D.createSceneRoot('Scene');

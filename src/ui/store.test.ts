@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Dooaaibau, Store, Tarvelon, pointerInput , Node3D } from '../index';
+import { Dooaaibau, FakeAudio, Node3D, Store, Tarvelon, audio, pointerInput } from '../index';
 import { step } from '../test/harness';
 
 describe('button release pass', () => {
@@ -8,6 +8,7 @@ describe('button release pass', () => {
     const [a, b] = [{}, {}];
     Tarvelon.DooaaiPush(a, ':WaitUp', false, 'a-handler');
     Tarvelon.DooaaiPush(a, ':Scale', false, 'scale');
+    Tarvelon.DooaaiPush(a, ':UpSound', false, 'audios/click.wav');
     Tarvelon.DooaaiPush(b, ':WaitUp', false, 'b-handler');
     Store.PressedCtrl = a;
     pointerInput.touches = [{ x: 0, y: 0 }];
@@ -19,7 +20,8 @@ describe('button release pass', () => {
     pointerInput.touches = [];
     step(16);
     expect(Store.PressedCtrl).toBeNull();
-    expect(Dooaaibau.a.map((e) => e.ID)).toEqual([':Scale', ':Up', ':Up']);
+    expect((audio() as FakeAudio).started.map((sound) => sound.path)).toEqual(['audios/click.wav']);
+    expect(Dooaaibau.a.map((e) => e.ID)).toEqual([':Scale', ':UpSound', ':Up', ':Up']);
     step(16, 16);
     expect(seen).toEqual([null, null, 'a-handler', 'b-handler', null, null]);
   });

@@ -1,8 +1,9 @@
 // The button release pass: at the release of touch 0, every button waiting for it gets a one-shot
 // ":Up" message that the tasks of the next frame read.
 import { Dooaaibau } from '../core/dooaaibau';
-import { DooaaiPush } from '../core/mailboxes';
+import { DooaaiPeek, DooaaiPush } from '../core/mailboxes';
 import { onReset } from '../core/reset';
+import { PlaySoundAsync } from '../core/sound';
 import { pointer } from './pointer';
 
 export const store = { PressedCtrl: null as unknown };
@@ -17,6 +18,8 @@ export function Events(): void {
       i++;
       continue;
     }
+    const sound = DooaaiPeek(e.Owner, ':UpSound');
+    if (typeof sound === 'string') PlaySoundAsync(sound);
     DooaaiPush(e.Owner, ':Up', true, e.Extra);
     a.splice(i, 1);
   }
