@@ -9,7 +9,9 @@ import {
   vectorWords,
   type Axes, type Axis, type DegreeWord, type VectorWord,
 } from './node-properties';
-import { degreeSteps, parameterCount, scalarSteps, turnSteps, vectorSteps, type Profile } from './profiles';
+import {
+  degreeSteps, parameterCount, scalarSteps, scalarTrack, turnSteps, vectorSteps, type Profile,
+} from './profiles';
 
 type Cb = Callback | null;
 type ParamsOf = { Linear: []; Pow: [BufferRatio: number]; Root: [Shift: number]; Gooaadoo: [Shift: number, Buffer: number] };
@@ -54,8 +56,9 @@ export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr
   for (const word of vectorWords) {
     for (const axis of axes) {
       const prop = scalarProperty(word, axis);
+      const carried = scalarTrack(prop);
       members[`${profile}${word}${axis}`] = member(profile, 1, false, single,
-        (p, t, k, params) => scalarSteps(p, prop, t, k, params));
+        (p, t, k, params) => scalarSteps(p, prop, carried, t, k, params));
     }
     for (const letters of [...planes, 'XYZ'] as Axes[]) {
       const prop = vectorProperty(word, letters);
@@ -68,8 +71,9 @@ export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr
   for (const word of degreeWords) {
     for (const axis of axes) {
       const prop = scalarProperty(word, axis);
+      const carried = scalarTrack(prop);
       members[`${profile}${word}${axis}`] = member(profile, 1, false, single,
-        (p, t, k, params) => degreeSteps(p, prop, t, k, params));
+        (p, t, k, params) => degreeSteps(p, prop, carried, t, k, params));
     }
   }
   for (const axis of axes) {
@@ -80,8 +84,9 @@ export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr
     members[`${profile}RotateAround${axis}`] = member(profile, 1, true, single,
       (p, t, k, params, pivot) => turnSteps(p, tags, orbitTurn(axis, pivot), t, k, params));
   }
+  const fov = scalarTrack(fovProperty);
   members[`${profile}FOV`] = member(profile, 1, false, single,
-    (p, t, k, params) => scalarSteps(p, fovProperty, t, k, params));
+    (p, t, k, params) => scalarSteps(p, fovProperty, fov, t, k, params));
   return members as MotionMembers<Pr>;
 }
 
