@@ -10,7 +10,8 @@ export function Create(Name: string, Parent: Node3D): Node3D {
 }
 
 export function Destroy(Node: Node3D | null): void {
-  if (Node === null || Node.destroyed) return;
+  if (Node === null) return;
+  // A task may have been started on the node after it died; it ends here all the same.
   DeleteUitaksAll(Node);
   Node.destroy();
 }

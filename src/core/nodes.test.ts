@@ -148,7 +148,9 @@ describe('creation and destruction', () => {
     expect(Tarvelon.GetUitak(child, 'child')).toBeNull();
     expect(journal).toEqual(['update own', 'update child']);
     expect([node.destroyed, child.destroyed, scene.children.length]).toEqual([true, true, 0]);
+    const late = Tarvelon.UitakEvents(node, 'late');
     Tarvelon.Destroy(node);
+    expect(late.Dead).toBe(true);
     Tarvelon.Destroy(null);
   });
 
