@@ -244,6 +244,20 @@ describe('moving and copying', () => {
     expect(basket.children).toHaveLength(2);
   });
 
+  it.each([
+    ['SetParent', (n: Node3D) => Tarvelon.SetParent(n, null)],
+    ['SetParent', () => Tarvelon.SetParent(null, root())],
+    ['Duplicate', (n: Node3D) => Tarvelon.Duplicate(n, null)],
+    ['Replicate', (n: Node3D) => Tarvelon.Replicate(n, null)],
+  ] as const)('%s without a node or a parent logs and makes or moves nothing', (member, call) => {
+    const lines = captureLog();
+    const scene = root();
+    const node = Node3D.create('Good', scene);
+    expect(call(node) ?? null).toBeNull();
+    expect([node.parent, scene.children]).toEqual([scene, [node]]);
+    expect(lines).toEqual([{ line: expect.stringContaining(`Tarvelon.${member}:`) as string, error: true }]);
+  });
+
   it('gives a copy an empty per-node store', () => {
     const scene = root();
     const model = Node3D.create('Model', scene);
