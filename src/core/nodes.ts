@@ -36,9 +36,12 @@ function isSprite(node: unknown): node is SpriteNode {
   return n !== null && typeof n === 'object' && typeof n.visible === 'boolean' && typeof n.active === 'boolean';
 }
 
+/** The mark in the name of an object nest's parking node; a node directly under it counts as destroyed. */
+export const NestNamePrefix = 'Nest:';
+
 export function Destroyed(Node: LifeNode | null): boolean {
   if (Node === null || Node.destroyed) return true;
-  return Node.parent !== null && Node.parent.name.includes('Nest:');
+  return Node.parent !== null && Node.parent.name.includes(NestNamePrefix);
 }
 
 export function Exists(Node: LifeNode | null): boolean {

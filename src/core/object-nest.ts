@@ -5,7 +5,7 @@ import type { Node3D } from '../engine/node3d';
 import { DeleteUitaksAll } from './channels';
 import { Nestbau } from './nestbau';
 import { Create as CreateNode, Duplicate as DuplicateNode, SetParent } from './node-life';
-import { Hide } from './nodes';
+import { Hide, NestNamePrefix } from './nodes';
 import { state } from './state';
 import { randomID } from './uitakbau';
 
@@ -15,7 +15,7 @@ function Create(This: Node3D, ReservedCount: number): Nestbau | null {
     logError('Tarvelon.ObjectNest.Create: Scene3D is null');
     return null;
   }
-  const bau = new Nestbau(CreateNode('Nest:' + randomID(), scene));
+  const bau = new Nestbau(CreateNode(NestNamePrefix + randomID(), scene));
   Nestbau.a.push(bau);
   Hide(bau.Nest);
   for (let i = 0; i < ReservedCount; i++) DuplicateNode(This, bau.Nest);
