@@ -230,10 +230,14 @@ describe('moving and copying', () => {
     Tarvelon.Hide(model);
     const basket = Node3D.create('Basket', scene);
     basket.setLocalPosition(v(4, 0, 0));
+    basket.setLocalDegrees(v(0, 90, 0));
+    basket.setLocalScale(v(2, 2, 2));
 
     const dup = Tarvelon.Duplicate(model, basket);
     expect([dup?.name, dup?.active, dup?.parent, dup?.children[0]?.name]).toEqual(['Model', false, basket, 'Inner']);
     expectNear(dup?.getPosition() ?? v(0, 0, 0), v(1, -8, 3));
+    const world = model.getWorldMatrix().elements;
+    dup?.getWorldMatrix().elements.forEach((e, i) => expect(e).toBeCloseTo(world[i], 12));
     expect(dup?.hasComponent(MeshRenderer)).toBe(true);
 
     const rep = Tarvelon.Replicate(model, basket);
