@@ -58,18 +58,15 @@ describe('existence', () => {
 });
 
 describe('showing and hiding', () => {
-  it('acts on 3D nodes and sprites, and leaves other objects alone', () => {
+  it('hides anything with an active flag, and shows only 3D nodes and sprites', () => {
     const node = Node3D.create('N', root());
     const s = sprite('S');
     const other = { active: true };
-    Tarvelon.Hide(node);
-    Tarvelon.Hide(s);
-    Tarvelon.Hide(other);
-    Tarvelon.Hide(null);
-    expect([node.active, node.object3D.visible, s.active, s.visible, other.active]).toEqual([false, false, false, false, true]);
-    Tarvelon.Show(node);
-    Tarvelon.Show(s);
-    expect([node.active, s.active, s.visible]).toEqual([true, true, true]);
+    const flagless = { name: 'plain' };
+    for (const n of [node, s, other, flagless, null]) Tarvelon.Hide(n);
+    expect([node.active, node.object3D.visible, s.active, s.visible, other.active]).toEqual([false, false, false, false, false]);
+    for (const n of [node, s, other, flagless, null]) Tarvelon.Show(n);
+    expect([node.active, s.active, s.visible, other.active, flagless]).toEqual([true, true, true, false, { name: 'plain' }]);
   });
 
   it.each([
