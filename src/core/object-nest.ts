@@ -22,13 +22,13 @@ function Create(This: Node3D, ReservedCount: number): Nestbau | null {
   return bau;
 }
 
-/** The last parked copy, moved under Parent; null when the nest is empty. */
+/** The last parked copy, moved under Parent; null when the nest is empty or the move is refused (logged). */
 function Duplicate(Bau: Nestbau, Parent: Node3D): Node3D | null {
   const parked = Bau.Nest.children;
   if (parked.length === 0) return null;
   const node = parked[parked.length - 1];
   SetParent(node, Parent);
-  return node;
+  return node.parent === Parent ? node : null;
 }
 
 /** Parks This in the nest and ends its own tasks; its descendants' tasks go on. */
