@@ -141,6 +141,11 @@ describe('ObjectNest', () => {
 
     const target = Node3D.create('Target', scene);
     target.setLocalPosition(v(1, 0, 0));
+    const gone = Node3D.create('Gone', scene);
+    Tarvelon.Destroy(gone);
+    const lines = captureLog();
+    expect(Tarvelon.ObjectNest.Duplicate(bau, gone)).toBeNull();
+    expect([second.parent, lines.length]).toEqual([bau.Nest, 1]);
     expect(Tarvelon.ObjectNest.Duplicate(bau, target)).toBe(second);
     expect(Tarvelon.ObjectNest.Duplicate(bau, target)).toBe(first);
     expect(Tarvelon.ObjectNest.Duplicate(bau, target)).toBeNull();

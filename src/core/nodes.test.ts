@@ -58,18 +58,15 @@ describe('existence', () => {
 });
 
 describe('showing and hiding', () => {
-  it('acts on 3D nodes and sprites, and leaves other objects alone', () => {
+  it('hides anything with an active flag, and shows only 3D nodes and sprites', () => {
     const node = Node3D.create('N', root());
     const s = sprite('S');
     const other = { active: true };
-    Tarvelon.Hide(node);
-    Tarvelon.Hide(s);
-    Tarvelon.Hide(other);
-    Tarvelon.Hide(null);
-    expect([node.active, node.object3D.visible, s.active, s.visible, other.active]).toEqual([false, false, false, false, true]);
-    Tarvelon.Show(node);
-    Tarvelon.Show(s);
-    expect([node.active, s.active, s.visible]).toEqual([true, true, true]);
+    const flagless = { name: 'plain' };
+    for (const n of [node, s, other, flagless, null]) Tarvelon.Hide(n);
+    expect([node.active, node.object3D.visible, s.active, s.visible, other.active]).toEqual([false, false, false, false, false]);
+    for (const n of [node, s, other, flagless, null]) Tarvelon.Show(n);
+    expect([node.active, s.active, s.visible, other.active, flagless]).toEqual([true, true, true, false, { name: 'plain' }]);
   });
 
   it.each([
@@ -148,7 +145,9 @@ describe('creation and destruction', () => {
     expect(Tarvelon.GetUitak(child, 'child')).toBeNull();
     expect(journal).toEqual(['update own', 'update child']);
     expect([node.destroyed, child.destroyed, scene.children.length]).toEqual([true, true, 0]);
+    const late = Tarvelon.UitakEvents(node, 'late');
     Tarvelon.Destroy(node);
+    expect(late.Dead).toBe(true);
     Tarvelon.Destroy(null);
   });
 
@@ -228,10 +227,14 @@ describe('moving and copying', () => {
     Tarvelon.Hide(model);
     const basket = Node3D.create('Basket', scene);
     basket.setLocalPosition(v(4, 0, 0));
+    basket.setLocalDegrees(v(0, 90, 0));
+    basket.setLocalScale(v(2, 2, 2));
 
     const dup = Tarvelon.Duplicate(model, basket);
     expect([dup?.name, dup?.active, dup?.parent, dup?.children[0]?.name]).toEqual(['Model', false, basket, 'Inner']);
     expectNear(dup?.getPosition() ?? v(0, 0, 0), v(1, -8, 3));
+    const world = model.getWorldMatrix().elements;
+    dup?.getWorldMatrix().elements.forEach((e, i) => expect(e).toBeCloseTo(world[i], 12));
     expect(dup?.hasComponent(MeshRenderer)).toBe(true);
 
     const rep = Tarvelon.Replicate(model, basket);
@@ -240,6 +243,20 @@ describe('moving and copying', () => {
     expect(Tarvelon.Duplicate(null, basket)).toBeNull();
     expect(Tarvelon.Replicate(null, basket)).toBeNull();
     expect(basket.children).toHaveLength(2);
+  });
+
+  it.each([
+    ['SetParent', (n: Node3D) => Tarvelon.SetParent(n, null)],
+    ['SetParent', () => Tarvelon.SetParent(null, root())],
+    ['Duplicate', (n: Node3D) => Tarvelon.Duplicate(n, null)],
+    ['Replicate', (n: Node3D) => Tarvelon.Replicate(n, null)],
+  ] as const)('%s without a node or a parent logs and makes or moves nothing', (member, call) => {
+    const lines = captureLog();
+    const scene = root();
+    const node = Node3D.create('Good', scene);
+    expect(call(node) ?? null).toBeNull();
+    expect([node.parent, scene.children]).toEqual([scene, [node]]);
+    expect(lines).toEqual([{ line: expect.stringContaining(`Tarvelon.${member}:`) as string, error: true }]);
   });
 
   it('gives a copy an empty per-node store', () => {

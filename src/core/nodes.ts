@@ -1,6 +1,6 @@
 // Node lifecycle tests, showing, hiding and counting shown children. A node parked in an object nest
-// (its parent's name holds "Nest:") counts as gone. Showing and hiding act on 3D nodes and on the
-// 2D layer's sprites, which also carry a visibility flag.
+// (its parent's name holds "Nest:") counts as gone. Showing acts on 3D nodes and on the 2D layer's
+// sprites, which also carry a visibility flag; hiding on any node with an active flag.
 import { Node3D } from '../engine/node3d';
 import type { ComponentKind } from '../engine/component';
 import { channelDeletions } from './channels';
@@ -31,14 +31,20 @@ export interface SpriteNode extends TreeNode {
   visible: boolean;
 }
 
-function isSprite(node: unknown): node is SpriteNode {
-  const n = node as Partial<SpriteNode> | null;
-  return n !== null && typeof n === 'object' && typeof n.visible === 'boolean' && typeof n.active === 'boolean';
+function hasActiveFlag(node: unknown): node is { active: boolean } {
+  return node !== null && typeof node === 'object' && typeof (node as { active?: unknown }).active === 'boolean';
 }
+
+function isSprite(node: unknown): node is SpriteNode {
+  return hasActiveFlag(node) && typeof (node as Partial<SpriteNode>).visible === 'boolean';
+}
+
+/** The mark in the name of an object nest's parking node; a node directly under it counts as destroyed. */
+export const NestNamePrefix = 'Nest:';
 
 export function Destroyed(Node: LifeNode | null): boolean {
   if (Node === null || Node.destroyed) return true;
-  return Node.parent !== null && Node.parent.name.includes('Nest:');
+  return Node.parent !== null && Node.parent.name.includes(NestNamePrefix);
 }
 
 export function Exists(Node: LifeNode | null): boolean {
@@ -57,12 +63,11 @@ export function Show(Node: unknown): void {
   }
 }
 
+/** Deactivates any node with an active flag, not only 3D nodes and sprites; a sprite also becomes invisible. */
 export function Hide(Node: unknown): void {
-  if (Node instanceof Node3D) Node.active = false;
-  else if (isSprite(Node)) {
-    Node.active = false;
-    Node.visible = false;
-  }
+  if (!hasActiveFlag(Node)) return;
+  Node.active = false;
+  if (isSprite(Node)) Node.visible = false;
 }
 
 function showScaled(Node: Node3D, shown: boolean, scale: Vector3): void {

@@ -5,7 +5,7 @@ import type { Node3D } from '../engine/node3d';
 import { DeleteUitaksAll } from './channels';
 import { Nestbau } from './nestbau';
 import { Create as CreateNode, Duplicate as DuplicateNode, SetParent } from './node-life';
-import { Hide } from './nodes';
+import { Hide, NestNamePrefix } from './nodes';
 import { state } from './state';
 import { randomID } from './uitakbau';
 
@@ -15,20 +15,20 @@ function Create(This: Node3D, ReservedCount: number): Nestbau | null {
     logError('Tarvelon.ObjectNest.Create: Scene3D is null');
     return null;
   }
-  const bau = new Nestbau(CreateNode('Nest:' + randomID(), scene));
+  const bau = new Nestbau(CreateNode(NestNamePrefix + randomID(), scene));
   Nestbau.a.push(bau);
   Hide(bau.Nest);
   for (let i = 0; i < ReservedCount; i++) DuplicateNode(This, bau.Nest);
   return bau;
 }
 
-/** The last parked copy, moved under Parent; null when the nest is empty. */
+/** The last parked copy, moved under Parent; null when the nest is empty or the move is refused (logged). */
 function Duplicate(Bau: Nestbau, Parent: Node3D): Node3D | null {
   const parked = Bau.Nest.children;
   if (parked.length === 0) return null;
   const node = parked[parked.length - 1];
   SetParent(node, Parent);
-  return node;
+  return node.parent === Parent ? node : null;
 }
 
 /** Parks This in the nest and ends its own tasks; its descendants' tasks go on. */

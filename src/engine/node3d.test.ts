@@ -78,6 +78,19 @@ describe('Node3D tree', () => {
     expect(a.instantiate(gone, true)).toBeNull();
   });
 
+  it('makes no live node outside a tree: none under a destroyed parent, no copy of a destroyed node', () => {
+    const lines = captureLog();
+    const root = Node3D.createSceneRoot('Root');
+    const gone = Node3D.create('Gone', root);
+    const inner = Node3D.create('Inner', gone);
+    gone.destroy();
+    const late = Node3D.create('Late', gone);
+    expect([late.destroyed, late.parent, gone.children]).toEqual([true, null, [inner]]);
+    expect(inner.instantiate(root, true)).toBeNull();
+    expect(root.children).toEqual([]);
+    expect(lines.map((l) => l.error)).toEqual([true, true]);
+  });
+
   it('destroys the whole subtree: flags set, unlinked, every destroy hook run once', () => {
     Probe.journal = [];
     const root = Node3D.createSceneRoot('Root');

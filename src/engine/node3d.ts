@@ -26,9 +26,15 @@ export class Node3D extends Transform3D {
     object3D.name = name;
   }
 
-  /** A new empty active node, the last child of `parent`. */
+  /** A new empty active node, the last child of `parent`; born destroyed (logged) under a destroyed parent. */
   static create(name: string, parent: Node3D): Node3D {
     const node = new Node3D(name, new THREE.Object3D(), false);
+    if (parent._destroyed) {
+      // Rather than alive outside every tree: existence tests and task guards pass it by.
+      logError(`Node3D: "${name}" made under the destroyed "${parent.name}" is born destroyed`);
+      node._destroyed = true;
+      return node;
+    }
     parent.link(node);
     node.wake();
     return node;
@@ -136,12 +142,15 @@ export class Node3D extends Transform3D {
   /**
    * A deep copy of this subtree with its components (each copy gets its own component state), made
    * the last child of `parent`. With `keepWorld` the copy takes this node's world matrix, else its
-   * local values. The copies' components wake after the copy is placed. Null (logged) under a
-   * destroyed parent.
+   * local values. The copies' components wake after the copy is placed. Null (logged) for a
+   * destroyed node or under a destroyed parent.
    */
   instantiate(parent: Node3D, keepWorld: boolean): Node3D | null {
+    if (this._destroyed || parent._destroyed) {
+      logError(`Node3D: cannot copy "${this.name}" under "${parent.name}" (a destroyed node)`);
+      return null;
+    }
     const copy = this.copyDetached();
-    if (!copy.canMoveUnder(parent)) return null;
     parent.link(copy);
     if (keepWorld) copy.setWorldMatrix(this.getWorldMatrix());
     copy.wake();
