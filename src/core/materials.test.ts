@@ -94,7 +94,8 @@ describe('shader tools', () => {
     const table = Tarvelon.GetShaders();
     expect([...table]).toEqual([]);
     expect(lines).toEqual([
-      { line: 'ShaderData: [] (the web renderer keeps no record of compiled shader variants)', error: false },
+      { line: 'ShaderData: []', error: false },
+      { line: 'Tarvelon.GetShaders: the web renderer keeps no record of compiled shader variants', error: false },
       { line: 'download: no page to offer "json.txt" (2 characters) on', error: false },
     ]);
   });
