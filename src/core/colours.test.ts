@@ -142,6 +142,10 @@ describe('colour vectors', () => {
     expect(Tarvelon.rgbtoHSL(new Vector3(r, g, b))).toEqual(new Vector3(h, s, v));
   });
 
+  it('RGBtoHSL adds the turn only when G < B, so a red of G = -0 keeps the hue -0', () => {
+    expect(Object.is(Tarvelon.RGBtoHSL(1, -0, 0).x, -0)).toBe(true);
+  });
+
   it('turns HSV back into the colour it came from', () => {
     for (const [r, g, b] of [[0.2, 0.4, 0.6], [0.9, 0.1, 0.3], [0.25, 0.75, 0.5], [1, 1, 0]]) {
       const hsv = Tarvelon.RGBtoHSL(r, g, b);

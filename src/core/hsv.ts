@@ -28,7 +28,8 @@ export function RGBtoHSL(R: number, G: number, B: number): Vector3 {
   const m = Math.min(R, G, B);
   let H: number;
   if (M === m) H = 0;
-  else if (M === R) H = (G - B) / (M - m) / 6 + (G < B ? 1 : 0);
+  // The turn is added only when G < B; adding 0 otherwise would turn a hue of -0 into 0.
+  else if (M === R) H = G < B ? (G - B) / (M - m) / 6 + 1 : (G - B) / (M - m) / 6;
   else if (M === G) H = (B - R) / (M - m) / 6 + 1 / 3;
   else H = (R - G) / (M - m) / 6 + 2 / 3;
   const S = M === 0 ? 0 : 1 - m / M;

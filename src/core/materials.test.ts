@@ -46,6 +46,16 @@ describe('materials and meshes', () => {
     expect(lines).toEqual([{ line: 'Tarvelon.CopyMaterial: "Skinned" and "Mesh" are not both mesh or both skinned-mesh nodes', error: true }]);
   });
 
+  it('keeps the main material when SetMaterial is given none, as GetMaterial gives for a node without a mesh', () => {
+    const { mesh, empty } = nodes();
+    const before = mesh.r.sharedMaterial;
+    const lines = captureLog();
+    Tarvelon.SetMaterial(mesh.node, Tarvelon.GetMaterial(empty));
+    Tarvelon.SetMaterial(empty, null);
+    expect(mesh.r.sharedMaterial).toBe(before);
+    expect(lines).toEqual([{ line: 'Tarvelon.SetMaterial: no material given to "Mesh"; it keeps its own', error: true }]);
+  });
+
   it('copies the mesh data only, between mesh and skinned-mesh nodes', () => {
     const { mesh, skinned, empty } = nodes();
     const plank = new THREE.BoxGeometry(2, 0.1, 1);
@@ -94,7 +104,8 @@ describe('shader tools', () => {
     const table = Tarvelon.GetShaders();
     expect([...table]).toEqual([]);
     expect(lines).toEqual([
-      { line: 'ShaderData: [] (the web renderer keeps no record of compiled shader variants)', error: false },
+      { line: 'ShaderData: []', error: false },
+      { line: 'Tarvelon.GetShaders: the web renderer keeps no record of compiled shader variants', error: false },
       { line: 'download: no page to offer "json.txt" (2 characters) on', error: false },
     ]);
   });

@@ -12,8 +12,15 @@ export function GetMaterial(Node: Node3D): Material | null {
   return Node.getComponent(GeometryRenderer)?.getMaterial() ?? null;
 }
 
-export function SetMaterial(Node: Node3D, material: Material): void {
-  Node.getComponent(GeometryRenderer)?.setMaterial(material);
+/** No material (`GetMaterial` of a node without a mesh) leaves the node's own, with a log line. */
+export function SetMaterial(Node: Node3D, material: Material | null): void {
+  const renderer = Node.getComponent(GeometryRenderer);
+  if (renderer === null) return;
+  if (material === null) {
+    logError(`Tarvelon.SetMaterial: no material given to "${Node.name}"; it keeps its own`);
+    return;
+  }
+  renderer.setMaterial(material);
 }
 
 /** This takes That's mesh data; materials and placement stay. */

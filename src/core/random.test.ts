@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '../engine/platform';
+import { captureLog } from '../test/harness';
 import { Random, RandomBetween, RandomInterval, RandomReplace, RandomsIntervalDiffer } from './random';
 
 /** A source that yields the given fractions in turn, repeating. */
@@ -59,6 +60,15 @@ describe('distinct draws and replacement', () => {
     [1, 3, 0],
     [1, 3, -1],
   ])('RandomsIntervalDiffer(%d, %d, %d) is null', (lo, hi, n) => expect(RandomsIntervalDiffer(lo, hi, n)).toBeNull());
+
+  it('RandomsIntervalDiffer compares with real equality and refuses an endless range', () => {
+    const lines = captureLog();
+    const nans = RandomsIntervalDiffer(NaN, NaN, 2);
+    expect(nans).toHaveLength(2);
+    expect(nans?.every(Number.isNaN)).toBe(true);
+    expect([RandomsIntervalDiffer(0, Infinity, 2), RandomsIntervalDiffer(-Infinity, 0, 2)]).toEqual([null, null]);
+    expect(lines.map((l) => l.error)).toEqual([true, true]);
+  });
 
   it('RandomReplace finds the first present element and changes nothing', () => {
     const a = [0, 1, 7, 3, 7];

@@ -1,4 +1,5 @@
 // Random numbers from the platform's injectable source; nothing here seeds it or keeps state.
+import { logError } from '../engine/log';
 import { platform } from '../engine/platform';
 
 export function Random(): number {
@@ -19,10 +20,16 @@ export function RandomInterval(Lower: number, Upper: number): number {
 /** Count distinct integers from [Lower, Upper] in the order drawn, or null when impossible. */
 export function RandomsIntervalDiffer(Lower: number, Upper: number, Count: number): number[] | null {
   if (Count <= 0 || Upper - Lower + 1 < Count) return null;
+  // An endless range can draw the same endless value for ever.
+  if (Lower === -Infinity || Upper === Infinity) {
+    logError(`Tarvelon.RandomsIntervalDiffer: the range [${String(Lower)}, ${String(Upper)}] has no end; null`);
+    return null;
+  }
   const drawn: number[] = [];
   while (drawn.length < Count) {
     const v = RandomInterval(Lower, Upper);
-    if (!drawn.includes(v)) drawn.push(v);
+    // Real equality: NaN repeats nothing (`includes` would find it and draw for ever).
+    if (drawn.indexOf(v) < 0) drawn.push(v);
   }
   return drawn;
 }

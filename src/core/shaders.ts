@@ -18,7 +18,8 @@ const tableText = (table: ShaderVariantTable): string => JSON.stringify([...tabl
 
 export function GetShaders(): ShaderVariantTable {
   const table: ShaderVariantTable = new Map();
-  log(`ShaderData: ${tableText(table)} (the web renderer keeps no record of compiled shader variants)`);
+  log(`ShaderData: ${tableText(table)}`);
+  log('Tarvelon.GetShaders: the web renderer keeps no record of compiled shader variants');
   download(table, 'json.txt', 'text/plain');
   return table;
 }
