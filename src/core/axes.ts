@@ -28,6 +28,6 @@ export function euclid3(d0: number, d1: number, d2: number): number {
 
 /** A new unit vector; the zero vector stays zero rather than turning into non-numbers. */
 export function normalised<Size extends 2 | 3>(size: Size, v: VectorOf<Size>): VectorOf<Size> {
-  const length = v instanceof Vector3 ? euclid3(v.x, v.y, v.z) : euclid2(v.x, v.y);
+  const length = size === 3 ? euclid3(v.x, v.y, (v as Vector3).z) : euclid2(v.x, v.y);
   return makeVector(size, (a) => (length === 0 ? 0 : component(v, a) / length)) as VectorOf<Size>;
 }
