@@ -12,11 +12,12 @@ function player() {
 
 describe('WebAudio sounds', () => {
   it.each([
-    ['a missing file', (p: ReturnType<typeof player>) => p.loader.missing.add('a.wav'), 'HTTP 404'],
-    ['an undecodable file', (p: ReturnType<typeof player>) => { p.context.undecodable = true; }, 'unknown format'],
-    ['a refused start', (p: ReturnType<typeof player>) => { p.context.refuseStart = true; }, 'start refused'],
-    ['a context still locked', (p: ReturnType<typeof player>) => { p.context.state = 'suspended'; }, 'suspended'],
-  ])('end once with one error line on %s', async (_case, breakIt, why) => {
+    ['a missing file', (p: ReturnType<typeof player>) => p.loader.missing.add('a.wav'), 'HTTP 404', true],
+    ['an undecodable file', (p: ReturnType<typeof player>) => { p.context.undecodable = true; }, 'unknown format', true],
+    ['a refused start', (p: ReturnType<typeof player>) => { p.context.refuseStart = true; }, 'start refused', true],
+    // Locked until the first touch is what browsers do, not a failure: a plain line.
+    ['a context still locked', (p: ReturnType<typeof player>) => { p.context.state = 'suspended'; }, 'suspended', false],
+  ])('end once with one log line on %s', async (_case, breakIt, why, error) => {
     const p = player();
     breakIt(p);
     const lines = captureLog();
@@ -24,7 +25,7 @@ describe('WebAudio sounds', () => {
     const channel = p.web.playSound('a.wav', () => { ends += 1; });
     await settle();
     expect(ends).toBe(1);
-    expect(lines).toEqual([{ line: expect.stringContaining(why), error: true }]);
+    expect(lines).toEqual([{ line: expect.stringContaining(why), error }]);
     expect(lines[0].line).toContain('"a.wav"');
     expect(p.context.sources.filter((s) => s.started)).toEqual([]);
     channel.stop();

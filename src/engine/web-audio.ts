@@ -82,9 +82,11 @@ export class WebAudio implements Audio {
     };
     this.buffer(path).then((buffer) => {
       if (ended) return;
-      // A sound started on a locked context would sound late or never; drop it instead.
+      // A sound started on a locked context would sound late or never; drop it instead. Browsers lock
+      // audio until the first touch, so this is expected, not a failure.
       if (this.context.state !== 'running') {
-        fail(`audio is ${this.context.state} until the first touch`);
+        log(`Sound "${path}" not played: audio is ${this.context.state} until the first touch`);
+        end();
         return;
       }
       try {
