@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Dictionary, ExtraScript, Nestbau, Node3D, Tarvelon, Vector3 } from '../index';
+import { Dictionary, ExtraScript, Nestbau, Node3D, Tarvelon } from '../index';
 import { captureLog, step } from '../test/harness';
+import { v, guardedTask } from '../test/scene';
 
-const v = (x: number, y: number, z: number): Vector3 => new Vector3(x, y, z);
 
-/** A guarded per-frame task, as motions run, that records its updates and finishes. */
-function guardedTask(node: Node3D, id: string, journal: string[]): void {
-  const r = Tarvelon.UitakEvents(node, id, () => {
-    if (Tarvelon.Destroyed(node)) {
-      r.Dead = true;
-      return;
-    }
-    journal.push(`update ${id}`);
-  }, () => journal.push(`finish ${id}`));
-}
 
 describe('Dictionary', () => {
   it('records added pairs, while plain writes change only the entry', () => {

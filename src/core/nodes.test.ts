@@ -1,29 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { BoxCollider, Camera, MeshRenderer, Node3D, Tarvelon, Vector3, type SpriteNode, type TreeNode } from '../index';
+import { BoxCollider, Camera, MeshRenderer, Node3D, Tarvelon, type SpriteNode, type TreeNode } from '../index';
 import { captureLog, step } from '../test/harness';
+import { v, expectNear, guardedTask } from '../test/scene';
 
-const v = (x: number, y: number, z: number): Vector3 => new Vector3(x, y, z);
-
-function expectNear(actual: Vector3, expected: Vector3): void {
-  expect(actual.x).toBeCloseTo(expected.x, 9);
-  expect(actual.y).toBeCloseTo(expected.y, 9);
-  expect(actual.z).toBeCloseTo(expected.z, 9);
-}
 
 function root(): Node3D {
   return Node3D.createSceneRoot('Scene');
 }
 
-/** A guarded per-frame task on `node`, as motions run: counts updates, records a finish. */
-function guardedTask(node: Node3D, id: string, journal: string[]): void {
-  const r = Tarvelon.UitakEvents(node, id, () => {
-    if (Tarvelon.Destroyed(node)) {
-      r.Dead = true;
-      return;
-    }
-    journal.push(`update ${id}`);
-  }, () => journal.push(`finish ${id}`));
-}
 
 /** A minimal stand-in for a sprite of the 2D layer. */
 function sprite(name: string, children: SpriteNode[] = []): SpriteNode {

@@ -1,6 +1,6 @@
-// Small 3D fixtures for the transform, bounds and predicate tests.
+// Small 3D fixtures for the node, transform, bounds and predicate tests.
 import { expect } from 'vitest';
-import { MeshRenderer, Node3D, Vector3, type SkinnedMeshRenderer } from '../index';
+import { MeshRenderer, Node3D, Tarvelon, Vector3, type SkinnedMeshRenderer } from '../index';
 
 export const v = (x: number, y: number, z: number): Vector3 => new Vector3(x, y, z);
 
@@ -31,4 +31,15 @@ export function meshBox(parent: Node3D, min: Vector3, max: Vector3, name = 'Box'
   node.setLocalPosition(v((min.x + max.x) / 2, (min.y + max.y) / 2, (min.z + max.z) / 2));
   node.setLocalScale(v(max.x - min.x, max.y - min.y, max.z - min.z));
   return node;
+}
+
+/** A per-frame task on `node` guarded as motions are: journals its updates and its finish. */
+export function guardedTask(node: Node3D, id: string, journal: string[]): void {
+  const r = Tarvelon.UitakEvents(node, id, () => {
+    if (Tarvelon.Destroyed(node)) {
+      r.Dead = true;
+      return;
+    }
+    journal.push(`update ${id}`);
+  }, () => journal.push(`finish ${id}`));
 }
