@@ -2,15 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Matrix4 } from './matrix4';
 import { Node3D } from './node3d';
 import { captureLog } from '../test/harness';
-import { Vector3, Vector4 } from './vectors';
+import { Vector4 } from './vectors';
 
-const v = (x: number, y: number, z: number): Vector3 => new Vector3(x, y, z);
-
-function expectNear(actual: Vector3, expected: Vector3, digits = 9): void {
-  expect(actual.x).toBeCloseTo(expected.x, digits);
-  expect(actual.y).toBeCloseTo(expected.y, digits);
-  expect(actual.z).toBeCloseTo(expected.z, digits);
-}
+import { expectNear, v } from '../test/scene';
 
 function scene(): { root: Node3D; parent: Node3D; node: Node3D } {
   const root = Node3D.createSceneRoot('Root');
@@ -204,5 +198,22 @@ describe('matrices', () => {
     node.setLocalPosition(v(4, 5, 6));
     node.setLocalScale(v(2, 3, 4));
     expect(node.getLocalMatrix()).toEqual(new Matrix4([2, 0, 0, 0, 0, 3, 0, 0, 0, 0, 4, 0, 4, 5, 6, 1]));
+  });
+});
+
+describe('world position shortcut', () => {
+  it('reads and writes the local values exactly under ancestors that neither move, turn nor scale', () => {
+    const { parent, node } = scene();
+    node.setPosition(v(-0, 0.1, 1e-300));
+    const p = node.getPosition();
+    expect([Object.is(p.x, -0), p.y, p.z]).toEqual([true, 0.1, 1e-300]);
+    expect(node.getLocalPosition()).toEqual(p);
+    for (const change of [() => parent.setLocalPosition(v(1, 0, 0)), () => parent.setLocalScale(v(1, 2, 1)),
+      () => parent.setLocalDegrees(v(0, 0, 90))]) {
+      change();
+      node.setPosition(v(3, 4, 5));
+      expectNear(node.getPosition(), v(3, 4, 5));
+      expect(node.getPosition()).not.toEqual(node.getLocalPosition());
+    }
   });
 });

@@ -114,11 +114,16 @@ export abstract class Transform3D {
   }
 
   getPosition(): Vector3 {
+    if (this.ancestorsNeutral()) return this.getLocalPosition();
     const e = this.refreshWorldMatrix().elements;
     return new Vector3(e[12], e[13], e[14]);
   }
 
   setPosition(v: Vector3): void {
+    if (this.ancestorsNeutral()) {
+      this.setLocalPosition(v);
+      return;
+    }
     const inverse = this.parentInverse('setPosition');
     if (inverse === undefined) return;
     if (inverse === null) {
@@ -209,6 +214,17 @@ export abstract class Transform3D {
 
   // ---- internals
 
+  /** No ancestor moves, turns or scales: world position is the local one, without matrix work. */
+  private ancestorsNeutral(): boolean {
+    for (let p = this.parent; p !== null; p = p.parent) {
+      const d = p.degrees;
+      const { position: t, scale: s } = p.object3D;
+      if (d.x !== 0 || d.y !== 0 || d.z !== 0 || t.x !== 0 || t.y !== 0 || t.z !== 0
+        || s.x !== 1 || s.y !== 1 || s.z !== 1) return false;
+    }
+    return true;
+  }
+
   private ancestorsUnrotated(): boolean {
     for (let p = this.parent; p !== null; p = p.parent) {
       const d = p.degrees;
@@ -230,10 +246,14 @@ export abstract class Transform3D {
     this.setLocalDegrees(degreesOf(local));
   }
 
-  /** The inverse of the parent's world matrix; null without a parent; undefined (logged) when singular. */
+  /**
+   * The inverse of the parent's world matrix; null without a parent or under an identity one (world
+   * values are then the local ones, exactly); undefined (logged) when singular.
+   */
   private parentInverse(member: string): THREE.Matrix4 | null | undefined {
     if (this.parent === null) return null;
     const world = this.parent.refreshWorldMatrix();
+    if (isIdentity(world.elements)) return null;
     if (world.determinant() !== 0) return world.clone().invert();
     logError(`Node3D.${member}: the parent's world matrix is singular; nothing changed`);
     return undefined;
@@ -254,4 +274,11 @@ export abstract class Transform3D {
     this.object3D.scale.copy(scale);
     this.setLocalDegrees(degreesOf(rotation));
   }
+}
+
+const identity = new THREE.Matrix4().elements;
+
+function isIdentity(e: ArrayLike<number>): boolean {
+  for (let i = 0; i < 16; i++) if (e[i] !== identity[i]) return false;
+  return true;
 }
