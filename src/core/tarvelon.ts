@@ -13,6 +13,7 @@ import * as angles from './angles';
 import * as arrays from './arrays';
 import * as bounds from './bounds';
 import * as channels from './channels';
+import * as charset from './charset';
 import * as colours from './colours';
 import * as comparisons from './comparisons';
 import * as curves from './curves';
@@ -44,6 +45,7 @@ import * as spaces from './spaces';
 import { state } from './state';
 import * as storage from './storage';
 import * as tasks from './tasks';
+import * as textPlane from './text-plane';
 import * as transforms from './transforms';
 import * as vibration from './vibration';
 import { randomID } from './uitakbau';
@@ -64,7 +66,7 @@ export { GoingTo, TweenTo };
 export const memberSources = [driver, tasks, channelMembers, channelDeletions, mailboxes, nodes, nodeLife, nodeQueries,
   extras, storage, vector, math, arrays, comparisons, angles, curves, shakes, random, noise, predicates, sound,
   vibration, distances, directions, transforms, rotations, spaces, normalize, bounds,
-  nodeDistances, anima, effects, materials, colours, hsv, shaders,
+  nodeDistances, anima, effects, materials, colours, hsv, shaders, charset, textPlane,
   { UI, Store, Mytli, ObjectPool, ObjectNest, Approach, ApproachTo, GoingTo, TweenTo }] as const;
 
 const members = mergeMembers(state, memberSources);
