@@ -25,6 +25,8 @@ export { Script } from './engine/script';
 export { tickEngine } from './engine/ticker';
 export type { ShaderVariant, ShaderVariantTable } from './core/shaders';
 export { BoxCollider } from './engine/box-collider';
+export { BoxColliderShape, CollisionFilter, ConfigurableConstraint, RigidBody, StaticCollider }
+  from './engine/physics-components';
 export { Ray, RayHit, cameraRay, rayCast, worldToScreen } from './engine/picking';
 export { stage, fitStage } from './engine/stage';
 export { ExtraScript } from './core/extra-script';

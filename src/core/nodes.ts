@@ -3,6 +3,7 @@
 // sprites, which also carry a visibility flag; hiding on any node with an active flag.
 import { Node3D } from '../engine/node3d';
 import type { ComponentKind } from '../engine/component';
+import { RigidBody } from '../engine/physics-components';
 import { channelDeletions } from './channels';
 import { state } from './state';
 import type { Vector3 } from '../engine/vectors';
@@ -51,16 +52,25 @@ export function Exists(Node: LifeNode | null): boolean {
   return !Destroyed(Node);
 }
 
-/**
- * Activates a 3D node, or activates and makes visible a sprite; anything else is left unchanged.
- * Activation leaves a rigid body's gravity alone here, so the physics switch has nothing to keep.
- */
+/** Activates a 3D node, or activates and makes visible a sprite; anything else is left unchanged. */
 export function Show(Node: unknown): void {
-  if (Node instanceof Node3D) Node.active = true;
+  if (Node instanceof Node3D) activate(Node);
   else if (isSprite(Node)) {
     Node.active = true;
     Node.visible = true;
   }
+}
+
+/** With physics on, a rigid body keeps the gravity it had before activation, whatever waking did to it. */
+function activate(Node: Node3D): void {
+  const body = state.UsePhysics ? Node.getComponent(RigidBody) : null;
+  if (body === null) {
+    Node.active = true;
+    return;
+  }
+  const gravity = body.gravity;
+  Node.active = true;
+  body.gravity = gravity;
 }
 
 /** Deactivates any node with an active flag, not only 3D nodes and sprites; a sprite also becomes invisible. */

@@ -32,6 +32,7 @@ import * as nodeLife from './node-life';
 import * as nodeQueries from './node-queries';
 import * as nodes from './nodes';
 import * as noise from './noise';
+import * as physicsComponents from './physics-components';
 import * as normalize from './normalize';
 import { ObjectNest } from './object-nest';
 import { ObjectPool } from './object-pool';
@@ -66,7 +67,7 @@ export { GoingTo, TweenTo };
 export const memberSources = [driver, tasks, channelMembers, channelDeletions, mailboxes, nodes, nodeLife, nodeQueries,
   extras, storage, vector, math, arrays, comparisons, angles, curves, shakes, random, noise, predicates, sound,
   vibration, distances, directions, transforms, rotations, spaces, normalize, bounds,
-  nodeDistances, anima, effects, materials, colours, hsv, shaders, charset, textPlane,
+  nodeDistances, anima, effects, materials, colours, hsv, shaders, charset, textPlane, physicsComponents,
   { UI, Store, Mytli, ObjectPool, ObjectNest, Approach, ApproachTo, GoingTo, TweenTo }] as const;
 
 const members = mergeMembers(state, memberSources);
