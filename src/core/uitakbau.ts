@@ -98,11 +98,7 @@ export class Uitakbau {
           r.IsFirst = false;
         }
       }
-      if (!r.Dead && r.Sec >= r.Delay + r.Dura) {
-        const finish = r.onFinish;
-        r.Dead = true;
-        if (finish !== null) finish();
-      }
+      if (r.Sec >= r.Delay + r.Dura) finishRecord(r);
     }
     sweep();
   }
