@@ -42,3 +42,4 @@ export { WebAudio, installWebAudio, unlockOnGesture } from './engine/web-audio';
 export { host, setHost, type Host } from './engine/host';
 export { pointerInput } from './engine/input';
 export { log, logError, setLogSink } from './engine/log';
+export { loadText, loadJson, setTextSource, setBaseFolder, type TextSource } from './engine/loader';

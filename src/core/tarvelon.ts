@@ -37,8 +37,10 @@ import * as normalize from './normalize';
 import { ObjectNest } from './object-nest';
 import { ObjectPool } from './object-pool';
 import * as predicates from './predicates';
+import * as producers from './producers';
 import * as random from './random';
 import * as rotations from './rotations';
+import * as sceneFiles from './scene-files';
 import * as shaders from './shaders';
 import * as shakes from './shakes';
 import * as sound from './sound';
@@ -68,6 +70,7 @@ export const memberSources = [driver, tasks, channelMembers, channelDeletions, m
   extras, storage, vector, math, arrays, comparisons, angles, curves, shakes, random, noise, predicates, sound,
   vibration, distances, directions, transforms, rotations, spaces, normalize, bounds,
   nodeDistances, anima, effects, materials, colours, hsv, shaders, charset, textPlane, physicsComponents,
+  sceneFiles, producers,
   { UI, Store, Mytli, ObjectPool, ObjectNest, Approach, ApproachTo, GoingTo, TweenTo }] as const;
 
 const members = mergeMembers(state, memberSources);

@@ -1,6 +1,7 @@
 import { beforeEach } from 'vitest';
 import '../index';
 import { resetAll } from '../core/reset';
+import { resetLoader } from '../engine/loader';
 import { resetLog } from '../engine/log';
 import { resetPlatform } from '../engine/platform';
 import { resetInput } from '../engine/input';
@@ -20,6 +21,7 @@ beforeEach(() => {
   resetStage();
   resetStorage();
   resetTicking();
+  resetLoader();
   resetLog();
   seedRandom();
 });
