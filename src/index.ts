@@ -43,3 +43,11 @@ export { host, setHost, type Host } from './engine/host';
 export { pointerInput } from './engine/input';
 export { log, logError, setLogSink } from './engine/log';
 export { loadText, loadJson, setTextSource, setBaseFolder, type TextSource } from './engine/loader';
+export { NativeAdaptor, type AdCallback, type AdCallbacks } from './ads/native-adaptor';
+export { QxSdkAdapter } from './ads/qx-sdk-adapter';
+export { adSettings, setAdSettings, type AdSettings } from './ads/ad-settings';
+export {
+  ANDROID_OS, nativeRuntime, setNativeRuntime, type NativeRuntime, type NativeObject, type NativeValue,
+} from './engine/native-bridge';
+export { FakeNativeShell, type NativeCall } from './engine/fake-native-shell';
+export { getJson, setHttpSource, type HttpSource, type HttpResponse, type JsonReply } from './engine/http';

@@ -3,6 +3,8 @@ import '../index';
 import { resetAll } from '../core/reset';
 import { resetLoader } from '../engine/loader';
 import { resetLog } from '../engine/log';
+import { resetHttp } from '../engine/http';
+import { resetNativeBridge } from '../engine/native-bridge';
 import { resetPlatform } from '../engine/platform';
 import { resetInput } from '../engine/input';
 import { resetAudio } from '../engine/audio';
@@ -23,5 +25,7 @@ beforeEach(() => {
   resetTicking();
   resetLoader();
   resetLog();
+  resetHttp();
+  resetNativeBridge();
   seedRandom();
 });

@@ -1,0 +1,192 @@
+// The program's one contact with the native ad bridge of the Android shell: shows and removes ads
+// through the bridge, keeps the pending callbacks the native side answers, and loads the remote ad
+// configuration once with its pool of position ids. Outside the shell nothing is set up, so every
+// request calls nothing.
+import { onReset } from '../core/reset';
+import { getJson } from '../engine/http';
+import { log } from '../engine/log';
+import { installNativeCallbacks, nativeRuntime, type NativeObject, type NativeValue } from '../engine/native-bridge';
+import { platform } from '../engine/platform';
+import { configUrl, fullScreenId, adSettings } from './ad-settings';
+import { isRecord, readNativeId, type ConfigRecord, type NativeId } from './config-values';
+import { buildCallbacks } from './pelnor-callbacks';
+
+export type AdCallback = () => void;
+
+/** The game's callbacks for one request; either may be missing. */
+export interface AdCallbacks {
+  success?: AdCallback | null;
+  fail?: AdCallback | null;
+}
+
+type Slot = 'largeFeed' | 'bannerFeed' | 'interstitialFeed';
+
+/** A slot without a shown ad. */
+const NO_ID = -1;
+
+export class NativeAdaptor {
+  static TAG = 'NativeAdaptor';
+  static BMSConfig: ConfigRecord | null = null;
+  static bridge: NativeObject | null = null;
+  /** Entries that are no usable id are kept as none, so the draw's odds stay those of the reply. */
+  static nativeIds: (NativeId | null)[] = [];
+  static showNativeIdMap = new Map<Slot, NativeId>();
+  static rewardSuccessFunc: AdCallback | null = null;
+  static rewardFailFunc: AdCallback | null = null;
+
+  static initPelnorSdk(): void {
+    say('initPelnorSdk');
+    const runtime = nativeRuntime();
+    NativeAdaptor.bridge = runtime?.newObject(adSettings.bridgeClass) ?? null;
+    if (runtime && !NativeAdaptor.bridge) say(`initPelnorSdk: the shell has no class "${adSettings.bridgeClass}"`);
+  }
+
+  static showRewardVideo(success: AdCallback | null, fail: AdCallback | null): void {
+    say('showRewardVideo');
+    NativeAdaptor.rewardSuccessFunc = success;
+    NativeAdaptor.rewardFailFunc = fail;
+    callBridge('showRewardVideo', []);
+  }
+
+  static showLargeFeed(ratio: number): void {
+    say('showLargeFeed');
+    showInSlot('largeFeed', 'showLargeFeed', (id) => [id, 300, 0, ratio]);
+  }
+
+  static removeLargePicFeed(): void {
+    say('removeLargePicFeed');
+    removeSlot('largeFeed', 'removeLargePicFeed');
+  }
+
+  static showBannerFeed(ratio: number): void {
+    say('showBannerFeed');
+    showInSlot('bannerFeed', 'showBannerFeed', (id) => [id, 2, 0, 0, ratio]);
+  }
+
+  static removeBannerFeed(): void {
+    say('removeBannerFeed');
+    removeSlot('bannerFeed', 'removeBannerFeed');
+  }
+
+  static showInterstitialFeed(ratio1: number, ratio2: number, callbacks: AdCallbacks | null): void {
+    say('showInterstitialFeed');
+    if (callbacks) {
+      NativeAdaptor.rewardSuccessFunc = callbacks.success ?? null;
+      NativeAdaptor.rewardFailFunc = callbacks.fail ?? null;
+    }
+    const shown = showInSlot('interstitialFeed', 'showInterstitialFeed', (id) => [id, 1, 0, 0, ratio1, ratio2]);
+    // Without an id the native side never answers, so a caller who brought callbacks hears of the
+    // failure now: every request with callbacks ends in exactly one of them.
+    if (!shown && callbacks) settle('fail', true);
+  }
+
+  static removeInterstitialFeed(): void {
+    say('removeInterstitialFeed');
+    removeSlot('interstitialFeed', 'removeInterstitialFeed');
+  }
+
+  static showFullScreen(): void {
+    if (!NativeAdaptor.bridge) return;
+    const id = fullScreenId();
+    if (id === null) {
+      say('showFullScreen: no full-screen position id of 32 hexadecimal digits is set');
+      return;
+    }
+    callBridge('showFullScreen', [id]);
+  }
+
+  static initPelnorAdCallback(): void {
+    for (const slot of ['largeFeed', 'bannerFeed', 'interstitialFeed'] as const) {
+      NativeAdaptor.showNativeIdMap.set(slot, NO_ID);
+    }
+    installNativeCallbacks('pelnorAdCallback', buildCallbacks((kind) => settle(kind, false)));
+  }
+
+  static initAppStatusCallback(): void {
+    installNativeCallbacks('appStatusCallback', { onForeground() {}, onBackground() {} });
+  }
+
+  static getBMSConfig(): void {
+    say('getBMSConfig');
+    const target = configUrl();
+    if ('problem' in target) {
+      say(`BMSConfig获取失败: ${target.problem}; ads keep their defaults`);
+      return;
+    }
+    getJson(target.url, (reply) => {
+      if (reply.kind === 'empty') {
+        say('BMSConfig获取失败');
+      } else if (reply.kind === 'failed') {
+        say(`BMSConfig获取失败: ${reply.reason}; ads keep their defaults`);
+      } else {
+        const data = isRecord(reply.value) ? reply.value.data : undefined;
+        if (!isRecord(data)) {
+          say('BMSConfig获取失败: the reply has no data record; ads keep their defaults');
+          return;
+        }
+        // The configuration of a start is never replaced.
+        if (NativeAdaptor.BMSConfig) return;
+        NativeAdaptor.BMSConfig = data;
+        say(JSON.stringify(data));
+        NativeAdaptor.getNativeIds();
+      }
+    });
+  }
+
+  static getNativeIds(): void {
+    say('getNativeIds');
+    const config = NativeAdaptor.BMSConfig ?? {};
+    for (const key of Object.keys(config)) {
+      if (key.includes('natId')) NativeAdaptor.nativeIds.push(readNativeId(config[key]));
+    }
+    say(`getNativeIds: ${NativeAdaptor.nativeIds.map((id) => String(id ?? '')).join(',')}`);
+  }
+
+  static randomNativeId(): NativeId | null {
+    say('randomNativeId');
+    const ids = NativeAdaptor.nativeIds;
+    if (ids.length === 0) return null;
+    return ids[Math.floor(platform.random() * ids.length)] ?? null;
+  }
+}
+
+function say(text: string): void {
+  log(`${NativeAdaptor.TAG} ${text}`);
+}
+
+function callBridge(method: string, args: readonly NativeValue[]): void {
+  NativeAdaptor.bridge?.call(method, args);
+}
+
+/** Draws an id; with one, records it for the slot and shows. Answers whether it was shown. */
+function showInSlot(slot: Slot, method: string, args: (id: NativeId) => NativeValue[]): boolean {
+  const id = NativeAdaptor.randomNativeId();
+  if (id === null) return false;
+  NativeAdaptor.showNativeIdMap.set(slot, id);
+  callBridge(method, args(id));
+  return true;
+}
+
+function removeSlot(slot: Slot, method: string): void {
+  const id = NativeAdaptor.showNativeIdMap.get(slot);
+  if (id !== undefined && id !== NO_ID) callBridge(method, [id]);
+  NativeAdaptor.showNativeIdMap.set(slot, NO_ID);
+}
+
+/** Runs and clears the pending callback of that kind; `both` clears the other as well. */
+function settle(kind: 'success' | 'fail', both: boolean): void {
+  const run = kind === 'success' ? NativeAdaptor.rewardSuccessFunc : NativeAdaptor.rewardFailFunc;
+  if (kind === 'success' || both) NativeAdaptor.rewardSuccessFunc = null;
+  if (kind === 'fail' || both) NativeAdaptor.rewardFailFunc = null;
+  if (typeof run === 'function') run();
+}
+
+onReset(() => {
+  NativeAdaptor.TAG = 'NativeAdaptor';
+  NativeAdaptor.BMSConfig = null;
+  NativeAdaptor.bridge = null;
+  NativeAdaptor.nativeIds = [];
+  NativeAdaptor.showNativeIdMap = new Map();
+  NativeAdaptor.rewardSuccessFunc = null;
+  NativeAdaptor.rewardFailFunc = null;
+});
