@@ -219,6 +219,7 @@ describe('the callback object', () => {
   });
 
   it('draws a pool entry at floor(random × count)', async () => {
+    captureLog();
     await startInShell(reply(ids));
     queueRandom(draw(0), 0.34, 0.999);
     expect([NativeAdaptor.randomNativeId(), NativeAdaptor.randomNativeId(), NativeAdaptor.randomNativeId()])
