@@ -2,7 +2,7 @@ import { beforeEach } from 'vitest';
 import '../index';
 import { resetAll } from '../core/reset';
 import { resetLoader } from '../engine/loader';
-import { resetLog } from '../engine/log';
+import { resetLog, setLogSink } from '../engine/log';
 import { resetHttp } from '../engine/http';
 import { resetNativeBridge } from '../engine/native-bridge';
 import { resetPlatform } from '../engine/platform';
@@ -25,6 +25,10 @@ beforeEach(() => {
   resetTicking();
   resetLoader();
   resetLog();
+  // Plain lines are the program's chatter; error lines stay visible in the test output.
+  setLogSink((line, error) => {
+    if (error) console.error(line);
+  });
   resetHttp();
   resetNativeBridge();
   seedRandom();
