@@ -55,15 +55,18 @@ describe('cuboid moves', () => {
     expect(b.Intersects()).toBeNull();
   });
 
-  it('catches a static box thinner than the step but steps over a mobile one when the destination clears it', () => {
+  it.each([
+    ['ahead', 1.5, 2, 2.5],
+    ['behind', -0.6, -2, -1.5],
+  ])('catches a static box thinner than the step %s but steps over a mobile one there', (_name, from, step, x) => {
     const root = Node3D.createSceneRoot('Scene');
     const body = meshBox(root, v(0, 0, 0), v(1, 1, 1), 'Body');
-    const thin = meshBox(root, v(1.5, 0, 0), v(1.6, 1, 1), 'Thin');
+    const thin = meshBox(root, v(from, 0, 0), v(from + 0.1, 1, 1), 'Thin');
     const walled = register('', body, false, null, null, [thin]);
-    expect(walled.Move(2, 0, 0).CollidedX).toBe(thin);
+    expect(walled.Move(step, 0, 0).CollidedX).toBe(thin);
     const passing = register('', body, false, [thin], null, null);
-    expect(passing.Move(2, 0, 0).CollidedX).toBeNull();
-    expect(body.getPosition().x).toBe(2.5);
+    expect(passing.Move(step, 0, 0).CollidedX).toBeNull();
+    expect(body.getPosition().x).toBe(x);
   });
 
   it('slides a diagonal step along a wall standing across X', () => {

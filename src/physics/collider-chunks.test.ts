@@ -35,6 +35,14 @@ describe('ColliderChunks building', () => {
     expect(names(grid)[0].map((cell) => cell.includes('Flat'))).toEqual(expected);
   });
 
+  it('keeps a box reaching the union\'s upper end in the last cell despite rounding', () => {
+    const root = scene();
+    // 2.1 / 7 chunks: the last cell's index comes out one too high before it is lowered.
+    const grid = ColliderChunks.GetXZ([meshBox(root, v(0, 0, 0), v(2.1, 1, 1), 'Box')], 7, 1) as ColliderChunks;
+    expect(grid.LenX).toBe(2.1);
+    expect(names(grid)).toEqual([Array.from({ length: 7 }, () => ['Box'])]);
+  });
+
   it('fills every cell with a single box and leaves a grid of no extent empty', () => {
     const root = scene();
     const one = meshBox(root, v(0, 0, 0), v(3, 3, 3));
@@ -44,6 +52,7 @@ describe('ColliderChunks building', () => {
     const flats = [0, 4].map((x) => meshBox(root, v(x, 1, 0), v(x + 2, 1, 2)));
     const flat = ColliderChunks.Get(flats, 2, 2, 2) as ColliderChunks;
     expect(flat.aaa?.flat(2).every((cell) => cell === null)).toBe(true);
+    expect([flat.LenX, flat.LenY, flat.MaxZ]).toEqual([6, 0, 2]);
     expect(flat.Intersects(one, 0, 6, 0, 2, 0, 2)).toBeNull();
   });
 

@@ -58,7 +58,7 @@ function build(p: Plane, aStaticCuboid: readonly Node3D[] | null, counts: readon
   const [c0, c1, c2] = counts;
   if (p.axes.length === 2) g.aa = NewArray2<StaticCuboid[]>(c0, c1);
   else g.aaa = NewArray3<StaticCuboid[]>(c0, c1, c2);
-  const empty = p.axes.some((a, j) => {
+  p.axes.forEach((a, j) => {
     g[`Min${a}`] = state.Infinity;
     g[`Max${a}`] = -state.Infinity;
     for (const node of aStaticCuboid) {
@@ -69,9 +69,9 @@ function build(p: Plane, aStaticCuboid: readonly Node3D[] | null, counts: readon
     }
     g[`Len${a}`] = g[`Max${a}`] - g[`Min${a}`];
     g[`ChunkLen${a}`] = g[`Len${a}`] / counts[j];
-    return g[`ChunkLen${a}`] === 0;
   });
-  if (empty) return g;
+  // No extent on an axis: nothing can be placed in a cell.
+  if (p.axes.some((a) => g[`ChunkLen${a}`] === 0)) return g;
   const n = p.axes.length;
   for (const node of aStaticCuboid) {
     const lo: number[] = [];

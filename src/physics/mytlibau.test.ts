@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ExtraScript, MoveInfo, Mytli, Mytlibau, Node3D, Tarvelon } from '../index';
-import { step, steps } from '../test/harness';
+import { ExtraScript, MoveInfo, Mytli, Mytlibau, Node3D, Tarvelon, Uitakbau } from '../index';
+import { captureLog, step, steps } from '../test/harness';
 import { meshBox, v } from '../test/scene';
 
 /** A box body on its own, in a live scene, with frames of 50 ms (Δt 0.05). */
@@ -110,6 +110,17 @@ describe('the registry', () => {
     expect(Mytlibau.a).toEqual([]);
   });
 
+  it('logs a registration without a collider; that body stays and does not move', () => {
+    const lines = captureLog();
+    const root = Node3D.createSceneRoot('Scene');
+    const node = Node3D.create('Loose', root);
+    const b = Mytli.Register(node, null, false, null, null, null, null, 1, 1, 1);
+    b.VeloX = 1;
+    step(50);
+    expect(lines.filter((l) => l.error && l.line.includes('"Loose" has no collider'))).toHaveLength(1);
+    expect([node.getPosition().x, Mytli.Intersects(node), Mytlibau.a.length]).toEqual([0, null, 1]);
+  });
+
   it('measures the cached shapes again on Update, and creates none for a node without extras', () => {
     const { root, node, b } = body();
     node.setLocalScale(v(4, 4, 4));
@@ -136,13 +147,13 @@ describe('additions', () => {
   });
 
   it.each([
-    [1048576, -5],
-    [1048577, -5],
-  ])('takes an acceleration of duration %s back only when it is not the open-ended one', (Dura, expected) => {
+    [1048576, 0],
+    [1048577, 1],
+  ])('takes an acceleration of duration %s back only when it is not the open-ended one', (Dura, tasks) => {
     const { node, b } = body();
     Mytli.AddAcce(node, 1, -5, 2, Dura, 0);
-    expect([b.AcceX, b.AcceY, b.AcceZ]).toEqual([1, expected, 2]);
-    expect(Tarvelon.GetUitak(node, null)).toBeNull();
+    expect([b.AcceX, b.AcceY, b.AcceZ]).toEqual([1, -5, 2]);
+    expect(Uitakbau.a.filter((r) => r.Owner === node)).toHaveLength(tasks);
   });
 
   it('adds at once only for a delay of exactly 0, through a task for any other, and never takes velocity back', () => {
@@ -172,6 +183,7 @@ describe('additions', () => {
     const root = Node3D.createSceneRoot('Scene');
     const node = Node3D.create('Free', root);
     Mytli.AddAcceXY(node, 1, 1, 1, 1);
-    expect(Tarvelon.GetUitak(node, null)).toBeNull();
+    Mytli.AddVeloZ(node, 1, 1);
+    expect(Uitakbau.a).toEqual([]);
   });
 });

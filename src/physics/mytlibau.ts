@@ -12,7 +12,7 @@ import type { ColliderChunks } from './collider-chunks';
 import { Methods } from './methods';
 import type { MobileCuboid } from './mobile-cuboid';
 import type { MobileSphere } from './mobile-sphere';
-import type { MoveInfo } from './move-info';
+import { MoveInfo } from './move-info';
 import { mytli } from './mytli';
 import { planeOf } from './planes';
 
@@ -66,8 +66,10 @@ export class Mytlibau extends Methods({ ...bodyMoves, ...bodyResets }) implement
     this.Normal.z += Z;
   }
 
-  /** The sphere form whenever a sphere is set; the step off the plane is dropped. */
+  /** The sphere form whenever a sphere is set; the step off the plane is dropped. A body without a
+   * shape (never reset, or given no collider) stays where it is. */
   Move(StepX: number, StepY: number, StepZ: number): MoveInfo {
+    if (this.MobileSphere === null && this.MobileCuboid === null) return new MoveInfo();
     const p = planeOf(this.Direc);
     const all: Step3 = [StepX, StepY, StepZ];
     const steps = p.axes.map((a) => all['XYZ'.indexOf(a)]);
@@ -76,6 +78,7 @@ export class Mytlibau extends Methods({ ...bodyMoves, ...bodyResets }) implement
   }
 
   Intersects(): Node3D | null {
+    if (this.MobileSphere === null && this.MobileCuboid === null) return null;
     const p = planeOf(this.Direc);
     return this.MobileSphere !== null ? this[`SphereIntersects${p.suffix}`]() : this[`CuboidIntersects${p.suffix}`]();
   }
