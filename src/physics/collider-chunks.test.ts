@@ -97,6 +97,7 @@ describe('ColliderChunks queries', () => {
     const grid = ColliderChunks.Get([self, other], 2, 2, 2) as ColliderChunks;
     expect(grid.Intersects(self, 3, 3.5, 3, 3.5, 3, 3.5)).toBe(other);
     expect(grid.Intersects(self, 0.5, 1, 0.5, 1, 0.5, 1)).toBeNull();
+    expect(grid.IntersectsXY(root, 3, 3.5, 3, 3.5)).toBeNull();
   });
 
   it('finds a point in its one cell through IncludesXZ on a half-open grid', () => {

@@ -24,7 +24,7 @@ interface Grid {
 /** Nested cell arrays, the plane's last axis outermost. */
 type Nest = unknown[];
 
-const cellsOf = (g: Grid, p: Plane): Nest => (p.axes.length === 2 ? g.aa : g.aaa) as Nest;
+const cellsOf = (g: Grid, p: Plane): Nest | null => p.axes.length === 2 ? g.aa : g.aaa;
 
 /** The chunk count of each axis, read from the array sizes. */
 function countsOf(cells: Nest, n: number): number[] {
@@ -56,8 +56,9 @@ function build(p: Plane, aStaticCuboid: readonly Node3D[] | null, counts: readon
   if (aStaticCuboid === null) return null;
   const g = new ColliderChunks();
   const [c0, c1, c2] = counts;
-  if (p.axes.length === 2) g.aa = NewArray2<StaticCuboid[]>(c0, c1);
-  else g.aaa = NewArray3<StaticCuboid[]>(c0, c1, c2);
+  let cells: Nest;
+  if (p.axes.length === 2) cells = g.aa = NewArray2<StaticCuboid[]>(c0, c1);
+  else cells = g.aaa = NewArray3<StaticCuboid[]>(c0, c1, c2);
   p.axes.forEach((a, j) => {
     g[`Min${a}`] = state.Infinity;
     g[`Max${a}`] = -state.Infinity;
@@ -80,8 +81,8 @@ function build(p: Plane, aStaticCuboid: readonly Node3D[] | null, counts: readon
       [lo[j], hi[j]] = cellRange(bounds[`GetMin${a}`](node), bounds[`GetMax${a}`](node), g[`Min${a}`], g[`ChunkLen${a}`]);
       if (hi[j] > counts[j] - 1) hi[j] = counts[j] - 1;
     });
-    walk(cellsOf(g, p), lo, hi, n - 1, (cells, i) => {
-      (cells[i] ??= []).push(new StaticCuboid(node));
+    walk(cells, lo, hi, n - 1, (row, i) => {
+      (row[i] ??= []).push(new StaticCuboid(node));
       return null;
     });
   }
@@ -92,8 +93,9 @@ function build(p: Plane, aStaticCuboid: readonly Node3D[] | null, counts: readon
 export function boxQuery(g: Grid, p: Plane, Owner: Node3D, box: readonly number[]): Node3D | null {
   const n = p.axes.length;
   const outside = p.axes.some((a, j) => box[2 * j] >= g[`Max${a}`] || box[2 * j + 1] <= g[`Min${a}`]);
-  if (outside) return null;
   const cells = cellsOf(g, p);
+  // A grid answers only in the plane it was built for.
+  if (outside || cells === null) return null;
   const counts = countsOf(cells, n);
   const lo: number[] = [];
   const hi: number[] = [];
