@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Dooaaibau, Mytli, Mytlibau, Node3D, Tarvelon, UI, platform, pointerInput } from '../index';
+import { Dooaaibau, MoveInfo, Mytli, Mytlibau, Node3D, Tarvelon, UI, platform, pointerInput } from '../index';
 import { step, steps } from '../test/harness';
 
 describe('frame driver', () => {
@@ -54,12 +54,17 @@ describe('frame driver', () => {
   it('runs the passes in order: pointer, tasks, physics, release, mailbox aging', () => {
     const order: string[] = [];
     const button = {};
-    Tarvelon.Scene3D = Node3D.createSceneRoot('Scene');
+    const scene = Node3D.createSceneRoot('Scene');
+    Tarvelon.Scene3D = scene;
     Tarvelon.UitakEvents(null, 'task', () => {
       order.push(`task sees up=${String(UI.aMouseUp[0])} drag=${String(Mytli.Drag)}`);
       Tarvelon.DooaaiPush(button, ':WaitUp', false, 'handler');
     });
-    const body = new Mytlibau({ destroyed: false, parent: null }, () => order.push(`body drag=${String(Mytli.Drag)}`));
+    const body = new Mytlibau(Node3D.create('Body', scene));
+    body.Move = () => {
+      order.push(`body drag=${String(Mytli.Drag)}`);
+      return new MoveInfo();
+    };
     Mytlibau.a.push(body);
     Mytli.Drag = 3;
     pointerInput.touches = [{ x: 0, y: 0 }];

@@ -5,7 +5,10 @@ import * as approachTo from '../motion/approach-to';
 import { GoingTo } from '../motion/going-to';
 import { oneStepSetters } from '../motion/one-step-setters';
 import { TweenTo } from '../tween/tween-to';
+import * as additions from '../physics/additions';
+import * as ground from '../physics/ground';
 import { mytli } from '../physics/mytli';
+import * as registry from '../physics/registry';
 import * as pointerPass from '../ui/pointer';
 import * as releasePass from '../ui/store';
 import * as anima from './anima';
@@ -60,7 +63,8 @@ const { channelDeletions, ...channelMembers } = channels;
 
 export const UI = Object.assign(pointer, pointerMembers);
 export const Store = Object.assign(store, storeMembers);
-export const Mytli = mytli;
+/** The physics statics object itself, so `Drag` stays one live field. */
+export const Mytli = mergeMembers(mytli, [registry, additions, ground] as const);
 export const Approach = mergeMembers({}, [approach, oneStepSetters('Linear'), oneStepSetters('Pow')] as const);
 export const ApproachTo = { ...approachTo };
 export { GoingTo, TweenTo };
