@@ -35,6 +35,14 @@ export { BoxColliderShape, CollisionFilter, ConfigurableConstraint, RigidBody, S
   from './engine/physics-components';
 export { Ray, RayHit, cameraRay, rayCast, worldToScreen } from './engine/picking';
 export { stage, fitStage } from './engine/stage';
+export { Sprite, type DrawnRect, type SpriteEventType, type SpriteHandler } from './engine/sprites/sprite';
+export { Control, constraintNames, type ConstraintName } from './engine/sprites/control';
+export { UIButton, UIContainer, UIImage, UILabel, UIList, UINumberClip } from './engine/sprites/kinds';
+export { UIStage, uiStage } from './engine/sprites/ui-stage';
+export { hitTest } from './engine/sprites/hit-test';
+export { parentToLocal, stageToLocal, type Point } from './engine/sprites/transform';
+export { queuePointer, applyPointerQueue, type QueuedPointer } from './engine/sprites/pointer-queue';
+export { loadScreen, buildScreen } from './engine/sprites/screen-loader';
 export { ExtraScript } from './core/extra-script';
 export { Dictionary } from './core/dictionary';
 export { Nestbau } from './core/nestbau';

@@ -9,6 +9,7 @@ import * as additions from '../physics/additions';
 import * as ground from '../physics/ground';
 import { mytli } from '../physics/mytli';
 import * as registry from '../physics/registry';
+import * as cursor from '../ui/cursor';
 import * as pointerPass from '../ui/pointer';
 import * as releasePass from '../ui/store';
 import * as anima from './anima';
@@ -61,7 +62,7 @@ const { pointer, ...pointerMembers } = pointerPass;
 const { store, ...storeMembers } = releasePass;
 const { channelDeletions, ...channelMembers } = channels;
 
-export const UI = Object.assign(pointer, pointerMembers);
+export const UI = Object.assign(pointer, pointerMembers, cursor);
 export const Store = Object.assign(store, storeMembers);
 /** The physics statics object itself, so `Drag` stays one live field. */
 export const Mytli = mergeMembers(mytli, [registry, additions, ground] as const);

@@ -5,8 +5,10 @@ import { setLogSink } from '../engine/log';
 import { audio } from '../engine/audio';
 import { FakeAudio } from '../engine/fake-audio';
 import { tickEngine } from '../engine/ticker';
+import { applyPointerQueue } from '../engine/sprites/pointer-queue';
 
-/** Runs the frame driver once per given frame time (milliseconds); the fake sounds' clock moves
+/** Runs the frame driver once per given frame time (milliseconds), after the queued pointer events
+ * as in the browser; the fake sounds' clock moves
  * by the same time before each run, so their ends arrive between frames as in the browser, and the
  * engine's animators and effects advance by it after the run, as the browser frame loop does. */
 export function step(...frameMs: number[]): void {
@@ -14,6 +16,7 @@ export function step(...frameMs: number[]): void {
     const sound = audio();
     if (sound instanceof FakeAudio) sound.advance(ms);
     platform.frameMs = ms;
+    applyPointerQueue();
     Tarvelon.Events();
     tickEngine(ms / 1000);
   }
