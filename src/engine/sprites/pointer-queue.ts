@@ -1,8 +1,8 @@
 // Pointer events arrive from the browser between frames and wait here; at the start of a frame they
 // are applied in order: the stage's pointer position, the touches of the input, and the sprites'
 // events. A press gives "down" on the sprite under it; the release gives "up" on the sprite under it,
-// and "click" too when that is the pressed one; leaving the pressed sprite gives it "out" and ends
-// the press, so no click follows.
+// and "click" too when that is the pressed one; leaving the pressed sprite (moving, releasing
+// elsewhere, or a cancel) gives it "out" and ends the press, so no click follows.
 import { onReset } from '../../core/reset';
 import { pointerInput, type Touch } from '../input';
 import { logError } from '../log';
@@ -54,21 +54,16 @@ function apply(e: QueuedPointer, root: Sprite): void {
     touch.x = e.x;
     touch.y = e.y;
   }
-  if (e.type === 'move') {
-    if (held !== null && target !== held) {
-      pressed.delete(e.id);
-      emit(held, 'out');
-    }
-    return;
+  if (held !== null && target !== held) {
+    pressed.delete(e.id);
+    emit(held, 'out');
   }
+  if (e.type === 'move') return;
   down.delete(e.id);
   pressed.delete(e.id);
-  if (e.type === 'cancel') {
-    if (held !== null) emit(held, 'out');
-    return;
-  }
-  if (target !== null) emit(target, 'up');
-  if (target !== null && target === held) emit(target, 'click');
+  if (target === null) return;
+  emit(target, 'up');
+  if (target === held) emit(target, 'click');
 }
 
 /** Applies every queued event, in arrival order; the frame loop calls it before the frame driver. */

@@ -138,16 +138,17 @@ export class Sprite {
     return child;
   }
 
-  /** Moves under `parent` as its last child, keeping local values; null detaches. */
-  setParent(parent: Sprite | null): void {
-    if (this._parent !== null) this._parent._children.splice(this._parent._children.indexOf(this), 1);
+  /** Moves under `parent` as its last child, keeping local values. */
+  setParent(parent: Sprite): void {
+    this.removeFromParent();
     this._parent = parent;
-    if (parent !== null) parent._children.push(this);
+    parent._children.push(this);
     this.relayout();
   }
 
   removeFromParent(): void {
-    this.setParent(null);
+    if (this._parent !== null) this._parent._children.splice(this._parent._children.indexOf(this), 1);
+    this._parent = null;
   }
 
   getChildByName(name: string): Sprite | null {
