@@ -1,5 +1,6 @@
 // Pictures by path for the screen renderer: loaded once, drawn once ready; a missing picture gives
 // one error line and is never drawn.
+import { onReset } from '../../core/reset';
 import { logError } from '../log';
 
 const pictures = new Map<string, HTMLImageElement | null>();
@@ -18,3 +19,7 @@ export function picture(path: string): HTMLImageElement | null {
   img.src = path;
   return null;
 }
+
+onReset(() => {
+  pictures.clear();
+});
