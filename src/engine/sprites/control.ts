@@ -33,8 +33,7 @@ export class Control extends Sprite {
 
   override applyLayout(): void {
     const parent = this.parent;
-    // Constructors of the base run before the constraint table exists.
-    if (parent === null || this.constraintValues === undefined) return;
+    if (parent === null) return;
     for (const a of axes) {
       const [start, end, centre] = a.constraints.map((c) => this.constraintValues[c]);
       const scale = this[a.scale];
