@@ -81,6 +81,37 @@ describe('task pass timing', () => {
   });
 });
 
+describe('wrappers', () => {
+  const f = () => {};
+  const u = () => {};
+  it.each([
+    // wrapper call, expected Delay, Interval, Dura, onUpdate, re-arms a live record
+    ['ReuitakDelay', (o: object) => Tarvelon.ReuitakDelay(o, 'id', 0.5, f), 0.5, 0, 0, null, true],
+    ['UitakDelay', (o: object) => Tarvelon.UitakDelay(o, 0.5, f), 0.5, 0, 0, null, false],
+    ['UitakEvents', (o: object) => Tarvelon.UitakEvents(o, 'id', u, f), 0, 0, 1048576, u, false],
+    ['UitakEventsNextFrame', (o: object) => Tarvelon.UitakEventsNextFrame(o, 'id', u, f), 1 / 1024, 0, 1048576, u, false],
+    ['UitakEventsDelay', (o: object) => Tarvelon.UitakEventsDelay(o, 'id', 2, u, f), 2, 0, 1048576, u, false],
+    ['UitakEventsDura', (o: object) => Tarvelon.UitakEventsDura(o, 'id', 3, u, f), 0, 0, 3, u, false],
+  ])('%s arms the record its plain form would', (_name, call, Delay, Interval, Dura, onUpdate, rearms) => {
+    const owner = {};
+    const r = call(owner);
+    expect([r.Owner, r.Delay, r.Interval, r.Dura, r.onUpdate, r.onFinish]).toEqual([owner, Delay, Interval, Dura, onUpdate, f]);
+    step(16);
+    const again = call(owner);
+    // A re-armable timer restarts in place; the others leave a live record running or make a new one.
+    if (rearms) expect([again, r.Sec]).toEqual([r, 0]);
+    else expect(again === r ? r.Sec : 'a new record').not.toBe(0);
+  });
+
+  it('UitakNextFrame arms a next-frame one-shot without an ID', () => {
+    const owner = {};
+    const rec = recorder();
+    Tarvelon.UitakNextFrame(owner, rec.finish());
+    expect(Uitakbau.a).toHaveLength(1);
+    expect([Uitakbau.a[0].Delay, Uitakbau.a[0].Dura, Uitakbau.a[0].Owner]).toEqual([1 / 1024, 0, owner]);
+  });
+});
+
 describe('starting and re-arming', () => {
   it('restarts a re-armable timer so its onFinish runs once, 1 s after the last call', () => {
     const stage = {};
