@@ -10,6 +10,10 @@ import * as ground from '../physics/ground';
 import { mytli } from '../physics/mytli';
 import * as registry from '../physics/registry';
 import * as cursor from '../ui/cursor';
+import * as coordinates from '../ui/coordinates';
+import { controlCoordinates } from '../ui/control-coordinates';
+import * as screenAdaptation from '../ui/screen-adaptation';
+import * as screenUtilities from '../ui/screen-utilities';
 import * as pointerPass from '../ui/pointer';
 import * as releasePass from '../ui/store';
 import * as anima from './anima';
@@ -62,7 +66,11 @@ const { pointer, ...pointerMembers } = pointerPass;
 const { store, ...storeMembers } = releasePass;
 const { channelDeletions, ...channelMembers } = channels;
 
-export const UI = Object.assign(pointer, pointerMembers, cursor);
+const { anchors, ...adaptation } = screenAdaptation;
+
+/** The pointer statics object itself, so its sampled flags stay live fields. */
+export const UI = mergeMembers(pointer,
+  [pointerMembers, cursor, coordinates, controlCoordinates, adaptation, anchors, screenUtilities] as const);
 export const Store = Object.assign(store, storeMembers);
 /** The physics statics object itself, so `Drag` stays one live field. */
 export const Mytli = mergeMembers(mytli, [registry, additions, ground] as const);
