@@ -1,25 +1,26 @@
-// The one task skeleton every speed-driven motion of a 3D node shares: a fresh task per call whose step
-// guards the node, claims the channel at its first step, writes, reports and finishes on exact arrival.
+// The one task skeleton every speed-driven motion shares, of a 3D node or a 2D sprite: a fresh task per
+// call whose step guards the node, claims the channel at its first step, writes, reports and finishes on
+// exact arrival.
 import { FinishUitak, Reuitak } from '../core/tasks';
-import { Destroyed } from '../core/nodes';
+import { Destroyed, type LifeNode } from '../core/nodes';
 import { state } from '../core/state';
 import { randomID, type Callback } from '../core/uitakbau';
 import type { Node3D } from '../engine/node3d';
 
-export interface MotionSteps {
+export interface MotionSteps<N = Node3D> {
   /** Channel tags run together, e.g. ":X:Y". */
   readonly tags: string;
   /** The Old deletion of the channel; null for the rotations, which cancel nothing. */
-  readonly oldDelete: ((node: Node3D) => void) | null;
+  readonly oldDelete: ((node: N) => void) | null;
   /** First step only, after the Old deletion: read the start. */
-  start(node: Node3D): void;
+  start(node: N): void;
   /** Computes and writes this frame's value; false when there is nothing to drive (the task ends quietly). */
-  step(node: Node3D): boolean;
+  step(node: N): boolean;
   /** Exact arrival test, after onUpdate. */
   arrived(): boolean;
 }
 
-export function startMotion(node: Node3D | null, motion: MotionSteps, Delay: number, onUpdate: Callback | null,
+export function startMotion<N extends LifeNode>(node: N | null, motion: MotionSteps<N>, Delay: number, onUpdate: Callback | null,
   onFinish: Callback | null): void {
   const id = motion.tags + ' ' + randomID();
   const record = Reuitak(node, id, Delay, 0, state.Infinity, () => {

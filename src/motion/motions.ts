@@ -58,7 +58,7 @@ export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr
       const prop = scalarProperty(word, axis);
       const carried = scalarTrack(prop);
       members[`${profile}${word}${axis}`] = member(profile, 1, false, single,
-        (p, t, k, params) => scalarSteps(p, prop, carried, t, k, params));
+        (p, t, k, params) => scalarSteps(p, carried, t, k, params));
     }
     for (const letters of [...planes, 'XYZ'] as Axes[]) {
       const prop = vectorProperty(word, letters);
@@ -73,7 +73,7 @@ export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr
       const prop = scalarProperty(word, axis);
       const carried = scalarTrack(prop);
       members[`${profile}${word}${axis}`] = member(profile, 1, false, single,
-        (p, t, k, params) => degreeSteps(p, prop, carried, t, k, params));
+        (p, t, k, params) => degreeSteps(p, carried, t, k, params));
     }
   }
   for (const axis of axes) {
@@ -86,7 +86,7 @@ export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr
   }
   const fov = scalarTrack(fovProperty);
   members[`${profile}FOV`] = member(profile, 1, false, single,
-    (p, t, k, params) => scalarSteps(p, fovProperty, fov, t, k, params));
+    (p, t, k, params) => scalarSteps(p, fov, t, k, params));
   return members as MotionMembers<Pr>;
 }
 

@@ -22,7 +22,7 @@ export type Profile = 'Linear' | 'Pow' | 'Root' | 'Gooaadoo';
 export const parameterCount: Record<Profile, number> = { Linear: 0, Pow: 1, Root: 1, Gooaadoo: 2 };
 
 /** The step functions and tests of one kind of value, for Linear and Pow. */
-interface Kind<V> {
+export interface Kind<V> {
   linear(M: V, T: V, s: number): V;
   pow(M: V, T: V, s: number, Buffer: number): V;
   /** The start distance that Pow's buffer is a share of. */
@@ -30,7 +30,7 @@ interface Kind<V> {
   equals(M: V, T: V): boolean;
 }
 
-const scalarKind: Kind<number> = {
+export const scalarKind: Kind<number> = {
   linear: Linear, pow: Pow, distance: (T, start) => Math.abs(T - start), equals: (M, T) => M === T,
 };
 const degreeKind: Kind<number> = { linear: LinearDegree, pow: PowDegree, distance: DegreeDiff, equals: EqualsDegree };
@@ -41,35 +41,38 @@ const vectorKinds: Record<Axes, Kind<Vector3>> = {
   XYZ: { linear: Linear3, pow: Pow3, distance: Dis3xyz, equals: Equals3 },
 };
 
-/** What Linear and Pow drive: read once at the first step, then carried and written every step. */
-export interface Track<V> {
+/** What a motion drives: Linear and Pow read it once at the first step, then carry and write it every step. */
+export interface Track<V, N = Node3D> {
   readonly tags: string;
-  readonly oldDelete: (node: Node3D) => void;
-  read(node: Node3D): V | null;
-  write(node: Node3D, value: V): void;
+  readonly oldDelete: (node: N) => void;
+  read(node: N): V | null;
+  write(node: N, value: V): void;
 }
+
+/** A straight segment of a pair or triple: the point at a share of the way from origin to target. */
+export type Along<V> = (Origin: V, target: V, ratio: number) => V;
 
 export const scalarTrack = (prop: ScalarProperty): Track<number> => ({ ...prop, read: prop.get, write: prop.set });
 
 /** Linear and Pow: the running value steps toward the target; Pow's buffer is the start distance × ratio. */
-class Carried<V> implements MotionSteps {
+class Carried<V, N> implements MotionSteps<N> {
   private current: V | null = null;
   private Buffer = 0;
   readonly tags: string;
-  readonly oldDelete: (node: Node3D) => void;
+  readonly oldDelete: (node: N) => void;
 
-  constructor(private readonly pow: boolean, private readonly track: Track<V>, private readonly kind: Kind<V>,
+  constructor(private readonly pow: boolean, private readonly track: Track<V, N>, private readonly kind: Kind<V>,
     private readonly target: V, private readonly Sookdoo: number, private readonly ratio: number) {
     this.tags = track.tags;
     this.oldDelete = track.oldDelete;
   }
 
-  start(node: Node3D): void {
+  start(node: N): void {
     this.current = this.track.read(node);
     if (this.current !== null && this.pow) this.Buffer = this.kind.distance(this.target, this.current) * this.ratio;
   }
 
-  step(node: Node3D): boolean {
+  step(node: N): boolean {
     if (this.current === null) return false;
     const s = this.Sookdoo * state.Δt;
     this.current = this.pow ? this.kind.pow(this.current, this.target, s, this.Buffer)
@@ -84,12 +87,12 @@ class Carried<V> implements MotionSteps {
 }
 
 /** Root and Gooaadoo on one value or one angle: the stepper takes the node's value at its first call. */
-class Stepped implements MotionSteps {
+class Stepped<N> implements MotionSteps<N> {
   private readonly set: Set;
   readonly tags: string;
-  readonly oldDelete: (node: Node3D) => void;
+  readonly oldDelete: (node: N) => void;
 
-  constructor(private readonly root: boolean, private readonly degree: boolean, private readonly prop: ScalarProperty,
+  constructor(private readonly root: boolean, private readonly degree: boolean, private readonly prop: Track<number, N>,
     private readonly target: number, private readonly Sookdoo: number, private readonly params: number[]) {
     this.set = degree ? new Set(target) : new Set();
     this.tags = prop.tags;
@@ -98,8 +101,8 @@ class Stepped implements MotionSteps {
 
   start(): void {}
 
-  step(node: Node3D): boolean {
-    const value = this.prop.get(node);
+  step(node: N): boolean {
+    const value = this.prop.read(node);
     if (value === null) return false;
     const { set, Sookdoo, params } = this;
     if (this.degree) {
@@ -110,7 +113,7 @@ class Stepped implements MotionSteps {
     } else {
       Gooaadoo(value, set, this.target, Sookdoo, params[0], params[1]);
     }
-    this.prop.set(node, set.Mookjien);
+    this.prop.write(node, set.Mookjien);
     return true;
   }
 
@@ -126,37 +129,30 @@ function track(root: boolean, set: Set, Mookbiaau: number, Sookdoo: number, para
 }
 
 /** Root and Gooaadoo on a pair or triple: a track from 0 to the start distance along the segment. */
-class SteppedVector implements MotionSteps {
+class SteppedVector<V, N> implements MotionSteps<N> {
   private readonly set = new Set();
-  private Origin = new Vector3();
+  private Origin: V | null = null;
   private Dis = 0;
   readonly tags: string;
-  readonly oldDelete: (node: Node3D) => void;
+  readonly oldDelete: (node: N) => void;
 
-  constructor(private readonly root: boolean, private readonly prop: VectorProperty, private readonly target: Vector3,
+  constructor(private readonly root: boolean, private readonly prop: Track<V, N>,
+    private readonly distance: (P1: V, P2: V) => number, private readonly along: Along<V>, private readonly target: V,
     private readonly Sookdoo: number, private readonly params: number[]) {
     this.tags = prop.tags;
     this.oldDelete = prop.oldDelete;
   }
 
-  start(node: Node3D): void {
+  start(node: N): void {
     this.Origin = this.prop.read(node);
-    this.Dis = vectorKinds[this.prop.axes].distance(this.Origin, this.target);
+    if (this.Origin !== null) this.Dis = this.distance(this.Origin, this.target);
   }
 
-  step(node: Node3D): boolean {
+  step(node: N): boolean {
     const { Origin, Dis, target } = this;
+    if (Origin === null) return false;
     track(this.root, this.set, Dis, this.Sookdoo, this.params);
-    if (Dis === 0) {
-      this.prop.write(node, target);
-    } else {
-      const ratio = this.set.Mookjien / Dis;
-      this.prop.write(node, new Vector3(
-        Origin.x + ratio * (target.x - Origin.x),
-        Origin.y + ratio * (target.y - Origin.y),
-        Origin.z + ratio * (target.z - Origin.z),
-      ));
-    }
+    this.prop.write(node, Dis === 0 ? target : this.along(Origin, target, this.set.Mookjien / Dis));
     return true;
   }
 
@@ -200,22 +196,40 @@ class Turning implements MotionSteps {
 
 const carries = (profile: Profile): boolean => profile === 'Linear' || profile === 'Pow';
 
-export function scalarSteps(profile: Profile, prop: ScalarProperty, scalar: Track<number>, Mookbiaau: number,
-  Sookdoo: number, params: number[]): MotionSteps {
-  return carries(profile) ? new Carried(profile === 'Pow', scalar, scalarKind, Mookbiaau, Sookdoo, params[0])
-    : new Stepped(profile === 'Root', false, prop, Mookbiaau, Sookdoo, params);
+/** One number of any node: Linear and Pow by `kind`, Root and Gooaadoo by the plain steppers. */
+export function valueSteps<N>(profile: Profile, track: Track<number, N>, kind: Kind<number>, Mookbiaau: number,
+  Sookdoo: number, params: number[]): MotionSteps<N> {
+  return carries(profile) ? new Carried(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, params[0])
+    : new Stepped(profile === 'Root', false, track, Mookbiaau, Sookdoo, params);
 }
 
-export function degreeSteps(profile: Profile, prop: ScalarProperty, scalar: Track<number>, Mookbiaau: number,
-  Sookdoo: number, params: number[]): MotionSteps {
-  return carries(profile) ? new Carried(profile === 'Pow', scalar, degreeKind, Mookbiaau, Sookdoo, params[0])
-    : new Stepped(profile === 'Root', true, prop, Mookbiaau, Sookdoo, params);
+/** A pair or triple of any node: Linear and Pow by `kind`, Root and Gooaadoo on the distance along the segment. */
+export function lineSteps<V, N>(profile: Profile, track: Track<V, N>, kind: Kind<V>, along: Along<V>, Mookbiaau: V,
+  Sookdoo: number, params: number[]): MotionSteps<N> {
+  return carries(profile) ? new Carried(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, params[0])
+    : new SteppedVector(profile === 'Root', track, kind.distance, along, Mookbiaau, Sookdoo, params);
 }
+
+export function scalarSteps(profile: Profile, scalar: Track<number>, Mookbiaau: number, Sookdoo: number,
+  params: number[]): MotionSteps {
+  return valueSteps(profile, scalar, scalarKind, Mookbiaau, Sookdoo, params);
+}
+
+export function degreeSteps(profile: Profile, scalar: Track<number>, Mookbiaau: number, Sookdoo: number,
+  params: number[]): MotionSteps {
+  return carries(profile) ? new Carried(profile === 'Pow', scalar, degreeKind, Mookbiaau, Sookdoo, params[0])
+    : new Stepped(profile === 'Root', true, scalar, Mookbiaau, Sookdoo, params);
+}
+
+const along3: Along<Vector3> = (Origin, target, ratio) => new Vector3(
+  Origin.x + ratio * (target.x - Origin.x),
+  Origin.y + ratio * (target.y - Origin.y),
+  Origin.z + ratio * (target.z - Origin.z),
+);
 
 export function vectorSteps(profile: Profile, prop: VectorProperty, Mookbiaau: Vector3, Sookdoo: number,
   params: number[]): MotionSteps {
-  return carries(profile) ? new Carried(profile === 'Pow', prop, vectorKinds[prop.axes], Mookbiaau, Sookdoo, params[0])
-    : new SteppedVector(profile === 'Root', prop, Mookbiaau, Sookdoo, params);
+  return lineSteps(profile, prop, vectorKinds[prop.axes], along3, Mookbiaau, Sookdoo, params);
 }
 
 export function turnSteps(profile: Profile, tags: string, turn: Turn, Mookbiaau: number, Sookdoo: number,
