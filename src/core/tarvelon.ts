@@ -15,6 +15,8 @@ import { controlCoordinates } from '../ui/control-coordinates';
 import * as screenAdaptation from '../ui/screen-adaptation';
 import * as screenUtilities from '../ui/screen-utilities';
 import * as pointerPass from '../ui/pointer';
+import { uiMotionMembers } from '../ui/going-to';
+import { scaleApproach } from '../ui/scale-approach';
 import * as releasePass from '../ui/store';
 import * as anima from './anima';
 import * as angles from './angles';
@@ -70,7 +72,11 @@ const { anchors, ...adaptation } = screenAdaptation;
 
 /** The pointer statics object itself, so its sampled flags stay live fields. */
 export const UI = mergeMembers(pointer,
-  [pointerMembers, cursor, coordinates, controlCoordinates, adaptation, anchors, screenUtilities] as const);
+  [pointerMembers, cursor, coordinates, controlCoordinates, adaptation, anchors, screenUtilities, {
+    GoingTo: mergeMembers({}, [uiMotionMembers('Linear'), uiMotionMembers('Pow'), uiMotionMembers('Root'),
+      uiMotionMembers('Gooaadoo')] as const),
+    Approach: scaleApproach,
+  }] as const);
 export const Store = Object.assign(store, storeMembers);
 /** The physics statics object itself, so `Drag` stays one live field. */
 export const Mytli = mergeMembers(mytli, [registry, additions, ground] as const);

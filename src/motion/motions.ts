@@ -1,5 +1,6 @@
 // The speed-driven motion members of 3D nodes, generated per profile from the property tables:
 // `${Profile}${Word}${Axes}`, e.g. PowLocalDegreeX, Powxyz, LinearScaleXZ, RootRotateAroundY, GooaadooFOV.
+import type { LifeNode } from '../core/nodes';
 import type { Callback } from '../core/uitakbau';
 import type { Node3D } from '../engine/node3d';
 import type { Vector3 } from '../engine/vectors';
@@ -14,9 +15,9 @@ import {
 } from './profiles';
 
 type Cb = Callback | null;
-type ParamsOf = { Linear: []; Pow: [BufferRatio: number]; Root: [Shift: number]; Gooaadoo: [Shift: number, Buffer: number] };
-export type Motion<T extends unknown[], P extends unknown[]> =
-  (node: Node3D, ...args: [...T, Sookdoo: number, ...P, Delay: number, onUpdate?: Cb, onFinish?: Cb]) => void;
+export type ParamsOf = { Linear: []; Pow: [BufferRatio: number]; Root: [Shift: number]; Gooaadoo: [Shift: number, Buffer: number] };
+export type Motion<T extends unknown[], P extends unknown[], N = Node3D> =
+  (node: N, ...args: [...T, Sookdoo: number, ...P, Delay: number, onUpdate?: Cb, onFinish?: Cb]) => void;
 
 type Numbers = { XY: [MookbiaauX: number, MookbiaauY: number]; XZ: [MookbiaauX: number, MookbiaauZ: number];
   YZ: [MookbiaauY: number, MookbiaauZ: number]; XYZ: [MookbiaauX: number, MookbiaauY: number, MookbiaauZ: number] };
@@ -28,13 +29,14 @@ export type MotionMembers<Pr extends Profile> =
   & { [A in Axes as `${Pr}${VectorWord}${A}`]: Motion<Numbers[A], ParamsOf[Pr]> }
   & { [K in `${Pr}RotateAround${Axis}`]: Motion<[RotaPoint: Node3D, Mookbiaau: number], ParamsOf[Pr]> };
 
-type Build<T> = (profile: Profile, target: T, Sookdoo: number, params: number[], pivot: Node3D | null) => MotionSteps;
+type Build<T, N = Node3D> = (profile: Profile, target: T, Sookdoo: number, params: number[],
+  pivot: Node3D | null) => MotionSteps<N>;
 
 /** One member: reads its arguments in the common order and starts the motion. */
-function member<T>(profile: Profile, targetCount: number, hasPivot: boolean, target: (values: unknown[]) => T,
-  build: Build<T>) {
+export function member<T, N extends LifeNode = Node3D>(profile: Profile, targetCount: number, hasPivot: boolean,
+  target: (values: unknown[]) => T, build: Build<T, N>) {
   const params = parameterCount[profile];
-  return (node: Node3D, ...args: unknown[]): void => {
+  return (node: N, ...args: unknown[]): void => {
     let i = 0;
     const pivot = hasPivot ? (args[i++] as Node3D | null) : null;
     const goal = target(args.slice(i, i + targetCount));

@@ -1,0 +1,37 @@
+// The speed-driven motions of 2D sprites, generated per profile from the sprite property table:
+// `${Profile}${Word}` for one number (PowCommonX, LinearWidth), `${Profile}${Pair}xy` with a referenced
+// target vector and `${Profile}${Pair}XY` with two numbers (PowScaleXY, GooaadooCommonXY).
+import type { Sprite } from '../engine/sprites/sprite';
+import { Vector2 } from '../engine/vectors';
+import { member, type Motion, type ParamsOf } from '../motion/motions';
+import { lineSteps, valueSteps, type Profile } from '../motion/profiles';
+import {
+  along2, pairKind, spriteKind, spritePairTrack, spritePairs, spriteTrack, spriteWords,
+  type SpritePair, type SpriteWord,
+} from './sprite-tracks';
+
+type One = [Mookbiaau: number];
+
+export type UIMotionMembers<Pr extends Profile> =
+  & { [K in `${Pr}${SpriteWord}`]: Motion<One, ParamsOf[Pr], Sprite> }
+  & { [K in `${Pr}${SpritePair}xy`]: Motion<[Mookbiaau: Vector2], ParamsOf[Pr], Sprite> }
+  & { [K in `${Pr}${SpritePair}XY`]: Motion<[MookbiaauX: number, MookbiaauY: number], ParamsOf[Pr], Sprite> };
+
+export function uiMotionMembers<Pr extends Profile>(profile: Pr): UIMotionMembers<Pr> {
+  const members: Record<string, unknown> = {};
+  for (const word of spriteWords) {
+    const track = spriteTrack(word);
+    const kind = spriteKind(word);
+    members[`${profile}${word}`] = member<number, Sprite>(profile, 1, false, (values) => values[0] as number,
+      (p, t, k, params) => valueSteps(p, track, kind, t, k, params));
+  }
+  for (const pair of spritePairs) {
+    const track = spritePairTrack(pair);
+    const build = (p: Profile, t: Vector2, k: number, params: number[]) =>
+      lineSteps(p, track, pairKind, along2, t, k, params);
+    members[`${profile}${pair}xy`] = member(profile, 1, false, (values) => values[0] as Vector2, build);
+    members[`${profile}${pair}XY`] = member(profile, 2, false,
+      (values) => new Vector2(values[0] as number, values[1] as number), build);
+  }
+  return members as UIMotionMembers<Pr>;
+}
