@@ -50,6 +50,25 @@ describe('2D speed-driven motions', () => {
     expect(UI.GetCommonX(b)).toBe(1440);
   });
 
+  it('moves a pair through the constraints of a control, landing exactly on both', () => {
+    const b = button();
+    b.right = 100;
+    b.centerY = -50;
+    const c = counter();
+    G.GooaadooCommonXY(b, 400, 350, 8, 32, 4, 0, null, c.onFinish);
+    const values = run(() => b.right, () => c.finishes > 0);
+    expect([b.right, b.centerY]).toEqual([400, 350]);
+    expect(values.length).toBeGreaterThan(2);
+    expect([b.left, b.top, b.bottom].every(Number.isNaN)).toBe(true);
+  });
+
+  it('has every profile over every property', () => {
+    const words = ['Alpha', 'CommonX', 'CommonY', 'Commonxy', 'CommonXY', 'Degree', 'ScaleX', 'ScaleY', 'Scalexy',
+      'ScaleXY', 'Width', 'Height'];
+    const names = ['Linear', 'Pow', 'Root', 'Gooaadoo'].flatMap((p) => words.map((w) => p + w));
+    expect(Object.keys(G).sort()).toEqual(names.sort());
+  });
+
   it.each([
     ['PowDegree: the buffer takes the short angle, the rotation the plain numbers', -24,
       (s: Sprite, f: () => void) => G.PowDegree(s, 24, 8, 4, 0, null, f), (s: Sprite) => s.rotation, [-0.76, 20.23, 24]],
@@ -65,6 +84,13 @@ describe('2D speed-driven motions', () => {
     go(s, c.onFinish);
     expect(run(() => read(s), () => c.finishes > 0).map((v) => round(v, 2))).toEqual(expected);
     expect(read(s)).toBe(expected[expected.length - 1]);
+  });
+
+  it.each([[270, 90], [720, 0]])('PowDegree from 0 to %s takes its buffer %s from the short angle', (target, Buffer) => {
+    const s = new Sprite('s');
+    G.PowDegree(s, target, 8, 1, 0);
+    step(frame);
+    expect(s.rotation).toBe(Tarvelon.Approach.Pow(0, target, 8 * Tarvelon.Δt, Buffer));
   });
 
   it('fills a bar by width in 1.5 s of task time, ending exactly on 768', () => {

@@ -23,6 +23,11 @@ function calls(s: Sprite, n: number, f: () => void): [number, boolean][] {
 }
 
 describe('show and hide by scale', () => {
+  it('has a Linear and a Pow form of every axis choice, plain and with alpha', () => {
+    expect(Object.keys(A).sort()).toEqual(['Linear', 'Pow'].flatMap((p) => ['', 'X', 'Y']
+      .flatMap((a) => [`${p}Scale${a}`, `${p}Scale${a}Alpha`])).sort());
+  });
+
   it('grows linearly to exactly 1 and is visible from the first call', () => {
     Tarvelon.Δt = 0.05;
     const s = sprite(true, 0);
