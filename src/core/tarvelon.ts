@@ -14,6 +14,7 @@ import * as coordinates from '../ui/coordinates';
 import { controlCoordinates } from '../ui/control-coordinates';
 import * as screenAdaptation from '../ui/screen-adaptation';
 import * as screenUtilities from '../ui/screen-utilities';
+import { UITweenTo } from '../ui/tween-to';
 import * as pointerPass from '../ui/pointer';
 import * as releasePass from '../ui/store';
 import * as anima from './anima';
@@ -70,7 +71,8 @@ const { anchors, ...adaptation } = screenAdaptation;
 
 /** The pointer statics object itself, so its sampled flags stay live fields. */
 export const UI = mergeMembers(pointer,
-  [pointerMembers, cursor, coordinates, controlCoordinates, adaptation, anchors, screenUtilities] as const);
+  [pointerMembers, cursor, coordinates, controlCoordinates, adaptation, anchors, screenUtilities,
+    { TweenTo: UITweenTo }] as const);
 export const Store = Object.assign(store, storeMembers);
 /** The physics statics object itself, so `Drag` stays one live field. */
 export const Mytli = mergeMembers(mytli, [registry, additions, ground] as const);
