@@ -174,6 +174,12 @@ describe('2D tween protocol', () => {
     expect([events, s.rotation]).toEqual([['update 0', 'finish'], 90]);
   });
 
+  it('holds the 80 tweens, the seven shakes, the two fades and the bounce, and nothing else', () => {
+    const names = Object.keys(T);
+    expect([names.length, names.filter((n) => n.startsWith('Shake')).length]).toEqual([90, 7]);
+    expect(names).toEqual(expect.arrayContaining(['NegaSineCreaseCommonxy', 'QuadraticScaleXY', 'FadeOut', 'FadeIn', 'Bounce']));
+  });
+
   it('runs under the property tag, a space and a random text', () => {
     const s = new Sprite();
     T.NegaSineCommonxy(s, new Vector2(1, 1), 1, 0);
