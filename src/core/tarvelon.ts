@@ -14,6 +14,7 @@ import * as coordinates from '../ui/coordinates';
 import { controlCoordinates } from '../ui/control-coordinates';
 import * as screenAdaptation from '../ui/screen-adaptation';
 import * as screenUtilities from '../ui/screen-utilities';
+import { UITweenTo } from '../ui/tween-to';
 import * as pointerPass from '../ui/pointer';
 import { uiMotionMembers } from '../ui/going-to';
 import { scaleApproach } from '../ui/scale-approach';
@@ -76,6 +77,7 @@ export const UI = mergeMembers(pointer,
     GoingTo: mergeMembers({}, [uiMotionMembers('Linear'), uiMotionMembers('Pow'), uiMotionMembers('Root'),
       uiMotionMembers('Gooaadoo')] as const),
     Approach: scaleApproach,
+    TweenTo: UITweenTo,
   }] as const);
 export const Store = Object.assign(store, storeMembers);
 /** The physics statics object itself, so `Drag` stays one live field. */

@@ -1,20 +1,20 @@
 // Shakes of 3D nodes: one task per node and channel under the bare channel tags, swelling over AmpDura
 // and fading over DampDura on the task's clock, oscillating on the global clock. A pair traces a circle:
 // its first axis takes the sine, its second the cosine. Bounces are connected shakes of local scale.
-import { Destroyed } from '../core/nodes';
+import { Destroyed, type LifeNode } from '../core/nodes';
 import { Coshake, Shake } from '../core/shakes';
 import { Reuitak } from '../core/tasks';
 import type { Callback } from '../core/uitakbau';
 import type { Node3D } from '../engine/node3d';
 import {
   axes, degreeWords, planes, scalarProperty, vectorProperty, vectorWords,
-  type Axis, type DegreeWord, type Plane, type ScalarProperty, type VectorWord,
+  type Axis, type DegreeWord, type Plane, type VectorWord,
 } from '../motion/node-properties';
 import { ShakeConnected } from './shake-connected';
 import { progressOf } from './tween-task';
 
 type Cb = Callback | null;
-export type ShakeMember = (node: Node3D | null, Connected: boolean, Amplitude: number, Sookdoo: number,
+export type ShakeMember<N extends LifeNode = Node3D> = (node: N | null, Connected: boolean, Amplitude: number, Sookdoo: number,
   AmpDura: number, DampDura: number, Delay: number, onUpdate?: Cb, onFinish?: Cb) => void;
 export type BounceMember = (node: Node3D | null, AmpMultiplier: number, SookdooMultiplier: number,
   DuraMultiplier: number, Delay: number, onUpdate?: Cb, onFinish?: Cb) => void;
@@ -22,15 +22,15 @@ export type ShakeMembers = { [K in `Shake${VectorWord}${Axis | Plane}` | `Shake$
   { [K in `Bounce${Axis | Plane}`]: BounceMember } & { ShakeConnected: typeof ShakeConnected };
 
 /** Writes one step: the start plus the sine wave on the first axis and the cosine wave on the second. */
-type ShakeWrite = (node: Node3D, sine: number, cosine: number) => void;
+type ShakeWrite<N> = (node: N, sine: number, cosine: number) => void;
 
-interface ShakeChannel {
+export interface ShakeChannel<N extends LifeNode = Node3D> {
   /** The fixed ID: the bare channel tags. */
   readonly id: string;
-  readonly channelDelete: ScalarProperty['channelDelete'];
+  readonly channelDelete: (node: N | null) => void;
   readonly pair: boolean;
   /** First step: reads the start and gives the writer of every step. */
-  begin(node: Node3D): ShakeWrite;
+  begin(node: N): ShakeWrite<N>;
 }
 
 function single(word: VectorWord | DegreeWord, axis: Axis): ShakeChannel {
@@ -65,12 +65,13 @@ function pair(word: VectorWord, letters: Plane): ShakeChannel {
   };
 }
 
-function shake(channel: ShakeChannel): ShakeMember {
+/** The shake task of a channel, for 3D nodes and 2D sprites alike. */
+export function shake<N extends LifeNode>(channel: ShakeChannel<N>): ShakeMember<N> {
   return (node, Connected, Amplitude, Sookdoo, AmpDura, DampDura, Delay, onUpdate = null, onFinish = null) => {
     if (Connected && ShakeConnected(node, channel.id, AmpDura, DampDura, Delay)) return;
     channel.channelDelete(node);
     const Dura = AmpDura + DampDura;
-    let write: ShakeWrite | null = null;
+    let write: ShakeWrite<N> | null = null;
     const record = Reuitak(node, channel.id, Delay, 0, Dura, () => {
       if (node === null || Destroyed(node)) {
         record.Dead = true;
@@ -78,7 +79,7 @@ function shake(channel: ShakeChannel): ShakeMember {
       }
       if (record.IsFirst) write = channel.begin(node);
       const t = progressOf(record) * Dura;
-      (write as ShakeWrite)(node, Shake(t, Sookdoo, AmpDura, DampDura) * Amplitude,
+      (write as ShakeWrite<N>)(node, Shake(t, Sookdoo, AmpDura, DampDura) * Amplitude,
         channel.pair ? Coshake(t, Sookdoo, AmpDura, DampDura) * Amplitude : 0);
       if (onUpdate !== null) onUpdate();
     }, onFinish);

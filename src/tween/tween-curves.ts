@@ -20,7 +20,8 @@ export interface TweenCurve {
 }
 
 type Interpolate = (P: number, s: number, t: number) => number;
-const along = (curve: Interpolate): Course => (s, t) => (P) => curve(P, s, t);
+/** The course of a curve member of the (Progress, Mookjien, Mookbiaau) form. */
+export const along = (curve: Interpolate): Course => (s, t) => (P) => curve(P, s, t);
 
 export const easedCurves = {
   Linear: { scalar: along(Linear1), degree: along(LinearDegree), three: Linear3 },
