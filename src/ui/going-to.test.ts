@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Sprite, Tarvelon, UI, UIButton, UIContainer, Uitakbau, Vector2 } from '../index';
 import { step, steps } from '../test/harness';
+import { controlInScreen } from '../test/sprites';
 
 const G = UI.GoingTo;
 const frame = 1000 / 60;
 
 /** A button in a 1440-wide parent, placed by its right edge on x (Common x is `right`). */
 function button(): UIButton {
-  const parent = new UIContainer('parent');
-  parent.width = 1440;
-  parent.height = 2560;
-  const b = new UIButton('b');
-  b.width = 100;
-  b.height = 50;
-  parent.addChild(b);
-  return b;
+  return controlInScreen(UIButton, 100, 50, 'b');
 }
 
 /** Frames of 1/60 s until `finished()` holds (or `limit`), recording `read()` after each one. */

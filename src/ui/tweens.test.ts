@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Sprite, Tarvelon, UIContainer, UIImage, Uitakbau, Vector2 } from '../index';
+import { Sprite, Tarvelon, UIImage, Uitakbau, Vector2 } from '../index';
 import { step, steps } from '../test/harness';
+import { controlInScreen } from '../test/sprites';
 import { near, record } from '../test/frames';
 
 const T = Tarvelon.UI.TweenTo;
 
 /** A 200 x 100 image in a 1440 x 2560 container. */
 function image(): UIImage {
-  const parent = new UIContainer('parent');
-  parent.width = 1440;
-  parent.height = 2560;
-  const s = new UIImage('s');
-  s.width = 200;
-  s.height = 100;
-  parent.addChild(s);
-  return s;
+  return controlInScreen(UIImage, 200, 100, 's');
 }
 
 describe('2D tween curves', () => {
