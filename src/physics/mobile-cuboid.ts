@@ -1,12 +1,11 @@
 // A moving node's box, held relative to the node's world position so it follows every translation
 // without being measured again; one shared record per node, cached in the node's extras.
-import { axes } from '../core/axis-forms';
-import * as bounds from '../core/bounds';
 import type { Numbers } from '../core/axes';
 import type { Node3D } from '../engine/node3d';
 import { Methods } from './methods';
 import { ends, planes, positionOn, zerosOf, type BoxFields, type LettersOf, type Plane, type Suffix } from './planes';
 import { shared, sharedList } from './shared-shape';
+import { measureBox } from './static-cuboid';
 
 /** What the tests read of a cuboid record. */
 export interface CuboidRecord extends BoxFields {
@@ -62,12 +61,7 @@ export class MobileCuboid extends Methods(tests()) implements CuboidRecord {
   }
 
   Update(): void {
-    const at = this.Owner.getPosition();
-    for (const a of axes) {
-      const k = a.toLowerCase() as 'x' | 'y' | 'z';
-      this[`Min${a}`] = bounds[`GetMin${a}`](this.Owner) - at[k];
-      this[`Max${a}`] = bounds[`GetMax${a}`](this.Owner) - at[k];
-    }
+    measureBox(this, this.Owner, this.Owner.getPosition());
   }
 
   static Get(Node: Node3D): MobileCuboid {

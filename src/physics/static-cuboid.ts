@@ -2,6 +2,20 @@
 import { axes } from '../core/axis-forms';
 import * as bounds from '../core/bounds';
 import type { Node3D } from '../engine/node3d';
+import { Vector3 } from '../engine/vectors';
+
+type Box = Record<`${'Min' | 'Max'}${'X' | 'Y' | 'Z'}`, number>;
+
+/** Writes the node's world box into `box`, each bound taken relative to `origin`. */
+export function measureBox(box: Box, Owner: Node3D, origin: Vector3): void {
+  for (const a of axes) {
+    const k = a.toLowerCase() as 'x' | 'y' | 'z';
+    box[`Min${a}`] = bounds[`GetMin${a}`](Owner) - origin[k];
+    box[`Max${a}`] = bounds[`GetMax${a}`](Owner) - origin[k];
+  }
+}
+
+const worldOrigin = new Vector3(0, 0, 0);
 
 export class StaticCuboid {
   MinX = 0;
@@ -16,9 +30,6 @@ export class StaticCuboid {
   }
 
   Update(): void {
-    for (const a of axes) {
-      this[`Min${a}`] = bounds[`GetMin${a}`](this.Owner);
-      this[`Max${a}`] = bounds[`GetMax${a}`](this.Owner);
-    }
+    measureBox(this, this.Owner, worldOrigin);
   }
 }
