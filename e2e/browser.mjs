@@ -1,31 +1,26 @@
-// Launches Debian's Chromium (or the one named by CHROMIUM_PATH) through playwright-core, and serves
+// Launches the Chromium the test run chose (see find-browser.mjs) through playwright-core, and serves
 // the built page on loopback.
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { findBrowser } from './find-browser.mjs';
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+// A test file run on its own resolves the browser itself.
+async function chosenBrowser() {
+  return process.env.E2E_BROWSER ? JSON.parse(process.env.E2E_BROWSER) : findBrowser();
 }
 
 export async function launch() {
   const isRoot = process.getuid?.() === 0;
+  const browser = await chosenBrowser();
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: browser.path,
     headless: true,
     chromiumSandbox: !isRoot,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--use-gl=swiftshader', '--enable-unsafe-swiftshader'],
+    // The closed network refuses the browser's own connections: keep it from making them.
+    args: [...browser.args, '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync'],
   });
 }
 
