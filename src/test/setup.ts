@@ -11,6 +11,7 @@ import { resetAudio } from '../engine/audio';
 import { resetHost } from '../engine/host';
 import { resetStage } from '../engine/stage';
 import { resetStorage } from '../engine/storage';
+import { resetEveryFrame } from '../engine/every-frame';
 import { resetTicking } from '../engine/ticker';
 import { seedRandom } from './harness';
 
@@ -23,6 +24,7 @@ beforeEach(() => {
   resetStage();
   resetStorage();
   resetTicking();
+  resetEveryFrame();
   resetLoader();
   resetLog();
   // Plain lines are the program's chatter; error lines stay visible in the test output.
