@@ -2,7 +2,7 @@
 // through the bridge, keeps the pending callbacks the native side answers, and loads the remote ad
 // configuration once with its pool of position ids. Outside the shell nothing is set up, so every
 // request calls nothing.
-import { onReset } from '../core/reset';
+import { onReset } from '../engine/reset';
 import { getJson } from '../engine/http';
 import { log } from '../engine/log';
 import { installNativeCallbacks, nativeRuntime, type NativeObject, type NativeValue } from '../engine/native-bridge';

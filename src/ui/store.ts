@@ -2,7 +2,7 @@
 // rest scale and gets a one-shot ":Up" message that the tasks of the next frame read.
 import { Dooaaibau } from '../core/dooaaibau';
 import { DooaaiPeek, DooaaiPush } from '../core/mailboxes';
-import { onReset } from '../core/reset';
+import { onReset } from '../engine/reset';
 import { PlaySoundAsync } from '../core/sound';
 import { logError } from '../engine/log';
 import { Sprite } from '../engine/sprites/sprite';
