@@ -1,6 +1,6 @@
 // The game's statics back to their start values: what the program's top level gives every class, and
 // what the tests return to between cases.
-import { onReset } from '../core/reset';
+import { onReset } from '../engine/reset';
 import { LoadingUIScript } from './loading-ui-script';
 import { MainUIScript } from './main-ui-script';
 import { MasterScript } from './master-script';

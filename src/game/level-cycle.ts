@@ -2,7 +2,7 @@
 // abandoned for a restart or the title. The level nodes are never copied: one is shown, the others
 // hidden, and what play changed in them is undone here.
 import { QxSdkAdapter } from '../ads/qx-sdk-adapter';
-import { Tarvelon } from '../core/tarvelon';
+import { Tarvelon } from '../tarvelon/namespace';
 import { BoxCollider } from '../engine/box-collider';
 import { Camera } from '../engine/camera';
 import { log, logError } from '../engine/log';

@@ -1,6 +1,6 @@
 // The loading screen: a picture, a logo and a bar that fills in 1.5 s of game time, then says so with
 // "ProgressFull" on itself.
-import { Tarvelon } from '../core/tarvelon';
+import { Tarvelon } from '../tarvelon/namespace';
 import { UIImage } from '../engine/sprites/kinds';
 import { MasterScript } from './master-script';
 import { ScreenScript, control } from './screen-script';

@@ -1,6 +1,6 @@
 // The main screen's 17 buttons: their wiring, the listen function of each phase, and the handlers.
 // A handler runs only when the running phase polls its button, inside the task pass.
-import { Tarvelon } from '../core/tarvelon';
+import { Tarvelon } from '../tarvelon/namespace';
 import { logError } from '../engine/log';
 import type { Node3D } from '../engine/node3d';
 import type { UIImage } from '../engine/sprites/kinds';

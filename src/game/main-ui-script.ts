@@ -1,7 +1,7 @@
 // The main screen over the 3D scene: the waiting overlay, the play HUD, the money, the passed panel with
 // its swinging pointer, the settings panel, the guide hand and the curtain. Its buttons and their
 // handlers are in main-ui-buttons.
-import { Tarvelon } from '../core/tarvelon';
+import { Tarvelon } from '../tarvelon/namespace';
 import { logError } from '../engine/log';
 import { UIImage, UILabel, UINumberClip } from '../engine/sprites/kinds';
 import { Sprite } from '../engine/sprites/sprite';

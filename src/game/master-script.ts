@@ -1,6 +1,6 @@
 // The game master: the start-up chain, the phases, the level cycle and the ad hooks, all static. The
 // engine's start class makes the one instance, whose construction starts everything.
-import { Tarvelon } from '../core/tarvelon';
+import { Tarvelon } from '../tarvelon/namespace';
 import { onEveryFrame } from '../engine/every-frame';
 import { logError } from '../engine/log';
 import { Node3D } from '../engine/node3d';

@@ -1,6 +1,6 @@
 // The phase mechanism: a phase is an open-ended task on the game master's owner, named after its body.
 // Starting a running phase changes nothing, so a phase never runs twice.
-import { Tarvelon } from '../core/tarvelon';
+import { Tarvelon } from '../tarvelon/namespace';
 import { MasterScript } from './master-script';
 
 export type PhaseName = 'LoadingLoadingUI' | 'LoadingSubpackages' | 'LoadingTitleUI' | 'Titling' | 'LoadingMainUI'

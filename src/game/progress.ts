@@ -1,5 +1,5 @@
 // The values by which a level is judged, and the money and counters as the game reads and writes them.
-import { Tarvelon } from '../core/tarvelon';
+import { Tarvelon } from '../tarvelon/namespace';
 import { LevelTypes } from './level-types';
 import { SceneScript } from './scene-script';
 import { CounterCap, MoneyCap, readCounter, readMoney } from './stored-values';

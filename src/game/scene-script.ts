@@ -1,7 +1,7 @@
 // The gameplay script on the 3D scene's root: its statics are the game's handles on the scene and the
 // play state. The basket strip, container picking, placing and undo come with the scene's own work;
 // until then the per-frame and choreography members the phases and buttons call leave the scene as it is.
-import { Tarvelon } from '../core/tarvelon';
+import { Tarvelon } from '../tarvelon/namespace';
 import type { Node3D } from '../engine/node3d';
 import { Script } from '../engine/script';
 import type { Vector3 } from '../engine/vectors';

@@ -1,6 +1,6 @@
 // The music, sound and vibration switches. A switch's state is its button's picture; each is also kept
 // in storage, so the player's choice survives a reload (missing keys: every switch on).
-import { Tarvelon } from '../core/tarvelon';
+import { Tarvelon } from '../tarvelon/namespace';
 import type { UIImage } from '../engine/sprites/kinds';
 import { adSwitches } from './ad-hooks';
 import { readFlag } from './stored-values';

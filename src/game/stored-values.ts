@@ -1,7 +1,7 @@
 // The player's progress in the key-value storage. Missing keys read as their defaults without a word;
 // a text the game never writes (corrupt, out of bounds) reads as the default, or the nearest bound,
 // with one log line per key and text, since some readers run every frame.
-import { Tarvelon } from '../core/tarvelon';
+import { Tarvelon } from '../tarvelon/namespace';
 import { logError } from '../engine/log';
 
 export const MoneyCap = 9999;

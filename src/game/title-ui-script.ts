@@ -1,6 +1,6 @@
 // The title screen: four start buttons, one per level kind and one without; fruit and makeup are
 // locked until one watched video each, and the unlock is stored.
-import { Tarvelon } from '../core/tarvelon';
+import { Tarvelon } from '../tarvelon/namespace';
 import { UIButton, UIImage } from '../engine/sprites/kinds';
 import type { Sprite } from '../engine/sprites/sprite';
 import { LevelTypes } from './level-types';
