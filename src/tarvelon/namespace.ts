@@ -19,6 +19,11 @@ import * as pointerPass from '../ui/pointer';
 import { uiMotionMembers } from '../ui/going-to';
 import { scaleApproach } from '../ui/scale-approach';
 import * as releasePass from '../ui/store';
+import * as buttons from '../ui/buttons';
+import * as cameraShake from '../ui/camera-shake';
+import * as dragControls from '../ui/drag-controls';
+import * as panels from '../ui/panels';
+import * as payout from '../ui/payout';
 import * as alignment from '../core/alignment';
 import * as anima from '../core/anima';
 import * as angles from '../core/angles';
@@ -80,7 +85,8 @@ export const UI = mergeMembers(pointer,
     Approach: scaleApproach,
     TweenTo: UITweenTo,
   }] as const);
-export const Store = Object.assign(store, storeMembers);
+/** The statics object itself, so the drag statics stay live fields. */
+export const Store = mergeMembers(store, [storeMembers, buttons, dragControls, panels, cameraShake, payout] as const);
 /** The physics statics object itself, so `Drag` stays one live field. */
 export const Mytli = mergeMembers(mytli, [registry, additions, ground] as const);
 export const Approach = mergeMembers({}, [approach, oneStepSetters('Linear'), oneStepSetters('Pow')] as const);
