@@ -1,4 +1,4 @@
-import { beforeEach } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import '../index';
 import { resetAll } from '../engine/reset';
 import { resetLoader } from '../engine/loader';
@@ -16,6 +16,7 @@ import { resetTicking } from '../engine/ticker';
 import { seedRandom } from './harness';
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   resetAll();
   resetPlatform();
   resetInput();
