@@ -1,19 +1,27 @@
-// Browser entry: the design configuration, audio, the 3D display with the screen layer over it, and the
-// frame driver on the animation frame.
+// The start class: the engine's display and screen layer from the design configuration, sound unlocked
+// by the first touch, the frame loop, then the game master once and the ad adapter's start once.
 import * as library from './index';
-import { GameConfig, Tarvelon, installWebAudio } from './index';
+import { GameConfig, MasterScript, QxSdkAdapter, Tarvelon, installWebAudio } from './index';
 import { createDisplay } from './engine/display';
 import { startFrameLoop } from './engine/frame-loop';
 import { createScreenLayer } from './engine/sprites/screen-layer';
 
-GameConfig.init();
-installWebAudio();
-const display = createDisplay(document.getElementById('stage') as HTMLCanvasElement);
-const screens = createScreenLayer(document.getElementById('ui') as HTMLCanvasElement);
-startFrameLoop(Tarvelon.Events, () => {
-  display.render(Tarvelon.Scene3D);
-  screens.render();
-});
+class Start {
+  constructor() {
+    GameConfig.init();
+    installWebAudio();
+    const display = createDisplay(document.getElementById('stage') as HTMLCanvasElement);
+    const screens = createScreenLayer(document.getElementById('ui') as HTMLCanvasElement);
+    startFrameLoop(() => {
+      display.render(Tarvelon.Scene3D);
+      screens.render();
+    });
+    new MasterScript();
+    QxSdkAdapter.enginStart();
+  }
+}
+
+new Start();
 
 // Exposed for the browser tests and for inspection from the developer console.
 Object.assign(globalThis, { Tarvelon, library });
