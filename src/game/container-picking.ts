@@ -1,6 +1,7 @@
 // Tapping a container open during "Pulling", the padlock's video, and the open and close operations of
 // the four kinds.
 import { Tarvelon } from '../tarvelon/namespace';
+import type { Node3D } from '../engine/node3d';
 import type { RayHit } from '../engine/picking';
 import {
   AreaCloseAnima, AreaOpenAnima, CabinetCloseAnima, CabinetOpenAnima, RackCloseAnima, RackOpenAnima, ZoneCloseAnima,
@@ -71,7 +72,7 @@ function guideStep(): void {
 
 /** A padlocked cabinet asks for a video; watched, the padlock opens and the cabinet follows 1.5 s later. */
 function unlock(hit: RayHit): void {
-  const padlock = hit.node?.children[3] ?? null;
+  const padlock = (hit.node as Node3D).children[3];
   endPhase('Pulling');
   MasterScript.PopupAds(() => {
     T.AnimaPlay(padlock, 'Unlock', 0);

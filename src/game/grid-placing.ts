@@ -15,7 +15,6 @@ import { MasterScript } from './master-script';
 import { SceneScript } from './scene-script';
 
 const T = Tarvelon;
-const S = SceneScript;
 
 /** The inner node under the pointer, with its box and the hit point in its own space. */
 export interface GridHit {
@@ -28,8 +27,8 @@ export interface GridHit {
 
 /** The hit, when the ray meets a collider whose node is a child of the container. */
 export function hitInner(container: Node3D | null): GridHit | null {
-  if (container === null || S.Camera === null) return null;
-  const hit = T.UI.MouseHit(S.Camera);
+  if (container === null || SceneScript.Camera === null) return null;
+  const hit = T.UI.MouseHit(SceneScript.Camera);
   const inner = hit.node;
   if (hit.collider === null || inner === null || inner.parent !== container) return null;
   const local = T.WorldToLocalUidi(hit.point, inner);
@@ -37,7 +36,7 @@ export function hitInner(container: Node3D | null): GridHit | null {
   return { inner, sizeX: size.x, sizeZ: size.z, x: local.x, z: local.z };
 }
 
-export const modelOf = (name: string): Node3D | null => S.Hub?.children.find((c) => c.name === name) ?? null;
+export const modelOf = (name: string): Node3D | null => SceneScript.Hub?.children.find((c) => c.name === name) ?? null;
 
 /** The good's size in cells from the name of its child 0: width, depth, height. */
 export const goodSize = (good: Node3D): number[] => namedSizes(good.children[0].name);
@@ -92,11 +91,11 @@ export const areaSound = fromTable([
 ], 'audios/other.wav');
 
 export const cabinetKind: GridKind = {
-  current: () => S.CurrCabinet, tag: 'Misc', layered: true, pushesInside: true, boundsTests: true, keepsCovered: true,
+  current: () => SceneScript.CurrCabinet, tag: 'Misc', layered: true, pushesInside: true, boundsTests: true, keepsCovered: true,
   sound: cabinetSound,
 };
 
-const lastFootprint = (): Footprint => ({ loX: S.LastSlotLoX, hiX: S.LastSlotHiX, loZ: S.LastSlotLoZ, hiZ: S.LastSlotHiZ });
+const lastFootprint = (): Footprint => ({ loX: SceneScript.LastSlotLoX, hiX: SceneScript.LastSlotHiX, loZ: SceneScript.LastSlotLoZ, hiZ: SceneScript.LastSlotHiZ });
 
 /** The area's ghost starts from a cell in reach along each axis. */
 function inReach(lo: number, hi: number, count: number, size: number): number {
@@ -106,13 +105,13 @@ function inReach(lo: number, hi: number, count: number, size: number): number {
 
 /** One placement attempt of this frame; every refusal ends it silently unless it says otherwise. */
 export function placeInGrid(kind: GridKind): void {
-  const basket = S.CurrBasket;
+  const basket = SceneScript.CurrBasket;
   if (basket === null || !T.UI.MousePressed(0)) return;
   const container = kind.current();
   const hit = hitInner(container);
   if (container === null || hit === null) return;
   if (!taggedFor(basket, kind.tag)) {
-    S.BasketShakeAnima();
+    SceneScript.BasketShakeAnima();
     return;
   }
   const [W, nameH] = namedSizes(container.name);
@@ -133,7 +132,7 @@ export function placeInGrid(kind: GridKind): void {
   if (kind.pushesInside) f = pushedInside(f, W, modelW, modelD);
   else if (!insideGrid(f, W)) {
     if (modelH > H) {
-      S.ShowGoodFrame(hit.inner, model, hit, inReach(f.loX, f.hiX, W, modelW), inReach(f.loZ, f.hiZ, Depth, modelD),
+      SceneScript.ShowGoodFrame(hit.inner, model, hit, inReach(f.loX, f.hiX, W, modelW), inReach(f.loZ, f.hiZ, Depth, modelD),
         modelW, modelD, W, Depth);
     }
     return;
@@ -142,7 +141,7 @@ export function placeInGrid(kind: GridKind): void {
   const loY = landingLayer(layers, f, modelH);
   if (loY < 0 || !supported(layers, f, loY)) return;
   if (!T.HideLastVisibleChild(basket.children[0])) {
-    S.BasketShakeAnima();
+    SceneScript.BasketShakeAnima();
     return;
   }
   const copy = T.Duplicate(model, hit.inner) as Node3D;
@@ -168,7 +167,7 @@ export function placeInGrid(kind: GridKind): void {
   streaks(f, W, modelW, modelD);
   rememberFootprint(f);
   counted(1);
-  if (!S.FinishCheck() && hasItemsLeft(basket) && !gridHasRoom(layers, W, modelW, modelD, modelH)) pulseUndo();
+  if (!SceneScript.FinishCheck() && hasItemsLeft(basket) && !gridHasRoom(layers, W, modelW, modelD, modelH)) pulseUndo();
 }
 
 /** The copy swells from nothing past 1.25 and settles at 1 in 0.2 s. */
@@ -184,19 +183,19 @@ function guideDone(): void {
   const hand = MainUIScript.controls().ImgGuideHand;
   T.Hide(hand);
   T.UI.SetX(hand, -10000);
-  S.GuideProgress = -1;
+  SceneScript.GuideProgress = -1;
 }
 
 export function rememberFootprint(f: Footprint): void {
-  S.LastSlotLoX = f.loX;
-  S.LastSlotHiX = f.hiX;
-  S.LastSlotLoZ = f.loZ;
-  S.LastSlotHiZ = f.hiZ;
+  SceneScript.LastSlotLoX = f.loX;
+  SceneScript.LastSlotHiX = f.hiX;
+  SceneScript.LastSlotLoZ = f.loZ;
+  SceneScript.LastSlotHiZ = f.hiZ;
 }
 
 /** A goods count change: the level's progress and a short buzz. */
 export function counted(change: number): void {
-  S.FillCount += change;
+  SceneScript.FillCount += change;
   MainUIScript.UpdateProgress();
   MasterScript.VibrateShort();
 }
@@ -206,14 +205,14 @@ export function streak(running: boolean, lo: number, hi: number, count: number, 
   const atWall = lo === 0 || hi === count - 1;
   if (!running) return atWall;
   if (broken) return false;
-  if (atWall) S.ShowNiceText();
+  if (atWall) SceneScript.ShowNiceText();
   return true;
 }
 
 function streaks(f: Footprint, W: number, modelW: number, modelD: number): void {
-  S.XStarted = streak(S.XStarted, f.loX, f.hiX, W, f.loZ !== S.LastSlotLoZ || Math.abs(f.loX - S.LastSlotLoX) > modelW);
-  S.ZStarted = streak(S.ZStarted, f.loZ, f.hiZ, Depth,
-    f.loX !== S.LastSlotLoX || Math.abs(f.loZ - S.LastSlotLoZ) > modelD);
+  SceneScript.XStarted = streak(SceneScript.XStarted, f.loX, f.hiX, W, f.loZ !== SceneScript.LastSlotLoZ || Math.abs(f.loX - SceneScript.LastSlotLoX) > modelW);
+  SceneScript.ZStarted = streak(SceneScript.ZStarted, f.loZ, f.hiZ, Depth,
+    f.loX !== SceneScript.LastSlotLoX || Math.abs(f.loZ - SceneScript.LastSlotLoZ) > modelD);
 }
 
 /** No room left for this good: the undo button pulses until a handler ends "Huxi". */
@@ -229,13 +228,13 @@ function pulseUndo(): void {
 /** The per-press memory goes back to rest on every frame without the pointer held; zones keep the Z half. */
 export function releasePress(zone: boolean): void {
   if (T.UI.MousePressed(0)) return;
-  S.LastCursorX = 0;
-  S.LastCursorY = 0;
-  S.LastSlotLoX = -1;
-  S.LastSlotHiX = -1;
-  S.XStarted = false;
+  SceneScript.LastCursorX = 0;
+  SceneScript.LastCursorY = 0;
+  SceneScript.LastSlotLoX = -1;
+  SceneScript.LastSlotHiX = -1;
+  SceneScript.XStarted = false;
   if (zone) return;
-  S.LastSlotLoZ = -1;
-  S.LastSlotHiZ = -1;
-  S.ZStarted = false;
+  SceneScript.LastSlotLoZ = -1;
+  SceneScript.LastSlotHiZ = -1;
+  SceneScript.ZStarted = false;
 }

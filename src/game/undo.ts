@@ -12,11 +12,10 @@ import { SceneScript } from './scene-script';
 import { railOf } from './zones-areas-racks';
 
 const T = Tarvelon;
-const S = SceneScript;
 
 /** Neighbouring goods of a regular tiling swing in opposite directions, like a chessboard's squares. */
 export function wobble(container: Node3D | null, zone: boolean): void {
-  if (!S.UndoMode || container === null) return;
+  if (!SceneScript.UndoMode || container === null) return;
   const W = namedSizes(container.name)[0];
   const inner = container.children[0];
   const box = inner.getComponent(BoxCollider);
@@ -24,7 +23,7 @@ export function wobble(container: Node3D | null, zone: boolean): void {
   const { x: sizeX, z: sizeZ } = box.size;
   const A = zone ? 0.25 : 0.5;
   for (const good of inner.children) {
-    if (good === S.GoodFrame) continue;
+    if (good === SceneScript.GoodFrame) continue;
     const p = good.getLocalPosition();
     const [modelW, modelD] = goodSize(good);
     const Xc = cellPosition(p.x, sizeX, W);
@@ -83,20 +82,20 @@ export function removeGood(grid: GridKind | null): void {
   if (!T.UI.MousePressed(0)) return;
   const cx = T.UI.GetCursorX(0);
   const cy = T.UI.GetCursorY(0);
-  if (!(Math.abs(cx - S.LastCursorX) > 16 || Math.abs(cy - S.LastCursorY) > 16)) return;
-  const container = grid === null ? S.CurrZone : grid.current();
+  if (!(Math.abs(cx - SceneScript.LastCursorX) > 16 || Math.abs(cy - SceneScript.LastCursorY) > 16)) return;
+  const container = grid === null ? SceneScript.CurrZone : grid.current();
   const hit = hitInner(container);
   if (container === null || hit === null) return;
   const picked = pick(grid, container, hit.x, hit.z, hit.sizeX, hit.sizeZ);
   if (picked === null) return;
   const { good } = picked;
-  const basket = S.Baskets?.children.find((b) => b.name === good.name) ?? null;
+  const basket = SceneScript.Baskets?.children.find((b) => b.name === good.name) ?? null;
   if (basket !== null) T.ShowLastInvisibleChild(basket.children[0]);
   T.PlaySoundAsync('audios/undo.wav');
   T.Destroy(good);
   picked.empty();
-  S.LastCursorX = T.UI.GetCursorX(0);
-  S.LastCursorY = T.UI.GetCursorY(0);
+  SceneScript.LastCursorX = T.UI.GetCursorX(0);
+  SceneScript.LastCursorY = T.UI.GetCursorY(0);
   counted(-1);
   UndoConsume();
 }
@@ -104,8 +103,8 @@ export function removeGood(grid: GridKind | null): void {
 /** Leaves undo mode on the next frame with no basket chosen; a leave that finds it already off does nothing. */
 function leaveNextFrame(): void {
   T.UitakNextFrame(MasterScript.Owner, () => {
-    if (!S.UndoMode) return;
-    S.CurrBasket = null;
+    if (!SceneScript.UndoMode) return;
+    SceneScript.CurrBasket = null;
     T.Store.Click(MainUIScript.controls().BtnWalkingUndo);
   });
 }

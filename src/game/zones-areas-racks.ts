@@ -14,15 +14,14 @@ import { MasterScript } from './master-script';
 import { SceneScript } from './scene-script';
 
 const T = Tarvelon;
-const S = SceneScript;
 
 export const areaKind: GridKind = {
-  current: () => S.CurrArea, tag: 'Misc', layered: true, pushesInside: false, boundsTests: false, keepsCovered: false,
+  current: () => SceneScript.CurrArea, tag: 'Misc', layered: true, pushesInside: false, boundsTests: false, keepsCovered: false,
   sound: (good) => areaSound(good),
 };
 
 export const rackKind: GridKind = {
-  current: () => S.CurrRack, tag: 'Pant', layered: false, pushesInside: true, boundsTests: true, keepsCovered: false,
+  current: () => SceneScript.CurrRack, tag: 'Pant', layered: false, pushesInside: true, boundsTests: true, keepsCovered: false,
   sound: (good) => cabinetSound(good),
 };
 
@@ -39,8 +38,8 @@ const excluded: readonly (readonly [number, string, number])[] = [
 ];
 
 export function ClotheCheck(): boolean {
-  const basket = S.CurrBasket;
-  const zone = S.CurrZone;
+  const basket = SceneScript.CurrBasket;
+  const zone = SceneScript.CurrZone;
   if (basket === null || zone === null) return true;
   const counter = MasterScript.FridgeLevel;
   const index = T.GetIndex(zone);
@@ -53,13 +52,13 @@ export const railOf = (zone: Node3D, W: number): (Node3D | null)[] =>
 
 /** One hang attempt of this frame: the clothe must fit the rail and find its slots free. */
 export function hangOnRail(): void {
-  const basket = S.CurrBasket;
+  const basket = SceneScript.CurrBasket;
   if (basket === null || !T.UI.MousePressed(0)) return;
-  const zone = S.CurrZone;
+  const zone = SceneScript.CurrZone;
   const hit = hitInner(zone);
   if (zone === null || hit === null) return;
   if (!taggedFor(basket, 'Clothe') || !ClotheCheck()) {
-    S.BasketShakeAnima();
+    SceneScript.BasketShakeAnima();
     return;
   }
   const W = namedSizes(zone.name)[0];
@@ -71,10 +70,10 @@ export function hangOnRail(): void {
   const loX = round(X - modelW / 2);
   const hiX = loX + modelW - 1;
   if (loX < 0 || hiX >= W) return;
-  if (loX <= S.LastSlotHiX && hiX >= S.LastSlotLoX) return;
+  if (loX <= SceneScript.LastSlotHiX && hiX >= SceneScript.LastSlotLoX) return;
   if (rail.slice(loX, hiX + 1).some((slot) => slot !== null)) return;
   if (!T.HideLastVisibleChild(basket.children[0])) {
-    S.BasketShakeAnima();
+    SceneScript.BasketShakeAnima();
     return;
   }
   const copy = T.Duplicate(model, hit.inner) as Node3D;
@@ -91,10 +90,10 @@ export function hangOnRail(): void {
   T.PlaySoundAsync('audios/clothe.wav');
   T.UI.SetX(c.ImgGuideHand, c.BtnWalkingOK.x - 72);
   T.UI.SetY(c.ImgGuideHand, c.BtnWalkingOK.y);
-  S.GuideProgress = 4;
-  S.XStarted = streak(S.XStarted, loX, hiX, W, Math.abs(loX - S.LastSlotLoX) > modelW);
-  S.LastSlotLoX = loX;
-  S.LastSlotHiX = hiX;
+  SceneScript.GuideProgress = 4;
+  SceneScript.XStarted = streak(SceneScript.XStarted, loX, hiX, W, Math.abs(loX - SceneScript.LastSlotLoX) > modelW);
+  SceneScript.LastSlotLoX = loX;
+  SceneScript.LastSlotHiX = hiX;
   counted(1);
-  S.FinishCheck();
+  SceneScript.FinishCheck();
 }

@@ -1,6 +1,7 @@
 // Game fixtures: tiny designed screens and a tiny 3D scene served by a fake loader, a booted game
 // walked frame by frame, taps by pointer events, and rewarded videos that answer when the test says.
 import { vi } from 'vitest';
+import type { AdCallbacks } from '../ads/native-adaptor';
 import { QxSdkAdapter } from '../ads/qx-sdk-adapter';
 import { setTextSource } from '../engine/loader';
 import { queuePointer } from '../engine/sprites/pointer-queue';
@@ -169,9 +170,9 @@ export function tap(sprite: Sprite): void {
 
 /** Rewarded videos that answer only when the test calls `watch` or `skip`, as in the native shell. */
 export function pendingVideos(): { count: () => number; watch: () => void; skip: () => void } {
-  const asked: { success?: () => void; fail?: () => void }[] = [];
+  const asked: AdCallbacks[] = [];
   vi.spyOn(QxSdkAdapter, 'doPay').mockImplementation((callbacks) => void asked.push(callbacks ?? {}));
-  const next = (): { success?: () => void; fail?: () => void } => {
+  const next = (): AdCallbacks => {
     const c = asked.shift();
     if (c === undefined) throw new Error('no video was asked for');
     return c;
