@@ -76,7 +76,11 @@ export function LoadLevel(): void {
   else Tarvelon.Show(level);
   SceneScript.Level = level;
   SceneScript.Fridge = childNamed(level, 'Fridge');
-  SceneScript.Baskets = Tarvelon.Duplicate(childNamed(level, 'Baskets'), SceneScript.Camera);
+  // Only the strip's copy is seen and picked: the level's own baskets stay hidden from the first load on.
+  const ownBaskets = childNamed(level, 'Baskets');
+  SceneScript.Baskets = Tarvelon.Duplicate(ownBaskets, SceneScript.Camera);
+  Tarvelon.Hide(ownBaskets);
+  Tarvelon.Show(SceneScript.Baskets);
   SceneScript.Cabinets = childNamed(level, 'Cabinets');
   SceneScript.Zones = childNamed(level, 'Zones');
   SceneScript.Areas = childNamed(level, 'Areas');

@@ -11,7 +11,7 @@ import * as cycle from './level-cycle';
 import { LevelTypes } from './level-types';
 import { LoadingUIScript } from './loading-ui-script';
 import { MainUIScript } from './main-ui-script';
-import { endPhase, startPhase } from './phases';
+import { endPhase, isPhase, startPhase } from './phases';
 import * as judged from './progress';
 import { SceneScript } from './scene-script';
 import { TitleUIScript } from './title-ui-script';
@@ -181,7 +181,8 @@ export class MasterScript {
     SceneScript.GoodUndoEvents();
     SceneScript.BasketDetect();
     SceneScript.GoodDetect();
-    MainUIScript.PuttingEvents();
+    // A placement that finished the level ended this phase: its buttons wait for the next one.
+    if (isPhase('Putting')) MainUIScript.PuttingEvents();
   }
 
   static Hanging(): void {
@@ -189,7 +190,7 @@ export class MasterScript {
     SceneScript.ClotheUndoEvents();
     SceneScript.BasketDetect();
     SceneScript.ClotheDetect();
-    MainUIScript.PuttingEvents();
+    if (isPhase('Hanging')) MainUIScript.PuttingEvents();
   }
 
   static Placing(): void {
@@ -197,7 +198,7 @@ export class MasterScript {
     SceneScript.AreaUndoEvents();
     SceneScript.BasketDetect();
     SceneScript.AreaDetect();
-    MainUIScript.PuttingEvents();
+    if (isPhase('Placing')) MainUIScript.PuttingEvents();
   }
 
   static Racking(): void {
@@ -205,7 +206,7 @@ export class MasterScript {
     SceneScript.RackUndoEvents();
     SceneScript.BasketDetect();
     SceneScript.RackDetect();
-    MainUIScript.RackingEvents();
+    if (isPhase('Racking')) MainUIScript.RackingEvents();
   }
 
   static Passing(): void {
