@@ -1,6 +1,7 @@
 // Game fixtures: tiny designed screens and a tiny 3D scene served by a fake loader, a booted game
 // walked frame by frame, taps by pointer events, and rewarded videos that answer when the test says.
 import { vi } from 'vitest';
+import type { AdCallbacks } from '../ads/native-adaptor';
 import { QxSdkAdapter } from '../ads/qx-sdk-adapter';
 import { setTextSource } from '../engine/loader';
 import { queuePointer } from '../engine/sprites/pointer-queue';
@@ -9,6 +10,8 @@ import type { Sprite } from '../engine/sprites/sprite';
 import { uiStage } from '../engine/sprites/ui-stage';
 import { MasterScript, ScenePath } from '../game/master-script';
 import { isPhase, type PhaseName } from '../game/phases';
+import { MainUIScript } from '../game/main-ui-script';
+import { TitleUIScript } from '../game/title-ui-script';
 import { step } from './harness';
 
 type Node = Record<string, unknown>;
@@ -169,9 +172,9 @@ export function tap(sprite: Sprite): void {
 
 /** Rewarded videos that answer only when the test calls `watch` or `skip`, as in the native shell. */
 export function pendingVideos(): { count: () => number; watch: () => void; skip: () => void } {
-  const asked: { success?: () => void; fail?: () => void }[] = [];
+  const asked: AdCallbacks[] = [];
   vi.spyOn(QxSdkAdapter, 'doPay').mockImplementation((callbacks) => void asked.push(callbacks ?? {}));
-  const next = (): { success?: () => void; fail?: () => void } => {
+  const next = (): AdCallbacks => {
     const c = asked.shift();
     if (c === undefined) throw new Error('no video was asked for');
     return c;
@@ -187,6 +190,15 @@ export async function bootToTitle(files: GameFiles = {}): Promise<void> {
 }
 
 export const isTitling = (): boolean => isPhase('Titling');
+
+/** A game booted from the storage as it is, started with a title button and its fridge opened. */
+export async function playLevel(button: 'BtnStart1' | 'BtnStart2' | 'BtnStart3' = 'BtnStart1', files: GameFiles = {}): Promise<void> {
+  await bootToTitle(files);
+  tap((TitleUIScript.Unique as TitleUIScript)[button]);
+  await until(() => isPhase('Waiting'));
+  tap(MainUIScript.controls().BtnOpenFridge);
+  await until(() => isPhase('Pulling'));
+}
 
 /** The phases of the chain that run now. */
 export function runningPhases(): PhaseName[] {
