@@ -100,9 +100,8 @@ export function Control(Circle: Sprite, Stick: Sprite, Sookdoo: number, onMove: 
 }
 
 /** Hands over the raw offset from the press, never smoothed; the speed is not read. */
-export function ConstantControl(Circle: Sprite, Stick: Sprite, Sookdoo: number, onMove: Move = null,
+export function ConstantControl(Circle: Sprite, Stick: Sprite, _Sookdoo: number, onMove: Move = null,
   onStand: Callback | null = null): void {
-  void Sookdoo;
   freeDrag(Circle, Stick, nothing, (o) => {
     if (onMove !== null) onMove(o);
   }, () => {
