@@ -124,3 +124,25 @@ test('a player from an empty storage: loading, title, the guided level, settings
   assert.deepEqual(await phases(page), ['Titling']);
   assert.deepEqual(errors, []);
 });
+
+test('the page follows a turn of the phone and rests while hidden', async () => {
+  const { page, errors } = await browser.open();
+  await untilPhase(page, 'Titling');
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.waitForFunction(() => Math.abs(globalThis.library.stage.height - 3120) < 1e-6);
+  await page.waitForTimeout(200);
+  await snapshot(page, '8-taller-screen');
+  const hide = (hidden) => page.evaluate((h) => {
+    Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+  await hide(true);
+  const [frames, sec] = await page.evaluate(() => [globalThis.Tarvelon.Frames, globalThis.Tarvelon.Sec]);
+  await page.waitForTimeout(600);
+  assert.equal(await page.evaluate(() => globalThis.Tarvelon.Frames), frames, 'no frame runs while hidden');
+  await hide(false);
+  await page.waitForFunction((f) => globalThis.Tarvelon.Frames > f + 3, frames);
+  const later = await page.evaluate(() => globalThis.Tarvelon.Sec);
+  assert.ok(later - sec < 0.3, `the clock takes up where it stopped (${String(later - sec)} s passed)`);
+  assert.deepEqual(errors, []);
+});
