@@ -48,8 +48,8 @@ const capsuleButton = (w: number, h: number, face: string, shade: string, icon: 
 
 /** A settings switch: a capsule track with its knob at the on (right) or off (left) end. */
 const toggle = (on: boolean): Picture =>
-  picture(240, 130, shadowed(rect(10, 10, 220, 104, 52, on ? palette.on : palette.off))
-    + circle(on ? 178 : 62, 62, 42, palette.white));
+  picture(260, 160, shadowed(rect(10, 24, 240, 108, 54, on ? palette.on : palette.off))
+    + circle(on ? 196 : 64, 78, 44, palette.white));
 
 const caption = (draw: (cx: number, cy: number, s: number) => string): Picture =>
   picture(140, 140, shadowed(circle(70, 66, 60, palette.secondary)) + draw(70, 66, 90));
@@ -65,13 +65,13 @@ export const panelPictures: Record<string, Picture> = {
   'pictures/passed/reward.png': capsuleButton(620, 190, palette.primary, palette.primaryShade, videoMark(110, 82, 110, palette.white, palette.primary)
     + `<path d="M220,62 L256,98 M256,62 L220,98" stroke="${palette.white}" stroke-width="14" stroke-linecap="round"/>`),
   'pictures/passed/single.png': capsuleButton(420, 160, palette.secondary, palette.secondaryShade, arrowRight(340, 66, 90)),
-  'pictures/settings/window.png': panel(1100, 1200, palette.secondary),
+  'pictures/settings/window.png': panel(1100, 1040, palette.secondary),
   'pictures/settings/music.png': caption(musicNote),
   'pictures/settings/sound.png': caption(speaker),
   'pictures/settings/vibrate.png': caption(vibrate),
   'pictures/settings/on.png': toggle(true),
   'pictures/settings/off.png': toggle(false),
-  'pictures/settings/close.png': roundButton(130, palette.red, palette.redShade, cross),
+  'pictures/settings/close.png': roundButton(160, palette.red, palette.redShade, cross),
   'pictures/main/clear/k.png': panel(1000, 1100, palette.primary),
   'pictures/main/clear/bt.png': picture(760, 170, shadowed(rect(10, 10, 740, 140, 70, palette.primary))
     + rect(30, 24, 700, 30, 15, palette.white, 'opacity="0.25"')),
