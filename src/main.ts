@@ -3,6 +3,7 @@
 import * as library from './index';
 import { GameConfig, MasterScript, QxSdkAdapter, Tarvelon, installWebAudio } from './index';
 import { createDisplay } from './engine/display';
+import { loadFont } from './engine/fonts';
 import { startFrameLoop } from './engine/frame-loop';
 import { createScreenLayer } from './engine/sprites/screen-layer';
 
@@ -10,6 +11,8 @@ class Start {
   constructor() {
     GameConfig.init();
     installWebAudio();
+    // The labels' font (npm run font); the screen layer waits for it.
+    loadFont('GameFont', 'fonts/game.woff2');
     const display = createDisplay(document.getElementById('stage') as HTMLCanvasElement);
     const screens = createScreenLayer(document.getElementById('ui') as HTMLCanvasElement);
     startFrameLoop(() => {

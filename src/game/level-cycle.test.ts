@@ -6,23 +6,15 @@ import { audio } from '../engine/audio';
 import type { Node3D } from '../engine/node3d';
 import { Vector3 } from '../engine/vectors';
 import { captureLog } from '../test/harness';
-import { bootToTitle, frames, pendingVideos, runningPhases, tap, until } from '../test/game';
+import { bootToTitle, frames, pendingVideos, playLevel, runningPhases, tap, until } from '../test/game';
 import { MainUIScript } from './main-ui-script';
 import { MasterScript } from './master-script';
-import { endPhase, isPhase, startPhase } from './phases';
+import { endPhase, startPhase } from './phases';
 import { SceneScript } from './scene-script';
 import { TitleUIScript } from './title-ui-script';
 
 const ui = MainUIScript.controls;
 const waiting = (): boolean => runningPhases()[0] === 'Waiting';
-
-async function playLevel(button: 'BtnStart1' | 'BtnStart2' = 'BtnStart1'): Promise<void> {
-  await bootToTitle();
-  tap((TitleUIScript.Unique as TitleUIScript)[button]);
-  await until(waiting);
-  tap(ui().BtnOpenFridge);
-  await until(() => isPhase('Pulling'));
-}
 
 /** What the level's finish does before it passes the level: play stops, then the pass. */
 async function passWith(placed: number): Promise<void> {

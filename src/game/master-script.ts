@@ -14,6 +14,7 @@ import { MainUIScript } from './main-ui-script';
 import { endPhase, isPhase, startPhase } from './phases';
 import * as judged from './progress';
 import { SceneScript } from './scene-script';
+import { restoreSettings } from './settings';
 import { TitleUIScript } from './title-ui-script';
 
 const subpackages = ['audios', 'pictures', 'scenes1', 'scenes2'] as const;
@@ -60,6 +61,7 @@ export class MasterScript {
   }
 
   static Init(): void {
+    restoreSettings();
     MasterScript.LoadSubpackages();
     startPhase('LoadingLoadingUI');
     MasterScript.Owner.addChild(new LoadingUIScript());

@@ -51,7 +51,7 @@ export abstract class ScreenScript extends UIContainer {
 export function control<T extends Sprite>(screen: Sprite, name: string, Kind: new (name: string) => T): T {
   const found = screen.find(name);
   if (found instanceof Kind) return found;
-  logError(`${screen.name}: the designed screen has no ${Kind.name} "${name}"; a hidden stand-in takes its place`);
+  logError(`${screen.name}: the designed screen has no control "${name}" of the kind the game needs; a hidden stand-in takes its place`);
   const standIn = new Kind(name);
   standIn.active = false;
   standIn.visible = false;

@@ -10,6 +10,8 @@ import type { Sprite } from '../engine/sprites/sprite';
 import { uiStage } from '../engine/sprites/ui-stage';
 import { MasterScript, ScenePath } from '../game/master-script';
 import { isPhase, type PhaseName } from '../game/phases';
+import { MainUIScript } from '../game/main-ui-script';
+import { TitleUIScript } from '../game/title-ui-script';
 import { step } from './harness';
 
 type Node = Record<string, unknown>;
@@ -188,6 +190,15 @@ export async function bootToTitle(files: GameFiles = {}): Promise<void> {
 }
 
 export const isTitling = (): boolean => isPhase('Titling');
+
+/** A game booted from the storage as it is, started with a title button and its fridge opened. */
+export async function playLevel(button: 'BtnStart1' | 'BtnStart2' | 'BtnStart3' = 'BtnStart1', files: GameFiles = {}): Promise<void> {
+  await bootToTitle(files);
+  tap((TitleUIScript.Unique as TitleUIScript)[button]);
+  await until(() => isPhase('Waiting'));
+  tap(MainUIScript.controls().BtnOpenFridge);
+  await until(() => isPhase('Pulling'));
+}
 
 /** The phases of the chain that run now. */
 export function runningPhases(): PhaseName[] {
