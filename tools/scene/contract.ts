@@ -109,7 +109,15 @@ function checkHub(r: Report, hub: Node3D): Models {
 interface Views {
   point: Vector3;
   level: string;
+  /** The top of the room's floor, where the level has one. */
+  floor: number;
 }
+
+/** World height of the bottom of the basket strip, which hangs 0.6 below and 1.8 ahead of the camera. */
+const stripBottom = (eye: Vector3, pitch: number): number => {
+  const a = pitch * Math.PI / 180;
+  return eye.y - 0.62 * Math.cos(a) + 1.8 * Math.sin(a);
+};
 
 /** The container's own picking collider and its inner node with the grid's collider. */
 function checkContainerShape(r: Report, where: string, c: Node3D, cellsAcross: number): { inner: Node3D; size: Vector3 } | null {
@@ -176,25 +184,30 @@ function checkContainers(r: Report, level: Node3D, v: Views, containers: Contain
 /** The working view of each kind, as the open choreography sets it up. */
 function checkView(r: Report, where: string, kind: Kind, c: Node3D, innerNode: Node3D, size: Vector3, h: number, v: Views): void {
   let seen: boolean;
+  let view = { eye: v.point, pitch: 0 };
   if (kind === 'zone') {
     const eye = new Vector3(c.getPosition().x, v.point.y, v.point.z);
+    view = { eye, pitch: 0 };
     const box = innerNode.getComponent(BoxCollider);
     const drop = box === null ? 0 : box.center.y - box.size.y / 2;
     const ends = [-size.x / 2, size.x / 2].flatMap((x) => [0, drop].map((y) => innerNode.transformPoint(new Vector3(x, y, 0))));
     seen = ends.every((p) => inBand(project(eye, 0, 45, p)));
   } else if (kind === 'area') {
-    const view = c.children[1] as Node3D | undefined;
-    if (!r.need(view !== undefined, where, 'has no view point (child 1)') || view === undefined) return;
-    seen = gridCorners(innerNode, size, h).every((p) => inBand(project(view.getPosition(), view.getLocalDegrees().x, 50, p)));
+    const point = c.children[1] as Node3D | undefined;
+    if (!r.need(point !== undefined, where, 'has no view point (child 1)') || point === undefined) return;
+    view = { eye: point.getPosition(), pitch: point.getLocalDegrees().x };
+    seen = gridCorners(innerNode, size, h).every((p) => inBand(project(view.eye, view.pitch, 50, p)));
   } else {
-    const view = c.children[1]?.children[0] as Node3D | undefined;
-    if (!r.need(view !== undefined, where, 'has no view point (child 0 of child 1)') || view === undefined) return;
-    const p = view.getPosition();
+    const point = c.children[1]?.children[0] as Node3D | undefined;
+    if (!r.need(point !== undefined, where, 'has no view point (child 0 of child 1)') || point === undefined) return;
+    const p = point.getPosition();
     const [offset, pitch, tilt] = kind === 'cabinet' ? [new Vector3(0, 1.25, -3.5), -22.5, -55] : [new Vector3(0, 1.5, -1.5), -45, 0];
     const eye = new Vector3(p.x + offset.x, p.y + offset.y, p.z + offset.z);
+    view = { eye, pitch };
     seen = posed(c, p, tilt, () => gridCorners(innerNode, size, kind === 'rack' ? 1 : h).every((q) => inBand(project(eye, pitch, 50, q))));
   }
   r.need(seen, where, 'its grid is not wholly in view when it is open');
+  r.need(stripBottom(view.eye, view.pitch) > v.floor, where, 'the basket strip sinks under the floor when it is open');
 }
 
 function checkBaskets(r: Report, level: Node3D, name: string, camera: Node3D, m: Models, hub: Node3D): Load[] {
@@ -281,7 +294,10 @@ function checkLevel(r: Report, level: Node3D, camera: Node3D, m: Models, hub: No
   if (!r.need(point !== null, where, 'has no "CameraPoint"') || point === null) return;
   const loads = checkBaskets(r, level, name, camera, m, hub);
   const containers: Container[] = [];
-  checkContainers(r, level, { point: point.getPosition(), level: name }, containers);
+  const floor = child(child(level, 'Room') ?? level, 'Floor');
+  const views = { point: point.getPosition(), level: name, floor: floor === null ? -Infinity : meshBounds(floor).max.y };
+  r.need(stripBottom(views.point, 0) > views.floor, where, 'the basket strip sinks under the floor at the camera point');
+  checkContainers(r, level, views, containers);
   for (const l of loads) {
     const kinds: Record<Tag, Kind[]> = { Misc: ['cabinet', 'area'], Clothe: ['zone'], Pant: ['rack'] };
     const home = containers.some((c) => !c.locked && kinds[l.tag].includes(c.kind) && l.size[0] <= c.w);

@@ -41,7 +41,8 @@ function can(name: string, body: string, band: string, h = 2): Good {
     name, size: [1, 1, h], tag: 'Misc', parts: [
       { geometry: cyl(0.42, h * 0.94), at: [0, h * 0.47, 0], color: body },
       { geometry: cyl(0.43, h * 0.22), at: [0, h * 0.5, 0], color: band },
-      { geometry: cyl(0.36, 0.08), at: [0, h * 0.96, 0], color: '#D9DEE3' },
+      { geometry: cyl(0.36, 0.08), at: [0, h * 0.96, 0], color: body },
+      { geometry: rbox(0.24, 0.04, 0.14, 0.02), at: [0.12, h * 0.99, 0], color: '#D9DEE3' },
     ],
   };
 }
