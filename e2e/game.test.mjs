@@ -134,7 +134,7 @@ test('the page follows a turn of the phone and rests while hidden', async () => 
   await snapshot(page, '8-taller-screen');
   const hide = (hidden) => page.evaluate((h) => {
     Object.defineProperty(document, 'hidden', { value: h, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
+    document.dispatchEvent(new window.Event('visibilitychange'));
   }, hidden);
   await hide(true);
   const [frames, sec] = await page.evaluate(() => [globalThis.Tarvelon.Frames, globalThis.Tarvelon.Sec]);

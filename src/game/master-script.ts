@@ -3,7 +3,8 @@
 import { Tarvelon } from '../tarvelon/namespace';
 import { onEveryFrame } from '../engine/every-frame';
 import { logError } from '../engine/log';
-import { Node3D } from '../engine/node3d';
+import type { Node3D } from '../engine/node3d';
+import { loadScene3D } from '../engine/scene-loader';
 import type { Sprite } from '../engine/sprites/sprite';
 import { uiStage } from '../engine/sprites/ui-stage';
 import * as hooks from './ad-hooks';
@@ -107,9 +108,10 @@ export class MasterScript {
     MasterScript.HideStartSceneAds();
   }
 
+  /** A scene file that cannot be read leaves "LoadingScene" waiting, with the loader's error line. */
   static LoadScene(): void {
-    const root = Node3D.createSceneRoot('Scene');
-    Tarvelon.LoadScene(ScenePath, root, () => {
+    loadScene3D(ScenePath, (root) => {
+      if (root === null) return;
       Tarvelon.PlayStream('audios/music.wav');
       root.addComponent(SceneScript);
     });

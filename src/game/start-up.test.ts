@@ -77,3 +77,16 @@ describe('start-up', () => {
     expect(lines.filter((l) => l.error)).toEqual([]);
   });
 });
+
+describe('the packaged screens and scene', () => {
+  it('hold every control and node the game uses: level 1 waits without an error line', async () => {
+    const lines = captureLog();
+    new MasterScript();
+    await until(() => runningPhases()[0] === 'Titling', 2000);
+    tap((TitleUIScript.Unique as TitleUIScript).BtnStart1);
+    await until(() => runningPhases()[0] === 'Waiting', 2000);
+    expect([SceneScript.Level?.name, SceneScript.Occupation > 0, MainUIScript.controls().ImgGuideHand.active])
+      .toEqual(['1', true, true]);
+    expect(lines.filter((l) => l.error)).toEqual([]);
+  }, 30000);
+});

@@ -71,10 +71,9 @@ export function mainScreen(): Node {
   ]);
 }
 
-type Entry = unknown[];
-/** A scene node entry: name, active, position, Euler angles, scale, children. */
+type Entry = Record<string, unknown>;
 const node = (name: string, children: Entry[] = [], active = true, position = [0, 0, 0]): Entry =>
-  [name, active, ...position, 0, 0, 0, 1, 1, 1, ...children];
+  ({ name, active, position, children });
 
 /** One basket: child 0 names its count, child 2 its tag. */
 const basket = (good: string, count: number): Entry => node(good, [node(String(count)), node('Body'), node('Misc')]);
@@ -89,13 +88,13 @@ function level(name: string, withFridge: boolean): Entry {
 }
 
 /** Every designed level, all with a fridge unless named in `withoutFridge`. */
-export function sceneFile(withoutFridge: readonly string[] = []): Entry[] {
+export function sceneFile(withoutFridge: readonly string[] = []): Entry {
   const names = [...Array.from({ length: 20 }, (_, i) => String(i + 1)),
     ...[1, 2, 3, 4, 5].flatMap((n) => [`F${String(n)}`, `M${String(n)}`])];
-  return [
+  return { format: 'scene3d', version: 1, nodes: [
     node('Hub'), node('Camera', [], true, [0, 2, 5]), node('Levels', names.map((n) => level(n, !withoutFridge.includes(n)))),
     node('GoodFrame', [node('Mesh')]), node('EffectColored'),
-  ];
+  ] };
 }
 
 export interface GameFiles {
