@@ -101,8 +101,9 @@ export function aimAt(node: Node3D, accept: (world: Vector3) => boolean = () => 
   locals?: Vector3[]): Vector2 | null {
   const box = node.getComponent(BoxCollider);
   const size = box?.size ?? new Vector3(0, 0, 0);
+  const c = box?.center ?? new Vector3(0, 0, 0);
   const tries = locals ?? [0, 0.3, -0.3, 0.45, -0.45].flatMap((fx) => [0, 0.3, -0.3, 0.45, -0.45].map((fz) =>
-    new Vector3(fx * size.x, size.y / 2, fz * size.z)));
+    new Vector3(c.x + fx * size.x, c.y + size.y / 2, c.z + fz * size.z)));
   for (const local of tries) {
     const p = onScreen(node.transformPoint(local));
     if (!inStage(p) || underControl(p)) continue;

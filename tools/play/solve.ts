@@ -5,7 +5,7 @@ import { BoxCollider } from '../../src/engine/box-collider';
 import type { Node3D } from '../../src/engine/node3d';
 import { Vector3 } from '../../src/engine/vectors';
 import {
-  Depth, cellPosition, centredFootprint, fillPlane, landingLayer, planeFree, pushedInside, round, supported,
+  Depth, cellPosition, centredFootprint, fillPlane, landingLayer, pushedInside, round, supported,
   type Footprint, type Plane,
 } from '../../src/game/grid-cells';
 import { namedSizes } from '../../src/game/level-cycle';
@@ -143,16 +143,18 @@ function footprintAt(step: Step, world: Vector3): Footprint | null {
 const same = (a: Footprint | null, b: Footprint): boolean =>
   a !== null && a.loX === b.loX && a.hiX === b.hiX && a.loZ === b.loZ && a.hiZ === b.hiZ;
 
-/** Local points over the footprint's centre and around it, on top of the inner node's box. */
+/** Local points of the inner node's box over the footprint's centre and around it. */
 function aimsFor(step: Step): Vector3[] {
   const { box, f } = step;
   const inner = box.node.children[0];
-  const size = (inner.getComponent(BoxCollider) as BoxCollider).size;
+  const collider = inner.getComponent(BoxCollider) as BoxCollider;
+  const [size, c] = [collider.size, collider.center];
   const cx = (f.loX + f.hiX + 1) / 2;
   const cz = (f.loZ + f.hiZ + 1) / 2;
   const offsets = [-0.25, 0, 0.2, -0.4, 0.4];
-  return offsets.flatMap((ox) => offsets.map((oz) => new Vector3(((cx + ox) / box.W - 0.5) * size.x, size.y / 2,
-    box.kind === 'zone' ? 0 : ((cz + oz) / Depth - 0.5) * size.z)));
+  // A rail is aimed at through its middle, a grid on its floor's top.
+  return offsets.flatMap((ox) => offsets.map((oz) => new Vector3(((cx + ox) / box.W - 0.5) * size.x,
+    box.kind === 'zone' ? c.y : c.y + size.y / 2, box.kind === 'zone' ? c.z : ((cz + oz) / Depth - 0.5) * size.z)));
 }
 
 async function placeStep(step: Step): Promise<void> {
