@@ -21,12 +21,23 @@ import { stageCentre } from '../../src/test/taps';
 
 export const FrameMs = 1000 / 60;
 
+/** The player could not do what it set out to: the level or the screen is not as it expected. */
+export class Stuck extends Error {}
+
 /** Lets pending loads answer. */
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+const betweenFrames: (() => void)[] = [];
+
+/** Runs after every frame, as the outside world does between frames (the bot's video answers). */
+export function everyFrame(run: () => void): void {
+  betweenFrames.push(run);
+}
 
 export async function frames(count = 1): Promise<void> {
   for (let i = 0; i < count; i++) {
     step(FrameMs);
+    for (const run of betweenFrames) run();
     await settle();
   }
 }
@@ -37,7 +48,7 @@ export async function until(done: () => boolean, what: string, limit = 1200): Pr
     if (done()) return;
     await frames(1);
   }
-  throw new Error(`the game never got to ${what}`);
+  throw new Stuck(`the game never got to ${what}`);
 }
 
 export const ui = MainUIScript.controls;
@@ -68,12 +79,15 @@ export async function touch(p: Vector2): Promise<void> {
   await frames(1);
 }
 
-/** Taps a screen control at its centre, once it is shown and on top there. */
+/** Taps a screen control at its centre, once it is shown, on top there and no longer moving. */
 export async function tapControl(sprite: Sprite, what: string): Promise<void> {
+  let last = { x: NaN, y: NaN };
   await until(() => {
     if (!sprite.active || !sprite.visible) return false;
     const c = stageCentre(sprite);
-    return hitTest(uiStage, c.x, c.y) === sprite;
+    const still = c.x === last.x && c.y === last.y;
+    last = c;
+    return still && hitTest(uiStage, c.x, c.y) === sprite;
   }, `a tappable ${what}`, 240);
   const c = stageCentre(sprite);
   await touch(new Vector2(c.x, c.y));
@@ -120,7 +134,7 @@ const basketPicker = (basket: Node3D): Node3D | null => basket.children.find((c)
 export async function chooseBasket(basket: Node3D): Promise<void> {
   if (SceneScript.CurrBasket === basket) return;
   const picker = basketPicker(basket);
-  if (picker === null) throw new Error(`basket "${basket.name}" has no collider`);
+  if (picker === null) throw new Stuck(`basket "${basket.name}" has no collider`);
   for (let attempt = 0; attempt < 6; attempt++) {
     const p = aimAt(picker);
     if (p !== null) {
@@ -130,7 +144,7 @@ export async function chooseBasket(basket: Node3D): Promise<void> {
     }
     await scrollTowards(basket);
   }
-  throw new Error(`basket "${basket.name}" could not be chosen`);
+  throw new Stuck(`basket "${basket.name}" could not be chosen`);
 }
 
 /** Drags the strip's handle so the basket moves towards the middle of the screen. */
@@ -154,7 +168,7 @@ async function scrollTowards(basket: Node3D): Promise<void> {
 /** Taps a container open and waits for its working phase. */
 export async function openContainer(container: Node3D, phase: PhaseName): Promise<void> {
   const p = aimAt(container);
-  if (p === null) throw new Error(`container "${container.name}" cannot be tapped`);
+  if (p === null) throw new Stuck(`container "${container.name}" cannot be tapped`);
   await touch(p);
   await until(() => isPhase(phase), `the phase "${phase}" of "${container.name}"`, 600);
 }
@@ -182,6 +196,7 @@ export async function enterLevel(button: Start): Promise<void> {
 /** Waits for the level to be ready and opens the fridge when it has one. */
 export async function untilPulling(): Promise<void> {
   await until(() => isPhase('Waiting') || isPhase('Pulling'), 'a level', 1200);
-  if (isPhase('Waiting')) await tapControl(ui().BtnOpenFridge, 'open-fridge button');
+  // A level without a fridge presses the open button by itself.
+  if (isPhase('Waiting') && SceneScript.Fridge !== null) await tapControl(ui().BtnOpenFridge, 'open-fridge button');
   await until(() => isPhase('Pulling'), '"Pulling"', 600);
 }

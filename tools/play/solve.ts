@@ -10,10 +10,10 @@ import {
 } from '../../src/game/grid-cells';
 import { namedSizes } from '../../src/game/level-cycle';
 import { MasterScript } from '../../src/game/master-script';
-import { isPhase, type PhaseName } from '../../src/game/phases';
+import { isPhase, runningWorkingPhase, type PhaseName } from '../../src/game/phases';
 import { SceneScript } from '../../src/game/scene-script';
 import { Tarvelon } from '../../src/tarvelon/namespace';
-import { aimAt, chooseBasket, closeContainer, frames, openContainer, press, release, until } from './player';
+import { aimAt, chooseBasket, closeContainer, frames, openContainer, press, release, Stuck, until } from './player';
 
 type Kind = 'cabinet' | 'area' | 'rack' | 'zone';
 
@@ -38,6 +38,22 @@ const tagOf: Record<Kind, string> = { cabinet: 'Misc', area: 'Misc', rack: 'Pant
 
 const childNamed = (node: Node3D | null, name: string): Node3D | null => node?.children.find((c) => c.name === name) ?? null;
 
+/** Whether the game's own grid of the container holds a good at a cell; empty while it has no grid yet. */
+function liveCells(kind: Kind, node: Node3D): (y: number, z: number, x: number) => boolean {
+  const extra = Tarvelon.GetExtra(node);
+  if (kind === 'zone') {
+    const rail = extra.get('a') as (Node3D | null)[] | null;
+    return (_y, _z, x) => (rail?.[x] ?? null) !== null;
+  }
+  if (kind === 'rack') {
+    const plane = extra.get('aa') as Plane<Node3D> | null;
+    return (_y, z, x) => (plane?.[z][x] ?? null) !== null;
+  }
+  const grid = extra.get('aaa') as Plane<Node3D>[] | null;
+  return (y, z, x) => (grid?.[y][z][x] ?? null) !== null;
+}
+
+/** The level's containers that can be opened without a video, with what they already hold. */
 function boxesOfLevel(): Box[] {
   const level = SceneScript.Level;
   const groups: [Kind, Node3D | null][] = [['cabinet', childNamed(level, 'Cabinets')], ['zone', childNamed(level, 'Zones')],
@@ -50,6 +66,8 @@ function boxesOfLevel(): Box[] {
       const H = kind === 'cabinet' || kind === 'area' ? h : 1;
       const lines = kind === 'zone' ? 1 : Depth;
       const cells = Array.from({ length: H }, () => Tarvelon.NewArray2<boolean>(W, lines));
+      const live = liveCells(kind, node);
+      for (let y = 0; y < H; y++) for (let z = 0; z < lines; z++) for (let x = 0; x < W; x++) if (live(y, z, x)) cells[y][z][x] = true;
       boxes.push({ kind, node, W, H, cells });
     }
   }
@@ -58,7 +76,7 @@ function boxesOfLevel(): Box[] {
 
 const sizeOf = (good: string): number[] => {
   const model = childNamed(SceneScript.Hub, good);
-  if (model === null) throw new Error(`the hub has no model "${good}"`);
+  if (model === null) throw new Stuck(`the hub has no model "${good}"`);
   return namedSizes(model.children[0].name);
 };
 
@@ -112,7 +130,7 @@ export function plan(): Step[] {
         const spot = lowestSpot(box, w, d, h);
         if (spot !== null && (chosen === null || spot.y < chosen.y)) chosen = { box, basket, ...spot };
       }
-      if (chosen === null) throw new Error(`no room planned for a "${basket.name}" (${String(i)} left)`);
+      if (chosen === null) throw new Stuck(`no room planned for a "${basket.name}" (${String(i)} left)`);
       const { box, f, y } = chosen;
       const hh = box.kind === 'cabinet' || box.kind === 'area' ? h : 1;
       for (let l = y; l < y + hh; l++) fillPlane(box.cells[l], f, true);
@@ -161,19 +179,20 @@ async function placeStep(step: Step): Promise<void> {
   await chooseBasket(step.basket);
   const inner = step.box.node.children[0];
   const p = aimAt(inner, (world) => same(footprintAt(step, world), step.f), aimsFor(step));
-  if (p === null) throw new Error(`no point on screen lays a "${step.basket.name}" at ${JSON.stringify(step.f)} in "${step.box.node.name}"`);
+  if (p === null) throw new Stuck(`no point on screen lays a "${step.basket.name}" at ${JSON.stringify(step.f)} in "${step.box.node.name}"`);
   const before = SceneScript.FillCount;
   press(p);
   await frames(1);
   release(p);
   await frames(1);
   if (SceneScript.FillCount !== before + 1) {
-    throw new Error(`a press laid no "${step.basket.name}" at ${JSON.stringify(step.f)} in "${step.box.node.name}"`);
+    throw new Stuck(`a press laid no "${step.basket.name}" at ${JSON.stringify(step.f)} in "${step.box.node.name}"`);
   }
 }
 
-/** Plays the level to its passed panel; throws with the reason where the plan or a press fails. */
+/** Plays the level from where it stands to its passed panel; throws with the reason where the plan or a press fails. */
 export async function solveLevel(): Promise<void> {
+  if (runningWorkingPhase() !== null) await closeContainer();
   const steps = plan();
   const order: Box[] = [];
   for (const s of steps) if (!order.includes(s.box)) order.push(s.box);
@@ -186,5 +205,5 @@ export async function solveLevel(): Promise<void> {
     if (isPhase(phaseOf[box.kind])) await closeContainer();
   }
   await until(() => isPhase('Passing'), 'the passed panel', 600);
-  if (MasterScript.Progress !== 1) throw new Error(`passed at ${String(MasterScript.Score)} %`);
+  if (MasterScript.Progress !== 1) throw new Stuck(`passed at ${String(MasterScript.Score)} %`);
 }
