@@ -38,4 +38,12 @@ describe('grid cells', () => {
     expect(gridHasRoom(column('.x.'), 1, 1, 6, 2)).toBe(false);
     expect(gridHasRoom(column('x..'), 1, 1, 6, 3)).toBe(false);
   });
+
+  it('counts a free box that floats over an empty cell as room', () => {
+    const grid = [Tarvelon.NewArray2<string>(2, 6), Tarvelon.NewArray2<string>(2, 6)];
+    for (const line of grid[0]) line[0] = 'good';
+    const footprint = { loX: 0, hiX: 1, loZ: 0, hiZ: 5 };
+    expect(supported(grid, footprint, 1)).toBe(false);
+    expect(gridHasRoom(grid, 2, 2, 6, 1)).toBe(true);
+  });
 });

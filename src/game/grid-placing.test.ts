@@ -96,15 +96,15 @@ describe('placing in a cabinet', () => {
     expect(shaking(basket)).toBe(false);
   });
 
-  it('pulses the undo button once no box is left for the good, and not while a floating one is', async () => {
+  it('pulses the undo button once no box is left for the good', async () => {
     await cabinetWith(2, 6, 1);
-    hold(aimCell(cabinet, 4, 0, 0));
+    const [left, right] = [aim(cabinet, -1, 0), aim(cabinet, 1, 0)];
+    hold(left);
     expect(Tarvelon.GetUitak(MasterScript.Owner, 'Huxi')).toBeNull();
-    hold(aimCell(cabinet, 4, 2, 0));
-    // Layer 1 is still free: room, though nothing there would be supported yet.
+    hold(right);
     expect(Tarvelon.GetUitak(MasterScript.Owner, 'Huxi')).toBeNull();
-    hold(aimCell(cabinet, 4, 0, 0));
-    hold(aimCell(cabinet, 4, 2, 0));
+    hold(left);
+    hold(right);
     expect(placed(cabinet)).toHaveLength(4);
     expect(Tarvelon.GetUitak(MasterScript.Owner, 'Huxi')).not.toBeNull();
     steps(30, 1000 / 60);

@@ -126,9 +126,10 @@ export function aim(container: Node3D, x: number, z: number): Vector2 {
   return worldToScreen(camera, inner.transformPoint(v(x, 0.05, z)));
 }
 
-/** The stage point over the centre of cell (column, depth line) of a container with W columns. */
+/** The stage point over cell (column, depth line) of a container with W columns, a little below its centre,
+ * since the centre of the last column already counts as its outer half. */
 export const aimCell = (container: Node3D, W: number, column: number, line: number): Vector2 =>
-  aim(container, column + 0.5 - W / 2, line + 0.5 - 3);
+  aim(container, column + 0.4 - W / 2, line + 0.4 - 3);
 
 export const down = (p: Vector2): void => queuePointer({ type: 'down', id: 0, x: p.x, y: p.y });
 export const move = (p: Vector2): void => queuePointer({ type: 'move', id: 0, x: p.x, y: p.y });
