@@ -165,8 +165,21 @@ async function scrollTowards(basket: Node3D): Promise<void> {
   await frames(2);
 }
 
+/** Waits until the camera stands still: a closing choreography's camera may still be on its way home. */
+export async function cameraSettled(): Promise<void> {
+  const camera = SceneScript.Camera as Node3D;
+  let last = '';
+  await until(() => {
+    const pose = JSON.stringify([camera.getPosition(), camera.getDegrees(), lens().fieldOfView]);
+    const still = pose === last;
+    last = pose;
+    return still;
+  }, 'a still camera', 600);
+}
+
 /** Taps a container open and waits for its working phase. */
 export async function openContainer(container: Node3D, phase: PhaseName): Promise<void> {
+  await cameraSettled();
   const p = aimAt(container);
   if (p === null) throw new Stuck(`container "${container.name}" cannot be tapped`);
   await touch(p);

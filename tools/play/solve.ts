@@ -13,7 +13,7 @@ import { MasterScript } from '../../src/game/master-script';
 import { isPhase, runningWorkingPhase, type PhaseName } from '../../src/game/phases';
 import { SceneScript } from '../../src/game/scene-script';
 import { Tarvelon } from '../../src/tarvelon/namespace';
-import { aimAt, chooseBasket, closeContainer, frames, openContainer, press, release, Stuck, until } from './player';
+import { aimAt, cameraSettled, chooseBasket, closeContainer, frames, openContainer, press, release, Stuck, until } from './player';
 
 type Kind = 'cabinet' | 'area' | 'rack' | 'zone';
 
@@ -176,6 +176,7 @@ function aimsFor(step: Step): Vector3[] {
 }
 
 async function placeStep(step: Step): Promise<void> {
+  await cameraSettled();
   await chooseBasket(step.basket);
   const inner = step.box.node.children[0];
   const p = aimAt(inner, (world) => same(footprintAt(step, world), step.f), aimsFor(step));
