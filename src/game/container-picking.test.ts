@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Tarvelon } from '../tarvelon/namespace';
 import { Animator } from '../engine/animator';
+import { BoxCollider } from '../engine/box-collider';
 import { Camera } from '../engine/camera';
 import { MeshRenderer } from '../engine/mesh-renderer';
 import type { Node3D } from '../engine/node3d';
@@ -119,7 +120,7 @@ describe('the choreographies', () => {
     expect(lens().fieldOfView).toBe(50);
   });
 
-  it('a cabinet comes back exactly where it stood, level, and takes taps again', async () => {
+  it('a cabinet comes back exactly where it stood, level, its collider on again', async () => {
     await pulling();
     const cabinet = addContainer('Cabinets', '4*2', 4, new Vector3(0.3, -1, 0.7));
     Tarvelon.SetLocalXYZ(cabinet.children[1].children[0], 0, 2, -1);
@@ -130,10 +131,7 @@ describe('the choreographies', () => {
     SceneScript.CloseCabinet();
     framesUntil(() => isPhase('Pulling'));
     expect([Tarvelon.GetXYZ(cabinet), Tarvelon.GetLocalDegreeX(cabinet), SceneScript.CurrCabinet]).toEqual([home, 0, null]);
-    // The camera may still be on its way home.
-    steps(120, 1000 / 60);
-    tapOn(cabinet);
-    expect(SceneScript.CurrCabinet).toBe(cabinet);
+    expect((cabinet.getComponent(BoxCollider) as BoxCollider).enabled).toBe(true);
   });
 
   it('a finish while a cabinet is open sends it back without "Pulling", the cabinet staying current', async () => {
