@@ -25,7 +25,7 @@ export const Colours = {
 const TagColours: Record<Tag, string> = { Misc: '#FF8A3D', Clothe: '#3DB8FF', Pant: '#5CD65C' };
 
 /** Camera home pose: where the level is first seen, and the frame of the strip copy. */
-export const CameraHome: Triple = [0, 1.9, -10];
+export const CameraHome: Triple = [0, 1.6, -7];
 export const FieldOfView = 50;
 const Aspect = 1440 / 2560;
 const tanHalf = Math.tan((FieldOfView / 2) * Math.PI / 180);
@@ -120,7 +120,7 @@ function cabinet(w: SceneWriter, c: CabinetDesc, rest: Triple, view: Triple): Sc
   });
 }
 
-function area(w: SceneWriter, a: AreaDesc, rest: Triple): SceneNodeSpec {
+function area(w: SceneWriter, a: AreaDesc, rest: Triple, inFridge: boolean): SceneNodeSpec {
   const s = Scale.area;
   const [cw, ch] = a;
   const pitch = AreaView.pitch * Math.PI / 180;
@@ -134,7 +134,7 @@ function area(w: SceneWriter, a: AreaDesc, rest: Triple): SceneNodeSpec {
     children: [
       inner(w, cw),
       w.node('ViewPoint', { position: div(sub(eye, rest), s), euler: [AreaView.pitch, 0, 0] }),
-      w.node('Body', { children: tray(w, 0.1 * cw, 0.1 * ch, Colours.woodDark, Colours.wood, false) }),
+      w.node('Body', { children: inFridge ? tray(w, 0.1 * cw, 0.1 * ch, Colours.fridgeInside, Colours.drawer, false) : tray(w, 0.1 * cw, 0.1 * ch, Colours.woodDark, Colours.wood, false) }),
     ],
   });
 }
@@ -231,7 +231,7 @@ function placeUnit(w: SceneWriter, u: UnitDesc, x: number, size: Size, out: Plac
     }
     for (const a of u.areas ?? []) {
       top -= a[1] * 0.1 * Scale.area + 0.14;
-      out.areas.push(area(w, a, [x, top, z]));
+      out.areas.push(area(w, a, [x, top, z], false));
     }
     return;
   }
@@ -250,7 +250,7 @@ function placeUnit(w: SceneWriter, u: UnitDesc, x: number, size: Size, out: Plac
   }
   for (const a of areas) {
     top -= a[1] * 0.1 * Scale.area + 0.16;
-    out.areas.push(area(w, a, [x, top, z]));
+    out.areas.push(area(w, a, [x, top, z], fridge));
   }
   for (const c of u.cabinets) {
     top -= c.h * 0.1 * Scale.cabinet + 0.16;
@@ -337,7 +337,7 @@ export function buildLevel(w: SceneWriter, level: LevelDesc, shown: boolean): Sc
   if (out.racks.length > 0) children.push(w.node('Racks', { children: out.racks }));
   children.push(w.node('Room', {
     children: [
-      box(w, 'Floor', [14, 0.1, 12], [0, floor - 0.05, 2], Colours.floor),
+      box(w, 'Floor', [24, 0.1, 30], [0, floor - 0.05, -5], Colours.floor),
       box(w, 'Wall', [14, 8, 0.1], [0, 4, 1.4], Colours.wall),
       ...out.scenery,
     ],
