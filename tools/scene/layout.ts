@@ -13,7 +13,7 @@ export const Scale = { cabinet: 1.8, area: 1.5, rack: 1.3, zone: 2.5 } as const;
 /** The longest clothe, in cells: the height a rail keeps free below it. */
 const RailDrop = 5.4;
 
-const FridgeHeight = 1.9;
+const FridgeHeight = 1.6;
 const FreezerHeight = 0.55;
 
 export const Colours = {
@@ -191,8 +191,9 @@ function unitSize(u: UnitDesc): Size {
   const widths = [...cabinets.map((c) => c.w * 0.1 * Scale.cabinet + 0.1), ...areas.map((a) => a[0] * 0.1 * Scale.area + 0.1)];
   const height = cabinets.reduce((h, c) => h + c.h * 0.1 * Scale.cabinet + 0.16, 0)
     + areas.reduce((h, a) => h + a[1] * 0.1 * Scale.area + 0.16, 0) + (u.kind === 'fridge' ? 0.35 : 0.15);
-  // A fridge is never lower than a freezer on top of one row of cabinets.
-  return [Math.max(...widths) + 2 * wall, u.kind === 'fridge' ? Math.max(height, FridgeHeight) : height, 1.1, height];
+  // A low fridge gets a closed freezer on top, so it still reads as a fridge.
+  const outer = u.kind === 'fridge' && height < FridgeHeight ? height + FreezerHeight + 0.06 : height;
+  return [Math.max(...widths) + 2 * wall, outer, 1.1, height];
 }
 
 function shellOf(w: SceneWriter, size: Size, x: number, color: string, liner: string): SceneNodeSpec[] {
