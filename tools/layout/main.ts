@@ -69,7 +69,7 @@ const passed: ScreenNode = layer('CtnrPassed', { active: false }, [
       container('FridgeFillSprite', { x: 0, y: 0, width: 360, height: 480 }),
     ] },
     label('LblFridgePercent', '40%', 720, 1350, 400, 100, outlined(ink, 10)),
-    image('ImgFortune', 'pictures/passed/fortune.png', 720, 1560, { scaleX: 0.8, scaleY: 0.8 }),
+    image('ImgFortune', 'pictures/passed/fortune.png', 720, 1560, { scaleX: 0.8, scaleY: 0.8, active: false }),
     // Turns about the dial's hub, the bottom centre of the dial.
     { ...image('ImgPointer', 'pictures/passed/pointer.png', 720, 1720, { scaleX: 0.8, scaleY: 0.8 }), pivotY: 320 },
     button('BtnReward', 'pictures/passed/reward.png', 720, 1860, { active: false }, [
@@ -106,20 +106,23 @@ const settings: ScreenNode = layer('CtnrSettings', { active: false }, [
   ]),
 ]);
 
-const unlock: ScreenNode = container('CtnrUnlock', { x: 720, y: 1280, width: 1440, height: 2560, pivotX: 720, pivotY: 1280, active: false }, [
-  { ...backdrop(dim, 2560), name: '' },
-  image('', 'pictures/main/clear/k.png', 720, 1320),
-  image('', 'pictures/main/clear/bt.png', 720, 820),
-  label('', '解锁', 720, 810, 400, 96, outlined(palette.primaryShade, 8)),
-  image('', 'pictures/title/sg.png', 720, 1200, { scaleX: 1.8, scaleY: 1.8 }),
-  button('BtnUnlockClose', 'pictures/settings/close.png', 1150, 840),
-  button('BtnUnlockVideo', 'pictures/passed/single.png', 720, 1560, {}, [
-    image('', 'pictures/main/video.png', 80, 66),
-    label('', '解锁', 230, 66, 200, 64, outlined(palette.secondaryShade, 6)),
+// Laid out as the passed panel, so the same screen anchor would pop it about the stage centre.
+const unlock: ScreenNode = layer('CtnrUnlock', { active: false }, [
+  backdrop(dim, 2560),
+  centredGroup([
+    image('', 'pictures/main/clear/k.png', 720, 1320),
+    image('', 'pictures/main/clear/bt.png', 720, 820),
+    label('', '解锁', 720, 810, 400, 96, outlined(palette.primaryShade, 8)),
+    image('', 'pictures/title/sg.png', 720, 1200, { scaleX: 1.8, scaleY: 1.8 }),
+    button('BtnUnlockClose', 'pictures/settings/close.png', 1150, 840),
+    button('BtnUnlockVideo', 'pictures/passed/single.png', 720, 1560, {}, [
+      image('', 'pictures/main/video.png', 80, 66),
+      label('', '解锁', 230, 66, 200, 64, outlined(palette.secondaryShade, 6)),
+    ]),
+    { kind: 'button', name: 'BtnUnlockNoThanks', x: 720, y: 1740, width: 400, height: 160, pivotX: 200, pivotY: 80, children: [
+      label('', '不了，谢谢', 200, 80, 400, 56, { color: ink, bold: false }),
+    ] },
   ]),
-  { kind: 'button', name: 'BtnUnlockNoThanks', x: 720, y: 1740, width: 400, height: 160, pivotX: 200, pivotY: 80, children: [
-    label('', '不了，谢谢', 200, 80, 400, 56, { color: ink, bold: false }),
-  ] },
 ]);
 
 /** The coins of the reward payout; every payout and level load puts them back at scale 0. */
