@@ -1,5 +1,5 @@
 // The public surface: every class and namespace under the name the game uses.
-export { Tarvelon, UI, Store, Mytli, Approach, ApproachTo, GoingTo, TweenTo } from './core/tarvelon';
+export { Tarvelon, UI, Store, Mytli, Approach, ApproachTo, GoingTo, TweenTo } from './tarvelon/namespace';
 export { Set } from './motion/set';
 export { Uitakbau } from './core/uitakbau';
 export { Dooaaibau } from './core/dooaaibau';
@@ -11,7 +11,7 @@ export { StaticCuboid } from './physics/static-cuboid';
 export { MobileCuboid } from './physics/mobile-cuboid';
 export { MobileSphere } from './physics/mobile-sphere';
 export { ColliderChunks } from './physics/collider-chunks';
-export { resetAll } from './core/reset';
+export { resetAll } from './engine/reset';
 export { Vector2, Vector3, Vector4 } from './engine/vectors';
 export type { MookjienMookbiaau } from './core/angles';
 export { Matrix4 } from './engine/matrix4';

@@ -1,7 +1,7 @@
 // The timed task record and its registry. The registry keeps creation order; an index by owner and ID
 // serves the lookups. At most one record exists per pair, so the indexed record is the first in order.
 import { platform } from '../engine/platform';
-import { onReset } from './reset';
+import { onReset } from '../engine/reset';
 import { state } from './state';
 
 export type Callback = () => void;

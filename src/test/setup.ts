@@ -1,6 +1,6 @@
 import { beforeEach } from 'vitest';
 import '../index';
-import { resetAll } from '../core/reset';
+import { resetAll } from '../engine/reset';
 import { resetLoader } from '../engine/loader';
 import { resetLog, setLogSink } from '../engine/log';
 import { resetHttp } from '../engine/http';

@@ -2,7 +2,7 @@
 // with a "kind", the fields of its kind and "children"; layout constraints are numbers or null
 // (unset), and "mask" names a child that masks its parent. A broken file gives one error line and an
 // empty screen of the design size, so the game goes on.
-import { GameConfig } from '../../core/game-config';
+import { design } from '../design';
 import { loadJson } from '../loader';
 import { logError } from '../log';
 import { constraintNames } from './control';
@@ -76,8 +76,8 @@ function build(node: unknown, where: string): Sprite {
 
 function emptyScreen(name: string): Sprite {
   const screen = new UIContainer(name);
-  screen.width = GameConfig.width;
-  screen.height = GameConfig.height;
+  screen.width = design.width;
+  screen.height = design.height;
   return screen;
 }
 
