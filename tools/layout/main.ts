@@ -142,6 +142,6 @@ export const mainScreen: ScreenNode = layer('MainUI', {}, [
   unlock,
   coins,
   // Rest scale about 2 (its pulse); the pivot is the fingertip, so the hand points where it is put.
-  { ...image('ImgGuideHand', 'pictures/main/guide_hand.png', 760, 1280, {}, 2), pivotX: 13, pivotY: 11 },
+  { ...image('ImgGuideHand', 'pictures/main/guide_hand.png', 930, 1280, {}, 2), pivotX: 13, pivotY: 11 },
   { ...backdrop('pictures/TARVELON/bg_black.png', 2560), name: 'ImgCurtain', active: false },
 ]);
