@@ -102,6 +102,8 @@ test('the title screen shows the four start buttons and the advice at the bottom
     let darkest = 255;
     for (let x = 200; x < 1240; x += 4) for (let y = height - 170; y < height - 60; y += 4) darkest = Math.min(darkest, Math.max(...at(x, y)));
     assert.ok(darkest < 130, `the advice shows dark text above the bottom edge, darkest ${darkest}`);
+    const fontLoaded = await page.evaluate(() => [...document.fonts].some((f) => f.family === 'GameFont' && f.status === 'loaded'));
+    assert.ok(fontLoaded, 'the labels\' font has loaded');
     assert.deepEqual(errors, []);
   }
 });
