@@ -25,7 +25,8 @@ export async function launch() {
 }
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.png': 'image/png', '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.ogg': 'audio/ogg', '.ls': 'application/json' };
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.ogg': 'audio/ogg', '.ls': 'application/json' };
 
 /** Serves `root` on 127.0.0.1 at a free port; resolves to { url, close }. */
 export function serve(root = resolve('dist')) {
@@ -48,8 +49,8 @@ export function serve(root = resolve('dist')) {
 }
 
 /** Opens the page in a portrait phone viewport and collects console errors. */
-export async function openPage(browser, url) {
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+export async function openPage(browser, url, viewport = { width: 405, height: 720 }) {
+  const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
   const errors = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
@@ -70,5 +71,5 @@ export function useBrowser(before, after) {
     await session.browser?.close();
     await session.server?.close();
   });
-  return { open: () => openPage(session.browser, session.server.url) };
+  return { open: (viewport) => openPage(session.browser, session.server.url, viewport) };
 }

@@ -24,7 +24,10 @@ const kinds: Record<string, { make: () => Sprite; fields: Record<string, FieldTy
   button: { make: () => new UIButton(), fields: { ...controlFields, source: 'string' } },
   label: {
     make: () => new UILabel(),
-    fields: { ...controlFields, text: 'string', fontSize: 'number', color: 'string', fontFamily: 'string', align: 'string' },
+    fields: {
+      ...controlFields, text: 'string', fontSize: 'number', color: 'string', fontFamily: 'string', align: 'string',
+      bold: 'boolean', stroke: 'string', strokeWidth: 'number', wordWrap: 'boolean',
+    },
   },
   numberclip: {
     make: () => new UINumberClip(),
