@@ -13,7 +13,7 @@ import { Ray, rayCast } from '../../src/engine/picking';
 import { Vector3 } from '../../src/engine/vectors';
 import { fitLevel, refusalsFor, type Container, type Kind, type Load, type Tag } from './fit';
 
-export const LevelNames = [
+const LevelNames = [
   ...Array.from({ length: 20 }, (_v, i) => String(i + 1)),
   ...[1, 2, 3, 4, 5].map((i) => `F${String(i)}`),
   ...[1, 2, 3, 4, 5].map((i) => `M${String(i)}`),
@@ -28,7 +28,7 @@ const near = (a: number, b: number): boolean => Math.abs(a - b) < 1e-4;
 const child = (node: Node3D, name: string): Node3D | null => node.children.find((c) => c.name === name) ?? null;
 
 /** Whole numbers of at least 1 joined by "*"; null when the text is not that. */
-export function cellsOf(name: string, count: number | 'first'): number[] | null {
+function cellsOf(name: string, count: number | 'first'): number[] | null {
   const parts = name.split('*');
   const wanted = count === 'first' ? parts.slice(0, 1) : parts;
   if (count === 'first' ? parts.length < 2 : parts.length !== count) return null;
@@ -43,7 +43,7 @@ function colliders(node: Node3D, into: Node3D[] = []): Node3D[] {
 }
 
 /** The point in normalised device units of a camera yawed 180 degrees (facing +Z) with this pitch. */
-export function project(eye: Vector3, pitch: number, fov: number, p: Vector3): [number, number] | null {
+function project(eye: Vector3, pitch: number, fov: number, p: Vector3): [number, number] | null {
   const v = { x: -(p.x - eye.x), y: p.y - eye.y, z: -(p.z - eye.z) };
   const a = pitch * Math.PI / 180;
   const y = Math.cos(a) * v.y + Math.sin(a) * v.z;

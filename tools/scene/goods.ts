@@ -3,8 +3,7 @@
 // placing model and the smaller display model of the baskets. Saturated, distinct hues; fruit in
 // their natural colours.
 import type { GeometrySpec, Triple } from '../../src/engine/scene-format';
-
-export type Tag = 'Misc' | 'Clothe' | 'Pant';
+import type { Tag } from './fit';
 
 export interface Part {
   geometry: GeometrySpec;

@@ -3,7 +3,8 @@
 // container in the contract's shape (inner node with the grid's floor collider, view points,
 // padlocks), the camera point framing all units above the basket strip, and the source strip.
 import type { SceneNodeSpec, Triple } from '../../src/engine/scene-format';
-import { good, type Tag } from './goods';
+import type { Tag } from './fit';
+import { good } from './goods';
 import type { AreaDesc, CabinetDesc, LevelDesc, UnitDesc } from './level-types';
 import type { SceneWriter } from './writer';
 
@@ -16,7 +17,7 @@ const RailDrop = 5.4;
 const FridgeHeight = 1.6;
 const FreezerHeight = 0.55;
 
-export const Colours = {
+const Colours = {
   fridge: '#F4F8FB', fridgeInside: '#DDEEFF', drawer: '#A8DBFF', handle: '#C9D2DB', wood: '#E8C9A0', woodDark: '#D2A877',
   wall: '#D4EEFF', floor: '#F2DDC0', counter: '#F7E3C6', rail: '#B0BEC5', lock: '#FFC83D', lockDark: '#E0A000',
   basket: '#FFFFFF', basketInside: '#FFE3C8',
@@ -124,10 +125,9 @@ function area(w: SceneWriter, a: AreaDesc, rest: Triple, inFridge: boolean): Sce
   const s = Scale.area;
   const [cw, ch] = a;
   const pitch = AreaView.pitch * Math.PI / 180;
-  const floorCentre: Triple = add(rest, [0, 0, 0]);
   // Wide areas are seen from further back, so the whole grid shows.
   const distance = AreaView.distance * Math.max(1, cw / 5);
-  const eye = add(floorCentre, [0, -Math.sin(pitch) * distance, -Math.cos(pitch) * distance]);
+  const eye = add(rest, [0, -Math.sin(pitch) * distance, -Math.cos(pitch) * distance]);
   return w.node(`${String(cw)}*${String(ch)}`, {
     position: rest, scale: s,
     collider: { center: [0, 0.05 * ch, 0], size: [0.1 * cw + 0.06, 0.1 * ch + 0.05, 0.66] },
@@ -350,7 +350,7 @@ export function buildLevel(w: SceneWriter, level: LevelDesc, shown: boolean): Sc
  * Where the camera stands while the player chooses: far enough back that every unit fits the
  * screen's width and the band between the top bar and the basket strip, and level with that band.
  */
-export function cameraPoint(width: number, height: number): Triple {
+function cameraPoint(width: number, height: number): Triple {
   const visibleHeight = (d: number): number => 2 * d * tanHalf;
   const byWidth = (width + 0.3) / (visibleHeight(1) * Aspect);
   // The band runs from 13 % to 70 % of the screen height.
