@@ -52,6 +52,8 @@ describe('the scene loader', () => {
     // Copies of a built node keep sharing its mesh data.
     const copy = box.instantiate(root, false);
     expect(copy?.getComponent(MeshRenderer)?.geometry).toBe(a?.geometry);
+    const light = sun.instantiate(root, false)?.getComponent(Light)?.threeLight as THREE.HemisphereLight;
+    expect([light.intensity, light.groundColor.b > 0.9, light.groundColor.r]).toEqual([2, true, 0]);
   });
 
   it('wakes components only once the whole tree stands, so an inactive effect does not play', () => {
