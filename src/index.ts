@@ -27,6 +27,9 @@ export { Material, type MaterialKind } from './engine/material';
 export { Animator, readClip, type AnimationClip, type AnimatedProperty, type TransformKey, type TransformTrack }
   from './engine/animator';
 export { Effect } from './engine/effect';
+export { Light, type LightKind } from './engine/light';
+export { buildScene3D, loadScene3D } from './engine/scene-loader';
+export type { SceneFileSpec, SceneNodeSpec } from './engine/scene-format';
 export { Script } from './engine/script';
 export { tickEngine } from './engine/ticker';
 export type { ShaderVariant, ShaderVariantTable } from './core/shaders';
