@@ -45,7 +45,7 @@ const snapshot = (page, name) => page.screenshot({ path: `${shots}/${name}.png` 
 
 test('a player from an empty storage: loading, title, the guided level, settings and progress across reloads', async () => {
   mkdirSync(shots, { recursive: true });
-  const { page, errors } = await browser.open();
+  const { page, errors } = await browser.openGame();
   await untilPhase(page, 'LoadingSubpackages');
   await page.waitForFunction(() => globalThis.library.LoadingUIScript.Unique.BarFore.width > 300);
   await snapshot(page, '1-loading');
@@ -126,7 +126,7 @@ test('a player from an empty storage: loading, title, the guided level, settings
 });
 
 test('the page follows a turn of the phone and rests while hidden', async () => {
-  const { page, errors } = await browser.open();
+  const { page, errors } = await browser.openGame();
   await untilPhase(page, 'Titling');
   await page.setViewportSize({ width: 360, height: 780 });
   await page.waitForFunction(() => Math.abs(globalThis.library.stage.height - 3120) < 1e-6);
