@@ -76,11 +76,13 @@ test('a player from an empty storage: loading, title, the guided level, settings
   await snapshot(page, '4-settings-off');
   await tap(page, 'main', 'BtnCloseSettings');
 
-  // The level's own finish comes with the scene's work: end play and pass the level as it would.
+  // The level's own finish comes with the scene's work: end play and pass the level as it would, the
+  // guide hand parked as the last placement leaves it.
   await tap(page, 'main', 'BtnOpenFridge');
   await untilPhase(page, 'Pulling');
   await page.evaluate(() => {
-    const { MasterScript } = globalThis.library;
+    const { MasterScript, MainUIScript } = globalThis.library;
+    globalThis.Tarvelon.Hide(MainUIScript.controls().ImgGuideHand);
     globalThis.Tarvelon.DeleteUitak(MasterScript.Owner, 'Pulling');
     MasterScript.PassLevel();
   });

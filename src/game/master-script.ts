@@ -15,6 +15,7 @@ import { MainUIScript } from './main-ui-script';
 import { endPhase, startPhase } from './phases';
 import * as judged from './progress';
 import { SceneScript } from './scene-script';
+import { adjustToStage, fillStage } from './screen-fit';
 import { restoreSettings } from './settings';
 import { TitleUIScript } from './title-ui-script';
 
@@ -124,9 +125,9 @@ export class MasterScript {
     endPhase('LoadingLoadingUI');
     startPhase('LoadingSubpackages');
     const screen = LoadingUIScript.Unique as LoadingUIScript;
-    Tarvelon.UI.Adjust(screen);
-    Tarvelon.UI.FillScreen(screen);
-    Tarvelon.UI.FillScreen(screen.Background);
+    adjustToStage(screen);
+    fillStage(screen);
+    fillStage(screen.Background);
     screen.BarFore.width = 0;
     LoadingUIScript.RtoR2();
   }
