@@ -17,6 +17,7 @@ import * as judged from './progress';
 import { SceneScript } from './scene-script';
 import { adjustToStage, fillStage } from './screen-fit';
 import { restoreSettings } from './settings';
+import { MoneyCap, readMoney } from './stored-values';
 import { TitleUIScript } from './title-ui-script';
 
 const subpackages = ['audios', 'pictures', 'scenes1', 'scenes2'] as const;
@@ -235,13 +236,13 @@ export class MasterScript {
   // ---- stored and derived values
 
   static get Diamond(): number {
-    return judged.getMoney();
+    return readMoney();
   }
 
   /** Stores at most 9999, shows the money as a whole number and refreshes the undo badge. */
   static set Diamond(value: number) {
     judged.storeMoney(value);
-    MainUIScript.ShowMoney(judged.roundHalfUp(Math.min(value, 9999)));
+    MainUIScript.ShowMoney(judged.roundHalfUp(Math.min(value, MoneyCap)));
     MainUIScript.UpdateUndoCredit();
   }
 
