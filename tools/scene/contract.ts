@@ -9,6 +9,7 @@ import { Camera } from '../../src/engine/camera';
 import { Effect } from '../../src/engine/effect';
 import { MeshRenderer } from '../../src/engine/mesh-renderer';
 import type { Node3D } from '../../src/engine/node3d';
+import { Ray, rayCast } from '../../src/engine/picking';
 import { Vector3 } from '../../src/engine/vectors';
 import { fitLevel, refusalsFor, type Container, type Kind, type Load, type Tag } from './fit';
 
@@ -107,9 +108,18 @@ function checkHub(r: Report, hub: Node3D): Models {
 }
 
 interface Views {
+  root: Node3D;
   point: Vector3;
   level: string;
+  /** The top of the room's floor, where the level has one. */
+  floor: number;
 }
+
+/** World height of the bottom of the basket strip, which hangs 0.6 below and 1.8 ahead of the camera. */
+const stripBottom = (eye: Vector3, pitch: number): number => {
+  const a = pitch * Math.PI / 180;
+  return eye.y - 0.62 * Math.cos(a) + 1.8 * Math.sin(a);
+};
 
 /** The container's own picking collider and its inner node with the grid's collider. */
 function checkContainerShape(r: Report, where: string, c: Node3D, cellsAcross: number): { inner: Node3D; size: Vector3 } | null {
@@ -128,6 +138,29 @@ function checkContainerShape(r: Report, where: string, c: Node3D, cellsAcross: n
   const turned = c.getDegrees();
   r.need(near(turned.x, 0) && near(turned.y, 0) && near(turned.z, 0), where, 'is turned in the world (the choreography tilts it about its own X)');
   return { inner: innerNode, size };
+}
+
+/** The node whose collider a ray from `eye` through `target` meets first. */
+function firstHit(root: Node3D, eye: Vector3, target: Vector3): Node3D | null {
+  return rayCast(root, new Ray(eye, new Vector3(target.x - eye.x, target.y - eye.y, target.z - eye.z))).node;
+}
+
+/** Grid points a player aims at: the centre and the four corners a tenth inside. */
+function aims(innerNode: Node3D, size: Vector3, y = 0): Vector3[] {
+  const [x, z] = [size.x * 0.4, size.z * 0.4];
+  return [[0, 0], [-x, -z], [x, -z], [-x, z], [x, z]].map(([a, b]) => innerNode.transformPoint(new Vector3(a, y, b)));
+}
+
+/** Runs `look` with these nodes hidden and the container's own collider off, as while it is open. */
+function opened<T>(c: Node3D, hidden: readonly Node3D[], look: () => T): T {
+  const own = c.getComponent(BoxCollider);
+  const shown = hidden.map((n) => n.active);
+  for (const n of hidden) n.active = false;
+  if (own !== null) own.enabled = false;
+  const result = look();
+  if (own !== null) own.enabled = true;
+  hidden.forEach((n, i) => { n.active = shown[i]; });
+  return result;
 }
 
 /** Moves `node` to a pose for a look, then puts it back. */
@@ -167,6 +200,7 @@ function checkContainers(r: Report, level: Node3D, v: Views, containers: Contain
       if (own !== null) {
         const centre = c.transformPoint(own.center);
         r.need(inBand(project(v.point, 0, 50, centre)), where, 'is out of view from the level\'s camera point');
+        r.need(firstHit(v.root, v.point, centre) === c, where, 'another collider covers it from the camera point');
       }
       checkView(r, where, kind, c, shape.inner, shape.size, h, v);
     });
@@ -176,25 +210,41 @@ function checkContainers(r: Report, level: Node3D, v: Views, containers: Contain
 /** The working view of each kind, as the open choreography sets it up. */
 function checkView(r: Report, where: string, kind: Kind, c: Node3D, innerNode: Node3D, size: Vector3, h: number, v: Views): void {
   let seen: boolean;
+  let view = { eye: v.point, pitch: 0 };
   if (kind === 'zone') {
     const eye = new Vector3(c.getPosition().x, v.point.y, v.point.z);
+    view = { eye, pitch: 0 };
     const box = innerNode.getComponent(BoxCollider);
     const drop = box === null ? 0 : box.center.y - box.size.y / 2;
     const ends = [-size.x / 2, size.x / 2].flatMap((x) => [0, drop].map((y) => innerNode.transformPoint(new Vector3(x, y, 0))));
     seen = ends.every((p) => inBand(project(eye, 0, 45, p)));
+    const reached = opened(c, [], () => aims(innerNode, size, drop / 2).every((p) => firstHit(v.root, eye, p) === innerNode));
+    r.need(reached, where, 'something covers its rail from the working view');
   } else if (kind === 'area') {
-    const view = c.children[1] as Node3D | undefined;
-    if (!r.need(view !== undefined, where, 'has no view point (child 1)') || view === undefined) return;
-    seen = gridCorners(innerNode, size, h).every((p) => inBand(project(view.getPosition(), view.getLocalDegrees().x, 50, p)));
+    const point = c.children[1] as Node3D | undefined;
+    if (!r.need(point !== undefined, where, 'has no view point (child 1)') || point === undefined) return;
+    view = { eye: point.getPosition(), pitch: point.getLocalDegrees().x };
+    seen = gridCorners(innerNode, size, h).every((p) => inBand(project(view.eye, view.pitch, 50, p)));
+    // Arrived, the area hides the cabinets, the zones and the other areas.
+    const level = c.parent?.parent;
+    const hidden = [child(level ?? c, 'Cabinets'), child(level ?? c, 'Zones'), ...(c.parent?.children ?? []).filter((a) => a !== c)]
+      .filter((n): n is Node3D => n !== null);
+    const eye = view.eye;
+    const reached = opened(c, hidden, () => aims(innerNode, size).every((p) => firstHit(v.root, eye, p) === innerNode));
+    r.need(reached, where, 'something covers its grid from the working view');
   } else {
-    const view = c.children[1]?.children[0] as Node3D | undefined;
-    if (!r.need(view !== undefined, where, 'has no view point (child 0 of child 1)') || view === undefined) return;
-    const p = view.getPosition();
+    const point = c.children[1]?.children[0] as Node3D | undefined;
+    if (!r.need(point !== undefined, where, 'has no view point (child 0 of child 1)') || point === undefined) return;
+    const p = point.getPosition();
     const [offset, pitch, tilt] = kind === 'cabinet' ? [new Vector3(0, 1.25, -3.5), -22.5, -55] : [new Vector3(0, 1.5, -1.5), -45, 0];
     const eye = new Vector3(p.x + offset.x, p.y + offset.y, p.z + offset.z);
+    view = { eye, pitch };
     seen = posed(c, p, tilt, () => gridCorners(innerNode, size, kind === 'rack' ? 1 : h).every((q) => inBand(project(eye, pitch, 50, q))));
+    const reached = posed(c, p, tilt, () => opened(c, [], () => aims(innerNode, size).every((q) => firstHit(v.root, eye, q) === innerNode)));
+    r.need(reached, where, 'something covers its grid from the working view');
   }
   r.need(seen, where, 'its grid is not wholly in view when it is open');
+  r.need(stripBottom(view.eye, view.pitch) > v.floor, where, 'the basket strip sinks under the floor when it is open');
 }
 
 function checkBaskets(r: Report, level: Node3D, name: string, camera: Node3D, m: Models, hub: Node3D): Load[] {
@@ -255,7 +305,7 @@ function checkItemFits(r: Report, where: string, basket: Node3D, proto: Node3D):
   r.need(w + d * turn <= b.max.x - b.min.x && d + w * turn <= b.max.z - b.min.z - 0.06, where, 'its display model does not fit inside the basket');
 }
 
-function checkLevel(r: Report, level: Node3D, camera: Node3D, m: Models, hub: Node3D): void {
+function checkLevel(r: Report, root: Node3D, level: Node3D, camera: Node3D, m: Models, hub: Node3D): void {
   const name = level.name;
   const where = `level ${name}`;
   const point = child(level, 'CameraPoint');
@@ -281,7 +331,10 @@ function checkLevel(r: Report, level: Node3D, camera: Node3D, m: Models, hub: No
   if (!r.need(point !== null, where, 'has no "CameraPoint"') || point === null) return;
   const loads = checkBaskets(r, level, name, camera, m, hub);
   const containers: Container[] = [];
-  checkContainers(r, level, { point: point.getPosition(), level: name }, containers);
+  const floor = child(child(level, 'Room') ?? level, 'Floor');
+  const views = { root, point: point.getPosition(), level: name, floor: floor === null ? -Infinity : meshBounds(floor).max.y };
+  r.need(stripBottom(views.point, 0) > views.floor, where, 'the basket strip sinks under the floor at the camera point');
+  checkContainers(r, level, views, containers);
   for (const l of loads) {
     const kinds: Record<Tag, Kind[]> = { Misc: ['cabinet', 'area'], Clothe: ['zone'], Pant: ['rack'] };
     const home = containers.some((c) => !c.locked && kinds[l.tag].includes(c.kind) && l.size[0] <= c.w);
@@ -311,6 +364,12 @@ export function checkScene(root: Node3D): string[] {
   const models = checkHub(r, hub);
   const names = levels.children.map((l) => l.name);
   for (const n of LevelNames) r.need(names.filter((x) => x === n).length === 1, 'Levels', `needs exactly one level "${n}"`);
-  for (const level of levels.children) checkLevel(r, level, camera, models, hub);
+  // Rays meet only what is shown: one level at a time, as the game shows them.
+  const shown = levels.children.map((l) => l.active);
+  for (const level of levels.children) {
+    for (const l of levels.children) l.active = l === level;
+    checkLevel(r, root, level, camera, models, hub);
+  }
+  levels.children.forEach((l, i) => { l.active = shown[i]; });
   return r.lines;
 }

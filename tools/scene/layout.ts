@@ -8,13 +8,16 @@ import type { AreaDesc, CabinetDesc, LevelDesc, UnitDesc } from './level-types';
 import type { SceneWriter } from './writer';
 
 /** World units per local unit of each container kind: a cell is 0.1 local units. */
-export const Scale = { cabinet: 1.5, area: 1.5, rack: 1.3, zone: 2.5 } as const;
+export const Scale = { cabinet: 1.8, area: 1.5, rack: 1.3, zone: 2.5 } as const;
 
 /** The longest clothe, in cells: the height a rail keeps free below it. */
 const RailDrop = 5.4;
 
+const FridgeHeight = 1.6;
+const FreezerHeight = 0.55;
+
 export const Colours = {
-  fridge: '#F4F8FB', fridgeInside: '#DDEEFF', handle: '#C9D2DB', wood: '#E8C9A0', woodDark: '#D2A877',
+  fridge: '#F4F8FB', fridgeInside: '#DDEEFF', drawer: '#A8DBFF', handle: '#C9D2DB', wood: '#E8C9A0', woodDark: '#D2A877',
   wall: '#D4EEFF', floor: '#F2DDC0', counter: '#F7E3C6', rail: '#B0BEC5', lock: '#FFC83D', lockDark: '#E0A000',
   basket: '#FFFFFF', basketInside: '#FFE3C8',
 };
@@ -22,7 +25,7 @@ export const Colours = {
 const TagColours: Record<Tag, string> = { Misc: '#FF8A3D', Clothe: '#3DB8FF', Pant: '#5CD65C' };
 
 /** Camera home pose: where the level is first seen, and the frame of the strip copy. */
-export const CameraHome: Triple = [0, 1.9, -10];
+export const CameraHome: Triple = [0, 1.6, -7];
 export const FieldOfView = 50;
 const Aspect = 1440 / 2560;
 const tanHalf = Math.tan((FieldOfView / 2) * Math.PI / 180);
@@ -30,7 +33,8 @@ const tanHalf = Math.tan((FieldOfView / 2) * Math.PI / 180);
 /** Where cabinets and racks come out to, in front of their unit, and how far areas are seen from. */
 const CabinetView = { y: 1.0, z: -1.5 };
 const RackView = { y: 0.9, z: -1.2 };
-const AreaView = { pitch: -32, distance: 2.3 };
+// Areas are seen steeply from above, which keeps the basket strip (hung under the camera) above the floor.
+const AreaView = { pitch: -48, distance: 2.5 };
 
 interface Placed {
   /** Nodes for the level's container lists and shells. */
@@ -47,8 +51,10 @@ const add = (a: Triple, b: Triple): Triple => [a[0] + b[0], a[1] + b[1], a[2] + 
 const sub = (a: Triple, b: Triple): Triple => [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
 const div = (a: Triple, s: number): Triple => [a[0] / s, a[1] / s, a[2] / s];
 
-function box(w: SceneWriter, name: string, size: Triple, at: Triple, color: string, alpha = 1): SceneNodeSpec {
-  return w.node(name, { position: at, mesh: { geometry: { shape: 'roundedBox', size, radius: Math.min(0.02, ...size.map((s) => s / 2.2)) }, color, alpha } });
+type Size = [number, number, number, number];
+
+function box(w: SceneWriter, name: string, size: Triple, at: Triple, color: string, kind?: string): SceneNodeSpec {
+  return w.node(name, { position: at, mesh: { geometry: { shape: 'roundedBox', size, radius: Math.min(0.02, ...size.map((s) => s / 2.2)) }, color, kind } });
 }
 
 /** An open tray of the given inside size (local units), floor at y 0: floor, back, sides, optional lip. */
@@ -60,7 +66,8 @@ function tray(w: SceneWriter, width: number, height: number, inside: string, out
     box(w, 'Left', [t, height + t, 0.6 + 2 * t], [-(width + t) / 2, height / 2, 0], outside),
     box(w, 'Right', [t, height + t, 0.6 + 2 * t], [(width + t) / 2, height / 2, 0], outside),
   ];
-  if (lip) parts.push(box(w, 'Lip', [width + 2 * t, 0.05, t], [0, 0.025, -0.3 - t / 2], outside));
+  // The lip marks a drawer's front in the fridge's light blue, so each one reads as a target.
+  if (lip) parts.push(box(w, 'Lip', [width + 2 * t, 0.05, t], [0, 0.025, -0.3 - t / 2], Colours.drawer));
   return parts;
 }
 
@@ -113,7 +120,7 @@ function cabinet(w: SceneWriter, c: CabinetDesc, rest: Triple, view: Triple): Sc
   });
 }
 
-function area(w: SceneWriter, a: AreaDesc, rest: Triple): SceneNodeSpec {
+function area(w: SceneWriter, a: AreaDesc, rest: Triple, inFridge: boolean): SceneNodeSpec {
   const s = Scale.area;
   const [cw, ch] = a;
   const pitch = AreaView.pitch * Math.PI / 180;
@@ -127,7 +134,7 @@ function area(w: SceneWriter, a: AreaDesc, rest: Triple): SceneNodeSpec {
     children: [
       inner(w, cw),
       w.node('ViewPoint', { position: div(sub(eye, rest), s), euler: [AreaView.pitch, 0, 0] }),
-      w.node('Body', { children: tray(w, 0.1 * cw, 0.1 * ch, Colours.woodDark, Colours.wood, false) }),
+      w.node('Body', { children: inFridge ? tray(w, 0.1 * cw, 0.1 * ch, Colours.fridgeInside, Colours.drawer, false) : tray(w, 0.1 * cw, 0.1 * ch, Colours.woodDark, Colours.wood, false) }),
     ],
   });
 }
@@ -166,27 +173,30 @@ function zone(w: SceneWriter, slots: number, rail: Triple): SceneNodeSpec {
   });
 }
 
-/** World size of a unit (width, height, depth) before placing. */
-function unitSize(u: UnitDesc): Triple {
+/** World size of a unit (width, height, depth, and the height its contents need) before placing. */
+function unitSize(u: UnitDesc): Size {
   const wall = 0.08;
   if (u.kind === 'racks') {
     const width = Math.max(...u.racks) * 0.1 * Scale.rack + 2 * wall;
-    return [width, u.racks.length * 0.42 + 0.2, 1.1];
+    const height = u.racks.length * 0.42 + 0.2;
+    return [width, height, 1.1, height];
   }
   if (u.kind === 'wardrobe') {
     const widths = [...u.zones.map((z) => z * 0.1 * Scale.zone), ...(u.areas ?? []).map((a) => a[0] * 0.1 * Scale.area + 0.1)];
     const height = u.zones.length * (RailDrop * 0.1 * Scale.zone + 0.2) + (u.areas ?? []).reduce((h, a) => h + a[1] * 0.1 * Scale.area + 0.14, 0) + 0.2;
-    return [Math.max(...widths) + 2 * wall + 0.06, height, 1.1];
+    return [Math.max(...widths) + 2 * wall + 0.06, height, 1.1, height];
   }
   const cabinets = u.cabinets;
   const areas = u.kind === 'fridge' ? u.areas ?? [] : [];
   const widths = [...cabinets.map((c) => c.w * 0.1 * Scale.cabinet + 0.1), ...areas.map((a) => a[0] * 0.1 * Scale.area + 0.1)];
   const height = cabinets.reduce((h, c) => h + c.h * 0.1 * Scale.cabinet + 0.16, 0)
     + areas.reduce((h, a) => h + a[1] * 0.1 * Scale.area + 0.16, 0) + (u.kind === 'fridge' ? 0.35 : 0.15);
-  return [Math.max(...widths) + 2 * wall, height, 1.1];
+  // A low fridge gets a closed freezer on top, so it still reads as a fridge.
+  const outer = u.kind === 'fridge' && height < FridgeHeight ? height + FreezerHeight + 0.06 : height;
+  return [Math.max(...widths) + 2 * wall, outer, 1.1, height];
 }
 
-function shellOf(w: SceneWriter, size: Triple, x: number, color: string, liner: string): SceneNodeSpec[] {
+function shellOf(w: SceneWriter, size: Size, x: number, color: string, liner: string): SceneNodeSpec[] {
   const [width, height, depth] = size;
   const t = 0.08;
   return [
@@ -195,15 +205,17 @@ function shellOf(w: SceneWriter, size: Triple, x: number, color: string, liner: 
     box(w, 'SideR', [t, height, depth], [x - (width - t) / 2, height / 2, depth / 2], color),
     box(w, 'Top', [width, t, depth], [x, height - t / 2, depth / 2], color),
     box(w, 'Bottom', [width, t * 1.5, depth], [x, t * 0.75, depth / 2], color),
-    box(w, 'Liner', [width - 2 * t, height - 2.5 * t, 0.02], [x, height / 2 + 0.02, depth - t - 0.01], liner),
+    // The inside is lined in its own pale tone, evenly lit so it never turns grey in the shade.
+    box(w, 'Liner', [width - 2 * t, height - 2.5 * t, 0.02], [x, height / 2 + 0.02, depth - t - 0.01], liner, 'unlit'),
+    box(w, 'Ceiling', [width - 2 * t, 0.02, depth - t], [x, height - t - 0.01, depth / 2], liner, 'unlit'),
   ];
 }
 
-function placeUnit(w: SceneWriter, u: UnitDesc, x: number, size: Triple, out: Placed): void {
+function placeUnit(w: SceneWriter, u: UnitDesc, x: number, size: Size, out: Placed): void {
   const [width, height] = size;
   const z = 0.55;
   if (u.kind === 'racks') {
-    out.scenery.push(...shellOf(w, size, x, Colours.wood, Colours.woodDark).filter((n) => !['Back', 'Top', 'Liner'].includes(n.name)));
+    out.scenery.push(...shellOf(w, size, x, Colours.wood, Colours.woodDark).filter((n) => !['Back', 'Top', 'Liner', 'Ceiling'].includes(n.name)));
     u.racks.forEach((cells, i) => {
       const y = height - 0.35 - i * 0.42;
       out.racks.push(rack(w, cells, [x, y, z], [x, RackView.y, RackView.z]));
@@ -220,7 +232,7 @@ function placeUnit(w: SceneWriter, u: UnitDesc, x: number, size: Triple, out: Pl
     }
     for (const a of u.areas ?? []) {
       top -= a[1] * 0.1 * Scale.area + 0.14;
-      out.areas.push(area(w, a, [x, top, z]));
+      out.areas.push(area(w, a, [x, top, z], false));
     }
     return;
   }
@@ -229,9 +241,17 @@ function placeUnit(w: SceneWriter, u: UnitDesc, x: number, size: Triple, out: Pl
   const areas = fridge ? u.areas ?? [] : [];
   (areas.length > 0 ? out.shell : out.scenery).push(...parts);
   let top = height - (fridge ? 0.2 : 0.1);
+  if (fridge && height - size[3] >= FreezerHeight) {
+    // Room to spare on top: a closed freezer compartment.
+    top = height - FreezerHeight - 0.06;
+    out.scenery.push(
+      box(w, 'Freezer', [width - 0.04, FreezerHeight - 0.02, 0.06], [x, height - FreezerHeight / 2 - 0.02, -0.03], Colours.fridge),
+      box(w, 'FreezerHandle', [width * 0.4, 0.05, 0.05], [x, height - FreezerHeight + 0.1, -0.09], Colours.handle),
+    );
+  }
   for (const a of areas) {
     top -= a[1] * 0.1 * Scale.area + 0.16;
-    out.areas.push(area(w, a, [x, top, z]));
+    out.areas.push(area(w, a, [x, top, z], fridge));
   }
   for (const c of u.cabinets) {
     top -= c.h * 0.1 * Scale.cabinet + 0.16;
@@ -318,7 +338,7 @@ export function buildLevel(w: SceneWriter, level: LevelDesc, shown: boolean): Sc
   if (out.racks.length > 0) children.push(w.node('Racks', { children: out.racks }));
   children.push(w.node('Room', {
     children: [
-      box(w, 'Floor', [14, 0.1, 12], [0, floor - 0.05, 2], Colours.floor),
+      box(w, 'Floor', [24, 0.1, 30], [0, floor - 0.05, -5], Colours.floor),
       box(w, 'Wall', [14, 8, 0.1], [0, 4, 1.4], Colours.wall),
       ...out.scenery,
     ],
