@@ -71,5 +71,9 @@ export function useBrowser(before, after) {
     await session.browser?.close();
     await session.server?.close();
   });
-  return { open: (viewport) => openPage(session.browser, session.server.url, viewport) };
+  // The library's own tests take the page without the game; the game's tests take it as players do.
+  return {
+    open: (viewport) => openPage(session.browser, `${session.server.url}?library`, viewport),
+    openGame: (viewport) => openPage(session.browser, session.server.url, viewport),
+  };
 }

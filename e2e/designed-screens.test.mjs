@@ -64,7 +64,7 @@ const kinds = {
   orange: ([r, g, b]) => r > 220 && g > 100 && g < 170 && b < 110,
   green: ([r, g, b]) => g > 180 && r < 140 && b < 140,
   blue: ([r, g, b]) => b > 200 && g > 150 && r < 120,
-  grey: ([r, g, b]) => Math.abs(r - b) < 30 && r > 180 && r < 220,
+  grey: ([r, g, b]) => Math.abs(r - b) < 30 && Math.abs(g - b) < 30 && r > 180 && r < 220,
   gold: ([r, g, b]) => r > 230 && g > 170 && g < 215 && b < 120,
   red: ([r, g, b]) => r > 200 && g < 60 && b < 60,
   paleBlue: ([r, g, b]) => b > 225 && g > 195 && r > 130 && r < 180,
@@ -102,6 +102,8 @@ test('the title screen shows the four start buttons and the advice at the bottom
     let darkest = 255;
     for (let x = 200; x < 1240; x += 4) for (let y = height - 170; y < height - 60; y += 4) darkest = Math.min(darkest, Math.max(...at(x, y)));
     assert.ok(darkest < 130, `the advice shows dark text above the bottom edge, darkest ${darkest}`);
+    const fontLoaded = await page.evaluate(() => [...document.fonts].some((f) => f.family === 'GameFont' && f.status === 'loaded'));
+    assert.ok(fontLoaded, 'the labels\' font has loaded');
     assert.deepEqual(errors, []);
   }
 });

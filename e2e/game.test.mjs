@@ -43,9 +43,17 @@ async function tap(page, screen, name) {
 
 const snapshot = (page, name) => page.screenshot({ path: `${shots}/${name}.png` });
 
+/** The game page from an empty storage: pages of one browser run may share it, so it is cleared first. */
+async function openCleared() {
+  const opened = await browser.openGame();
+  await opened.page.evaluate(() => window.localStorage.clear());
+  await opened.page.reload();
+  return opened;
+}
+
 test('a player from an empty storage: loading, title, the guided level, settings and progress across reloads', async () => {
   mkdirSync(shots, { recursive: true });
-  const { page, errors } = await browser.open();
+  const { page, errors } = await openCleared();
   await untilPhase(page, 'LoadingSubpackages');
   await page.waitForFunction(() => globalThis.library.LoadingUIScript.Unique.BarFore.width > 300);
   await snapshot(page, '1-loading');
@@ -76,11 +84,13 @@ test('a player from an empty storage: loading, title, the guided level, settings
   await snapshot(page, '4-settings-off');
   await tap(page, 'main', 'BtnCloseSettings');
 
-  // The level's own finish comes with the scene's work: end play and pass the level as it would.
+  // The level's own finish comes with the scene's work: end play and pass the level as it would, the
+  // guide hand parked as the last placement leaves it.
   await tap(page, 'main', 'BtnOpenFridge');
   await untilPhase(page, 'Pulling');
   await page.evaluate(() => {
-    const { MasterScript } = globalThis.library;
+    const { MasterScript, MainUIScript } = globalThis.library;
+    globalThis.Tarvelon.Hide(MainUIScript.controls().ImgGuideHand);
     globalThis.Tarvelon.DeleteUitak(MasterScript.Owner, 'Pulling');
     MasterScript.PassLevel();
   });
@@ -126,7 +136,7 @@ test('a player from an empty storage: loading, title, the guided level, settings
 });
 
 test('the page follows a turn of the phone and rests while hidden', async () => {
-  const { page, errors } = await browser.open();
+  const { page, errors } = await openCleared();
   await untilPhase(page, 'Titling');
   await page.setViewportSize({ width: 360, height: 780 });
   await page.waitForFunction(() => Math.abs(globalThis.library.stage.height - 3120) < 1e-6);

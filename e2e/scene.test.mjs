@@ -72,7 +72,7 @@ async function shoot(page, path) {
 }
 
 const white = ([r, g, b]) => r > 215 && g > 215 && b > 215;
-const blueish = ([r, g, b]) => b > 200 && b > r + 10;
+const blueish = ([r, , b]) => b > 200 && b > r + 10;
 const red = ([r, g, b]) => r > 150 && g < 100 && b < 100;
 
 function expectColour(shot, name, point, test) {

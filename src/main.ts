@@ -1,7 +1,7 @@
 // The start class: the engine's display and screen layer from the design configuration, sound unlocked
 // by the first touch, the frame loop, then the game master once and the ad adapter's start once.
 import * as library from './index';
-import { GameConfig, MasterScript, QxSdkAdapter, Tarvelon, installWebAudio } from './index';
+import { GameConfig, MasterScript, QxSdkAdapter, Tarvelon, installWebAudio, onEveryFrame } from './index';
 import { createDisplay } from './engine/display';
 import { loadFont } from './engine/fonts';
 import { startFrameLoop } from './engine/frame-loop';
@@ -19,6 +19,11 @@ class Start {
       display.render(Tarvelon.Scene3D);
       screens.render();
     });
+    // "?library" leaves the game out, for the library's own browser tests: the driver alone runs.
+    if (new URLSearchParams(window.location.search).has('library')) {
+      onEveryFrame(Tarvelon.Events);
+      return;
+    }
     new MasterScript();
     QxSdkAdapter.enginStart();
   }

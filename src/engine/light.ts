@@ -26,6 +26,7 @@ interface LightSettings {
 export class Light extends Component {
   private settings: LightSettings = { kind: 'directional', color: [1, 1, 1], intensity: 1, groundColor: [1, 1, 1] };
   private three: THREE.Light = makers.directional();
+  private attached = false;
 
   get kind(): LightKind {
     return this.settings.kind;
@@ -44,12 +45,14 @@ export class Light extends Component {
     if (light instanceof THREE.HemisphereLight) {
       light.groundColor.setRGB(groundColor[0], groundColor[1], groundColor[2], THREE.SRGBColorSpace);
     }
-    this.node.object3D.remove(this.three);
+    // A copy is configured before it joins its node; it adds its light then.
+    if (this.attached) this.node.object3D.remove(this.three);
     this.three = light;
-    this.node.object3D.add(light);
+    if (this.attached) this.node.object3D.add(light);
   }
 
   override onAdded(): void {
+    this.attached = true;
     this.node.object3D.add(this.three);
   }
 

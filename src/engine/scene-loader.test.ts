@@ -52,6 +52,8 @@ describe('the scene loader', () => {
     // Copies of a built node keep sharing its mesh data.
     const copy = box.instantiate(root, false);
     expect(copy?.getComponent(MeshRenderer)?.geometry).toBe(a?.geometry);
+    const light = sun.instantiate(root, false)?.getComponent(Light)?.threeLight as THREE.HemisphereLight;
+    expect([light.intensity, light.groundColor.b > 0.9, light.groundColor.r]).toEqual([2, true, 0]);
   });
 
   it('wakes components only once the whole tree stands, so an inactive effect does not play', () => {
@@ -66,6 +68,8 @@ describe('the scene loader', () => {
     ['a child that is no node', [{ name: 'A', children: [7, { name: 'B' }] }], 'Scene "bad": A child 0: 7 is not a node object; no node made', 1],
     ['a mistyped field', [{ name: 'A', colider: {} }], 'Scene "bad": A: unknown field "colider" ignored', 1],
     ['a name that is no text', [{ name: 3 }, { name: 'B' }], 'Scene "bad":  child 0: name 3 is not a text; the node is named ""', 2],
+    ['a negative collider size', [{ name: 'A', collider: { size: [1, -2, 1] } }],
+      'Scene "bad": A: collider size [1,-2,1] has a size below 0; [1,1,1] taken', 1],
     ['a negative camera angle', [{ name: 'A', camera: { fov: -5 } }], 'Scene "bad": A: camera fov -5 is not a number above 0; 50 taken', 1],
     ['a deep fault named by its path', [{ name: 'A', children: [{ name: 'B', collider: { size: 'big' } }] }],
       'Scene "bad": A/B: collider size "big" is not 3 numbers; [1,1,1] taken', 1],

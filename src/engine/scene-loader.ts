@@ -47,6 +47,14 @@ class Build {
     return [...fallback];
   }
 
+  /** Sizes: numbers above 0 (or 0 and above where `zero` is allowed); faulty ones take the fallback's. */
+  sizes(where: string, field: string, v: unknown, fallback: readonly number[], zero = false): number[] {
+    const numbers = this.numbers(where, field, v, fallback.length, fallback);
+    if (numbers.every((n) => n > 0 || (zero && n === 0))) return numbers;
+    this.fault(where, `${field} ${shown(v)} has a size below ${zero ? '0' : 'or at 0'}; ${shown(fallback)} taken`);
+    return [...fallback];
+  }
+
   /** A positive number, or the fallback with a line. */
   size(where: string, field: string, v: unknown, fallback: number): number {
     if (isNumber(v) && v > 0) return v;
@@ -64,7 +72,7 @@ function readGeometry(b: Build, name: string, v: unknown): void {
   const positive = (field: string, fallback = 0.1): number => b.size(where, field, v[field], fallback);
   const spec = { ...v } as Data;
   if (v.shape === 'box' || v.shape === 'roundedBox') {
-    spec.size = b.numbers(where, 'size', v.size, 3, [0.1, 0.1, 0.1]).map((n) => (n > 0 ? n : 0.1));
+    spec.size = b.sizes(where, 'size', v.size, [0.1, 0.1, 0.1]);
   }
   if (v.shape === 'roundedBox') spec.radius = positive('radius', 0.01);
   if (v.shape === 'cylinder' || v.shape === 'sphere' || v.shape === 'capsule') spec.radius = positive('radius');
@@ -111,8 +119,7 @@ const readers: Record<string, ComponentReader> = {
     if (v.enabled !== undefined && typeof v.enabled !== 'boolean') b.fault(where, `collider enabled ${shown(v.enabled)} is not true or false; true taken`);
     collider.enabled = v.enabled !== false;
     if (v.center !== undefined) collider.center = new Vector3(...(b.numbers(where, 'collider center', v.center, 3, [0, 0, 0]) as [number, number, number]));
-    const size = b.numbers(where, 'collider size', v.size, 3, [1, 1, 1]);
-    collider.size = new Vector3(...(size.map((n) => (n >= 0 ? n : 1)) as [number, number, number]));
+    collider.size = new Vector3(...(b.sizes(where, 'collider size', v.size, [1, 1, 1], true) as [number, number, number]));
   },
   camera(b, node, where, v) {
     const camera = node.addComponent(Camera);

@@ -48,6 +48,14 @@ describe('level choice and stored progress', () => {
     expect(MasterScript.RealFridgeLevel).toBe(20);
   });
 
+  it.each([['FridgeLevel', 21, 'BtnStart1', '19'], ['FruitLevel', 6, 'BtnStart2', 'F4']] as const)(
+    'loads the replayed level for a stored %s of %i', async (key, counter, button, level) => {
+      Tarvelon.SetNumber(key, counter);
+      Tarvelon.SetBool('FruitUnlocked', true);
+      await playLevel(button);
+      expect(SceneScript.Level?.name).toBe(level);
+    });
+
   it('judges progress, score and reward by the share of goods put away', () => {
     SceneScript.Occupation = 0;
     expect([MasterScript.Progress, MasterScript.Score, MasterScript.Reward]).toEqual([0, 0, 0]);

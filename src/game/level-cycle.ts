@@ -21,7 +21,7 @@ const childNamed = (node: Node3D | null, name: string): Node3D | null =>
   node?.children.find((c) => c.name === name) ?? null;
 
 /** Whole numbers joined by "*" in a node name; a part that is no number reads 0. */
-export function namedSizes(name: string): number[] {
+function namedSizes(name: string): number[] {
   return name.split('*').map((part) => {
     const n = parseInt(part, 10);
     return Number.isNaN(n) ? 0 : n;
@@ -43,7 +43,7 @@ export function isGuidedLevel(): boolean {
   return MasterScript.EnabledGuide && isFirstFridgeLevel();
 }
 
-export function isFirstFridgeLevel(): boolean {
+function isFirstFridgeLevel(): boolean {
   return MasterScript.LevelType === LevelTypes.FridgeLevel && MasterScript.FridgeLevel === 1;
 }
 

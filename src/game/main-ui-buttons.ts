@@ -11,6 +11,7 @@ import { MasterScript } from './master-script';
 import { endPhase, isPhase, runningWorkingPhase, startPhase } from './phases';
 import { SceneScript } from './scene-script';
 import { flip, showSettings, switches } from './settings';
+import { MoneyCap } from './stored-values';
 import { TitleUIScript } from './title-ui-script';
 
 const clickSound = 'audios/click.wav';
@@ -143,7 +144,7 @@ function skip(): void {
 function payout(multiplier: number): void {
   const c = ui();
   Tarvelon.Store.PlayCurrencyAnimationType11(multiplier, MasterScript.Reward, c.CtnrDiamonds, null, c.NumDiamond,
-    'Diamond', 9999, MasterScript.PassedLevel);
+    'Diamond', MoneyCap, MasterScript.PassedLevel);
 }
 
 function nextLevel(): void {

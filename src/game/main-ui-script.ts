@@ -9,6 +9,7 @@ import { stage } from '../engine/stage';
 import * as buttons from './main-ui-buttons';
 import { MasterScript } from './master-script';
 import { SceneScript } from './scene-script';
+import { adjustToStage, anchorToStage, fillStage } from './screen-fit';
 import { ScreenScript, childAt, control } from './screen-script';
 
 const img = UIImage;
@@ -77,10 +78,10 @@ export class MainUIScript extends ScreenScript {
   static Setup(): void {
     const screen = MainUIScript.Unique as MainUIScript;
     const c = screen.c;
-    for (const s of [screen, childAt(c.CtnrPassed, 0), childAt(c.CtnrUnlock, 0), c.ImgCurtain]) Tarvelon.UI.FillScreen(s);
-    Tarvelon.UI.SetScreenAnchorXY(c.CtnrPassed, 0.5, 0.5);
+    for (const s of [screen, childAt(c.CtnrPassed, 0), childAt(c.CtnrUnlock, 0), c.ImgCurtain]) fillStage(s);
+    anchorToStage(c.CtnrPassed, 0.5, 0.5);
     Tarvelon.UI.SetY(c.ImgGuideHand, 1280);
-    for (const s of [screen, c.CtnrMiscs, c.CtnrWaiting, c.CtnrWalking, c.CtnrPassed, c.CtnrSettings]) Tarvelon.UI.Adjust(s);
+    for (const s of [screen, c.CtnrMiscs, c.CtnrWaiting, c.CtnrWalking, c.CtnrPassed, c.CtnrSettings]) adjustToStage(s);
     buttons.wireButtons(c);
     Tarvelon.Store.RegisterHandle(c.TriggerBaskets);
   }

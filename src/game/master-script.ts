@@ -15,7 +15,9 @@ import { MainUIScript } from './main-ui-script';
 import { endPhase, isPhase, startPhase } from './phases';
 import * as judged from './progress';
 import { SceneScript } from './scene-script';
+import { adjustToStage, fillStage } from './screen-fit';
 import { restoreSettings } from './settings';
+import { MoneyCap, readMoney } from './stored-values';
 import { TitleUIScript } from './title-ui-script';
 
 const subpackages = ['audios', 'pictures', 'scenes1', 'scenes2'] as const;
@@ -124,9 +126,9 @@ export class MasterScript {
     endPhase('LoadingLoadingUI');
     startPhase('LoadingSubpackages');
     const screen = LoadingUIScript.Unique as LoadingUIScript;
-    Tarvelon.UI.Adjust(screen);
-    Tarvelon.UI.FillScreen(screen);
-    Tarvelon.UI.FillScreen(screen.Background);
+    adjustToStage(screen);
+    fillStage(screen);
+    fillStage(screen.Background);
     screen.BarFore.width = 0;
     LoadingUIScript.RtoR2();
   }
@@ -235,13 +237,13 @@ export class MasterScript {
   // ---- stored and derived values
 
   static get Diamond(): number {
-    return judged.getMoney();
+    return readMoney();
   }
 
   /** Stores at most 9999, shows the money as a whole number and refreshes the undo badge. */
   static set Diamond(value: number) {
     judged.storeMoney(value);
-    MainUIScript.ShowMoney(judged.roundHalfUp(Math.min(value, 9999)));
+    MainUIScript.ShowMoney(judged.roundHalfUp(Math.min(value, MoneyCap)));
     MainUIScript.UpdateUndoCredit();
   }
 

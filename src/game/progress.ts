@@ -2,7 +2,7 @@
 import { Tarvelon } from '../tarvelon/namespace';
 import { LevelTypes } from './level-types';
 import { SceneScript } from './scene-script';
-import { CounterCap, MoneyCap, readCounter, readMoney } from './stored-values';
+import { CounterCap, MoneyCap, readCounter } from './stored-values';
 
 /** Nearest whole number, halves up. */
 export const roundHalfUp = (value: number): number => Tarvelon.Round(value, 1);
@@ -19,10 +19,6 @@ export const levelPrefixes: Record<LevelTypes, string> = {
   [LevelTypes.FruitLevel]: 'F',
   [LevelTypes.MakeupLevel]: 'M',
 };
-
-export function getMoney(): number {
-  return readMoney();
-}
 
 export function storeMoney(value: number): void {
   Tarvelon.SetNumber('Diamond', Math.min(value, MoneyCap));

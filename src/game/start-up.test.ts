@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Tarvelon } from '../tarvelon/namespace';
 import { isRunEveryFrame } from '../engine/every-frame';
 import { uiStage } from '../engine/sprites/ui-stage';
+import { fitStage, stage } from '../engine/stage';
 import { captureLog, step } from '../test/harness';
 import { bootToTitle, frames, runningPhases, serveGameFiles, settle, tap, until } from '../test/game';
 import { LoadingUIScript } from './loading-ui-script';
@@ -75,6 +76,17 @@ describe('start-up', () => {
     expect([SceneScript.Occupation, SceneScript.Capacity]).toEqual([5, 48]);
     expect(lines).toContainEqual({ line: 'SceneScript.Occupation: 5\nSceneScript.Capacity: 48', error: false });
     expect(lines.filter((l) => l.error)).toEqual([]);
+  });
+});
+
+describe('a turned phone', () => {
+  it('stretches the screens over the new stage and keeps what was adapted in proportion', async () => {
+    await bootToTitle();
+    const title = TitleUIScript.Unique as TitleUIScript;
+    const y = title.BtnStart1.y;
+    fitStage(720, 1560);
+    expect([stage.height, title.height, title.Background.height]).toEqual([3120, 3120, 3120]);
+    expect(title.BtnStart1.y).toBeCloseTo((y * 3120) / 2560, 9);
   });
 });
 

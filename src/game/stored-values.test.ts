@@ -40,6 +40,14 @@ describe('stored values', () => {
     }
   });
 
+  it('reads unlock flags from bad and random texts as locked unless "true"', () => {
+    captureLog();
+    for (const text of [...badTexts, ...Array.from({ length: 1000 }, (_, i) => randomText(i + 7))]) {
+      Tarvelon.SetString('MakeupUnlocked', text);
+      if (readFlag('MakeupUnlocked') !== (text === 'true')) throw new Error(`"${text}" read wrongly`);
+    }
+  });
+
   it('reads the leading number of a text, and bad texts as the default or the nearest bound, one line each', () => {
     const lines = captureLog();
     const cases: [string, string, number][] = [

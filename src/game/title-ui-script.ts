@@ -8,6 +8,7 @@ import { LoadingUIScript } from './loading-ui-script';
 import { MainUIScript } from './main-ui-script';
 import { MasterScript } from './master-script';
 import { isPhase } from './phases';
+import { adjustToStage, fillStage } from './screen-fit';
 import { ScreenScript, childAt, control } from './screen-script';
 import { readFlag } from './stored-values';
 
@@ -55,9 +56,9 @@ export class TitleUIScript extends ScreenScript {
     const fruit = title.fruitLock as Lock;
     const makeup = title.makeupLock as Lock;
     Tarvelon.Hide(LoadingUIScript.Unique);
-    Tarvelon.UI.Adjust(title);
-    Tarvelon.UI.FillScreen(title);
-    Tarvelon.UI.FillScreen(title.Background);
+    adjustToStage(title);
+    fillStage(title);
+    fillStage(title.Background);
     for (const lock of [fruit, makeup]) if (!readFlag(lock.key)) showBadge(lock, false);
     const { Store } = Tarvelon;
     Store.AddOnClickType11(title.BtnStart1, clickSound, 1, () => start(LevelTypes.FridgeLevel, null));

@@ -77,18 +77,24 @@ export const emptyBox: Icon = (cx, cy, s) =>
     `stroke="${W}" stroke-width="${s * 0.06}" stroke-linejoin="round"`)
   + line(`M${cx},${cy - s * 0.08} V${cy - s * 0.38} M${cx - s * 0.14},${cy - s * 0.24} L${cx},${cy - s * 0.38} L${cx + s * 0.14},${cy - s * 0.24}`, W, s * 0.1);
 
-/** A small fridge, open-faced, with coloured goods on its shelves. */
+/** A small open fridge: shelves of coloured goods, and its door swung out to the right. */
 export const fridge: Icon = (cx, cy, s) => {
-  const w = s * 0.62;
+  const w = s * 0.56;
   const h = s * 0.9;
-  const x = cx - w / 2;
+  const x = cx - w / 2 - s * 0.1;
   const y = cy - h / 2;
-  const goods = [[0.16, 0.2, palette.red], [0.45, 0.2, palette.on], [0.7, 0.2, palette.purple],
-    [0.2, 0.52, palette.gold], [0.5, 0.52, palette.secondary], [0.74, 0.52, palette.pink], [0.3, 0.8, palette.primary]] as const;
-  return rect(x, y, w, h, s * 0.1, palette.fridge, `stroke="${palette.ink}" stroke-width="${s * 0.035}"`)
-    + rect(x + w * 0.08, y + h * 0.06, w * 0.84, h * 0.88, s * 0.06, palette.fridgeInner)
+  const goods = [[0.16, 0.2, palette.red], [0.45, 0.2, palette.on], [0.74, 0.2, palette.purple],
+    [0.2, 0.52, palette.gold], [0.5, 0.52, palette.secondary], [0.78, 0.52, palette.pink], [0.3, 0.8, palette.primary],
+    [0.6, 0.8, palette.on]] as const;
+  const right = x + w;
+  const door = `M${right},${y + s * 0.02} L${right + s * 0.26},${y + s * 0.1} L${right + s * 0.26},${y + h - s * 0.1} L${right},${y + h - s * 0.02} Z`;
+  const stroke = `stroke="${palette.ink}" stroke-width="${s * 0.035}" stroke-linejoin="round"`;
+  return rect(x, y, w, h, s * 0.08, palette.fridge, stroke)
+    + rect(x + w * 0.08, y + h * 0.06, w * 0.84, h * 0.88, s * 0.05, palette.fridgeInner)
     + [0.36, 0.66].map((k) => rect(x + w * 0.08, y + h * k, w * 0.84, s * 0.025, s * 0.01, palette.white)).join('')
-    + goods.map(([gx, gy, c]) => rect(x + w * gx - s * 0.05, y + h * gy - s * 0.04, s * 0.1, s * 0.12, s * 0.03, c)).join('');
+    + goods.map(([gx, gy, c]) => rect(x + w * gx - s * 0.05, y + h * gy - s * 0.04, s * 0.1, s * 0.12, s * 0.03, c)).join('')
+    + path(door, palette.white, stroke)
+    + line(`M${right + s * 0.2},${y + h * 0.4} V${y + h * 0.6}`, palette.off, s * 0.04);
 };
 
 export const apple: Icon = (cx, cy, s) =>

@@ -37,8 +37,10 @@ function currencyBack(): Picture {
 function hand(): Picture {
   const glove = 'M26,22 C34,14 48,18 50,30 L80,88 C86,80 100,80 104,90 C110,84 122,86 124,96 C132,92 144,96 144,108 '
     + 'L150,150 C154,186 136,218 104,226 C80,232 58,222 48,204 L24,160 C20,150 30,142 40,148 L60,170 L22,40 C19,32 20,26 26,22 Z';
-  return picture(180, 250, shadowed(path(glove, palette.white, `stroke="${palette.ink}" stroke-width="6" stroke-linejoin="round"`))
-    + path('M84,96 L96,128 M108,100 L118,130', 'none', `stroke="${palette.ink}" stroke-width="5" stroke-linecap="round" opacity="0.5"`));
+  // Drawn pointing up, turned about the fingertip to point up-left.
+  return picture(220, 250, '<g transform="rotate(-16 26 22)">'
+    + shadowed(path(glove, palette.white, `stroke="${palette.ink}" stroke-width="6" stroke-linejoin="round"`))
+    + path('M84,96 L96,128 M108,100 L118,130', 'none', `stroke="${palette.ink}" stroke-width="5" stroke-linecap="round" opacity="0.5"`) + '</g>');
 }
 
 /** A praise picture: a sunburst badge with a symbol and sparkles. */

@@ -56,12 +56,15 @@ const starRow = (prefix: string, first: number, source: string, fields: Record<s
   [[470, 800, 0.82], [720, 750, 1], [970, 800, 0.82]].map(([cx, cy, k], i) =>
     image(`${prefix}${String(first + i)}`, source, cx, cy, { ...fields, scaleX: k, scaleY: k }));
 
-const passed: ScreenNode = layer('CtnrPassed', { active: false }, [
-  backdrop(dim, 2560),
-  centredGroup([
-    image('', 'pictures/passed/window.png', 720, 1320),
-    image('', 'pictures/main/clear/bt.png', 720, 540),
-    label('LblPassed', '关卡 10 通过', 720, 530, 720, 96, outlined(palette.primaryShade, 8)),
+/** A hidden panel: child 0 a dimmer the set-up stretches, then a group centred on the stage with its window, its ribbon and title, and its content. */
+const popup = (name: string, window: string, windowY: number, ribbonY: number, title: ScreenNode, content: ScreenNode[]): ScreenNode =>
+  layer(name, { active: false }, [
+    backdrop(dim, 2560),
+    centredGroup([image('', window, 720, windowY), image('', 'pictures/main/clear/bt.png', 720, ribbonY), title, ...content]),
+  ]);
+
+const passed: ScreenNode = popup('CtnrPassed', 'pictures/passed/window.png', 1320, 540,
+  label('LblPassed', '关卡 10 通过', 720, 530, 720, 96, outlined(palette.primaryShade, 8)), [
     ...starRow('ImgStar', 1, 'pictures/passed/empty.png', {}),
     ...starRow('ImgStar', 4, 'pictures/passed/fill.png', { active: false }),
     image('FridgeEmpty', 'pictures/passed/fridge_empty.png', 720, 1090, { scaleX: 0.7, scaleY: 0.7 }),
@@ -69,7 +72,7 @@ const passed: ScreenNode = layer('CtnrPassed', { active: false }, [
       container('FridgeFillSprite', { x: 0, y: 0, width: 360, height: 480 }),
     ] },
     label('LblFridgePercent', '40%', 720, 1350, 400, 100, outlined(ink, 10)),
-    image('ImgFortune', 'pictures/passed/fortune.png', 720, 1560, { scaleX: 0.8, scaleY: 0.8 }),
+    image('ImgFortune', 'pictures/passed/fortune.png', 720, 1560, { scaleX: 0.8, scaleY: 0.8, active: false }),
     // Turns about the dial's hub, the bottom centre of the dial.
     { ...image('ImgPointer', 'pictures/passed/pointer.png', 720, 1720, { scaleX: 0.8, scaleY: 0.8 }), pivotY: 320 },
     button('BtnReward', 'pictures/passed/reward.png', 720, 1860, { active: false }, [
@@ -78,8 +81,7 @@ const passed: ScreenNode = layer('CtnrPassed', { active: false }, [
       label('LblTotalReward', '120', 500, 82, 150, 72, { ...outlined(palette.primaryShade, 6), align: 'left' }),
     ]),
     button('BtnNextLevel', 'pictures/passed/single.png', 720, 2060, {}, [label('', '领取', 170, 66, 220, 64, outlined(palette.secondaryShade, 6))]),
-  ]),
-]);
+  ]);
 
 const money: ScreenNode = layer('CtnrMiscs', {}, [
   image('BgCurrency', 'pictures/main/chaopiaozongshu.png', 1080, 130),
@@ -106,21 +108,19 @@ const settings: ScreenNode = layer('CtnrSettings', { active: false }, [
   ]),
 ]);
 
-const unlock: ScreenNode = container('CtnrUnlock', { x: 720, y: 1280, width: 1440, height: 2560, pivotX: 720, pivotY: 1280, active: false }, [
-  { ...backdrop(dim, 2560), name: '' },
-  image('', 'pictures/main/clear/k.png', 720, 1320),
-  image('', 'pictures/main/clear/bt.png', 720, 820),
-  label('', '解锁', 720, 810, 400, 96, outlined(palette.primaryShade, 8)),
-  image('', 'pictures/title/sg.png', 720, 1200, { scaleX: 1.8, scaleY: 1.8 }),
-  button('BtnUnlockClose', 'pictures/settings/close.png', 1150, 840),
-  button('BtnUnlockVideo', 'pictures/passed/single.png', 720, 1560, {}, [
-    image('', 'pictures/main/video.png', 80, 66),
-    label('', '解锁', 230, 66, 200, 64, outlined(palette.secondaryShade, 6)),
-  ]),
-  { kind: 'button', name: 'BtnUnlockNoThanks', x: 720, y: 1740, width: 400, height: 160, pivotX: 200, pivotY: 80, children: [
-    label('', '不了，谢谢', 200, 80, 400, 56, { color: ink, bold: false }),
-  ] },
-]);
+// Laid out as the passed panel, so the same screen anchor would pop it about the stage centre.
+const unlock: ScreenNode = popup('CtnrUnlock', 'pictures/main/clear/k.png', 1320, 820,
+  label('', '解锁', 720, 810, 400, 96, outlined(palette.primaryShade, 8)), [
+    image('', 'pictures/title/sg.png', 720, 1200, { scaleX: 1.8, scaleY: 1.8 }),
+    button('BtnUnlockClose', 'pictures/settings/close.png', 1150, 840),
+    button('BtnUnlockVideo', 'pictures/passed/single.png', 720, 1560, {}, [
+      image('', 'pictures/main/video.png', 80, 66),
+      label('', '解锁', 230, 66, 200, 64, outlined(palette.secondaryShade, 6)),
+    ]),
+    { kind: 'button', name: 'BtnUnlockNoThanks', x: 720, y: 1740, width: 400, height: 160, pivotX: 200, pivotY: 80, children: [
+      label('', '不了，谢谢', 200, 80, 400, 56, { color: ink, bold: false }),
+    ] },
+  ]);
 
 /** The coins of the reward payout; every payout and level load puts them back at scale 0. */
 const coins: ScreenNode = layer('CtnrDiamonds', {}, Array.from({ length: 10 }, () =>
@@ -142,6 +142,6 @@ export const mainScreen: ScreenNode = layer('MainUI', {}, [
   unlock,
   coins,
   // Rest scale about 2 (its pulse); the pivot is the fingertip, so the hand points where it is put.
-  { ...image('ImgGuideHand', 'pictures/main/guide_hand.png', 760, 1280, {}, 2), pivotX: 13, pivotY: 11 },
+  { ...image('ImgGuideHand', 'pictures/main/guide_hand.png', 930, 1280, {}, 2), pivotX: 13, pivotY: 11 },
   { ...backdrop('pictures/TARVELON/bg_black.png', 2560), name: 'ImgCurtain', active: false },
 ]);

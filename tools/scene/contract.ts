@@ -9,10 +9,11 @@ import { Camera } from '../../src/engine/camera';
 import { Effect } from '../../src/engine/effect';
 import { MeshRenderer } from '../../src/engine/mesh-renderer';
 import type { Node3D } from '../../src/engine/node3d';
+import { Ray, rayCast } from '../../src/engine/picking';
 import { Vector3 } from '../../src/engine/vectors';
 import { fitLevel, refusalsFor, type Container, type Kind, type Load, type Tag } from './fit';
 
-export const LevelNames = [
+const LevelNames = [
   ...Array.from({ length: 20 }, (_v, i) => String(i + 1)),
   ...[1, 2, 3, 4, 5].map((i) => `F${String(i)}`),
   ...[1, 2, 3, 4, 5].map((i) => `M${String(i)}`),
@@ -27,7 +28,7 @@ const near = (a: number, b: number): boolean => Math.abs(a - b) < 1e-4;
 const child = (node: Node3D, name: string): Node3D | null => node.children.find((c) => c.name === name) ?? null;
 
 /** Whole numbers of at least 1 joined by "*"; null when the text is not that. */
-export function cellsOf(name: string, count: number | 'first'): number[] | null {
+function cellsOf(name: string, count: number | 'first'): number[] | null {
   const parts = name.split('*');
   const wanted = count === 'first' ? parts.slice(0, 1) : parts;
   if (count === 'first' ? parts.length < 2 : parts.length !== count) return null;
@@ -42,7 +43,7 @@ function colliders(node: Node3D, into: Node3D[] = []): Node3D[] {
 }
 
 /** The point in normalised device units of a camera yawed 180 degrees (facing +Z) with this pitch. */
-export function project(eye: Vector3, pitch: number, fov: number, p: Vector3): [number, number] | null {
+function project(eye: Vector3, pitch: number, fov: number, p: Vector3): [number, number] | null {
   const v = { x: -(p.x - eye.x), y: p.y - eye.y, z: -(p.z - eye.z) };
   const a = pitch * Math.PI / 180;
   const y = Math.cos(a) * v.y + Math.sin(a) * v.z;
@@ -107,6 +108,7 @@ function checkHub(r: Report, hub: Node3D): Models {
 }
 
 interface Views {
+  root: Node3D;
   point: Vector3;
   level: string;
   /** The top of the room's floor, where the level has one. */
@@ -136,6 +138,29 @@ function checkContainerShape(r: Report, where: string, c: Node3D, cellsAcross: n
   const turned = c.getDegrees();
   r.need(near(turned.x, 0) && near(turned.y, 0) && near(turned.z, 0), where, 'is turned in the world (the choreography tilts it about its own X)');
   return { inner: innerNode, size };
+}
+
+/** The node whose collider a ray from `eye` through `target` meets first. */
+function firstHit(root: Node3D, eye: Vector3, target: Vector3): Node3D | null {
+  return rayCast(root, new Ray(eye, new Vector3(target.x - eye.x, target.y - eye.y, target.z - eye.z))).node;
+}
+
+/** Grid points a player aims at: the centre and the four corners a tenth inside. */
+function aims(innerNode: Node3D, size: Vector3, y = 0): Vector3[] {
+  const [x, z] = [size.x * 0.4, size.z * 0.4];
+  return [[0, 0], [-x, -z], [x, -z], [-x, z], [x, z]].map(([a, b]) => innerNode.transformPoint(new Vector3(a, y, b)));
+}
+
+/** Runs `look` with these nodes hidden and the container's own collider off, as while it is open. */
+function opened<T>(c: Node3D, hidden: readonly Node3D[], look: () => T): T {
+  const own = c.getComponent(BoxCollider);
+  const shown = hidden.map((n) => n.active);
+  for (const n of hidden) n.active = false;
+  if (own !== null) own.enabled = false;
+  const result = look();
+  if (own !== null) own.enabled = true;
+  hidden.forEach((n, i) => { n.active = shown[i]; });
+  return result;
 }
 
 /** Moves `node` to a pose for a look, then puts it back. */
@@ -175,6 +200,7 @@ function checkContainers(r: Report, level: Node3D, v: Views, containers: Contain
       if (own !== null) {
         const centre = c.transformPoint(own.center);
         r.need(inBand(project(v.point, 0, 50, centre)), where, 'is out of view from the level\'s camera point');
+        r.need(firstHit(v.root, v.point, centre) === c, where, 'another collider covers it from the camera point');
       }
       checkView(r, where, kind, c, shape.inner, shape.size, h, v);
     });
@@ -192,11 +218,20 @@ function checkView(r: Report, where: string, kind: Kind, c: Node3D, innerNode: N
     const drop = box === null ? 0 : box.center.y - box.size.y / 2;
     const ends = [-size.x / 2, size.x / 2].flatMap((x) => [0, drop].map((y) => innerNode.transformPoint(new Vector3(x, y, 0))));
     seen = ends.every((p) => inBand(project(eye, 0, 45, p)));
+    const reached = opened(c, [], () => aims(innerNode, size, drop / 2).every((p) => firstHit(v.root, eye, p) === innerNode));
+    r.need(reached, where, 'something covers its rail from the working view');
   } else if (kind === 'area') {
     const point = c.children[1] as Node3D | undefined;
     if (!r.need(point !== undefined, where, 'has no view point (child 1)') || point === undefined) return;
     view = { eye: point.getPosition(), pitch: point.getLocalDegrees().x };
     seen = gridCorners(innerNode, size, h).every((p) => inBand(project(view.eye, view.pitch, 50, p)));
+    // Arrived, the area hides the cabinets, the zones and the other areas.
+    const level = c.parent?.parent;
+    const hidden = [child(level ?? c, 'Cabinets'), child(level ?? c, 'Zones'), ...(c.parent?.children ?? []).filter((a) => a !== c)]
+      .filter((n): n is Node3D => n !== null);
+    const eye = view.eye;
+    const reached = opened(c, hidden, () => aims(innerNode, size).every((p) => firstHit(v.root, eye, p) === innerNode));
+    r.need(reached, where, 'something covers its grid from the working view');
   } else {
     const point = c.children[1]?.children[0] as Node3D | undefined;
     if (!r.need(point !== undefined, where, 'has no view point (child 0 of child 1)') || point === undefined) return;
@@ -205,6 +240,8 @@ function checkView(r: Report, where: string, kind: Kind, c: Node3D, innerNode: N
     const eye = new Vector3(p.x + offset.x, p.y + offset.y, p.z + offset.z);
     view = { eye, pitch };
     seen = posed(c, p, tilt, () => gridCorners(innerNode, size, kind === 'rack' ? 1 : h).every((q) => inBand(project(eye, pitch, 50, q))));
+    const reached = posed(c, p, tilt, () => opened(c, [], () => aims(innerNode, size).every((q) => firstHit(v.root, eye, q) === innerNode)));
+    r.need(reached, where, 'something covers its grid from the working view');
   }
   r.need(seen, where, 'its grid is not wholly in view when it is open');
   r.need(stripBottom(view.eye, view.pitch) > v.floor, where, 'the basket strip sinks under the floor when it is open');
@@ -268,7 +305,7 @@ function checkItemFits(r: Report, where: string, basket: Node3D, proto: Node3D):
   r.need(w + d * turn <= b.max.x - b.min.x && d + w * turn <= b.max.z - b.min.z - 0.06, where, 'its display model does not fit inside the basket');
 }
 
-function checkLevel(r: Report, level: Node3D, camera: Node3D, m: Models, hub: Node3D): void {
+function checkLevel(r: Report, root: Node3D, level: Node3D, camera: Node3D, m: Models, hub: Node3D): void {
   const name = level.name;
   const where = `level ${name}`;
   const point = child(level, 'CameraPoint');
@@ -295,7 +332,7 @@ function checkLevel(r: Report, level: Node3D, camera: Node3D, m: Models, hub: No
   const loads = checkBaskets(r, level, name, camera, m, hub);
   const containers: Container[] = [];
   const floor = child(child(level, 'Room') ?? level, 'Floor');
-  const views = { point: point.getPosition(), level: name, floor: floor === null ? -Infinity : meshBounds(floor).max.y };
+  const views = { root, point: point.getPosition(), level: name, floor: floor === null ? -Infinity : meshBounds(floor).max.y };
   r.need(stripBottom(views.point, 0) > views.floor, where, 'the basket strip sinks under the floor at the camera point');
   checkContainers(r, level, views, containers);
   for (const l of loads) {
@@ -327,6 +364,12 @@ export function checkScene(root: Node3D): string[] {
   const models = checkHub(r, hub);
   const names = levels.children.map((l) => l.name);
   for (const n of LevelNames) r.need(names.filter((x) => x === n).length === 1, 'Levels', `needs exactly one level "${n}"`);
-  for (const level of levels.children) checkLevel(r, level, camera, models, hub);
+  // Rays meet only what is shown: one level at a time, as the game shows them.
+  const shown = levels.children.map((l) => l.active);
+  for (const level of levels.children) {
+    for (const l of levels.children) l.active = l === level;
+    checkLevel(r, root, level, camera, models, hub);
+  }
+  levels.children.forEach((l, i) => { l.active = shown[i]; });
   return r.lines;
 }

@@ -3,8 +3,7 @@
 // placing model and the smaller display model of the baskets. Saturated, distinct hues; fruit in
 // their natural colours.
 import type { GeometrySpec, Triple } from '../../src/engine/scene-format';
-
-export type Tag = 'Misc' | 'Clothe' | 'Pant';
+import type { Tag } from './fit';
 
 export interface Part {
   geometry: GeometrySpec;
@@ -20,6 +19,8 @@ export interface Good {
   /** Width, depth and height in cells (for clothes: slots across, 1, hanging length). */
   size: Triple;
   tag: Tag;
+  /** The colour a player knows it by: no two goods of one level share its hue family. */
+  color: string;
   /**
    * Part 0 is the main body, drawn by the size-named child itself (so it carries no turn or scale of
    * its own, which would carry over to the other parts); at least one more part follows.
@@ -38,7 +39,7 @@ const white = '#FFFFFF';
 
 function can(name: string, body: string, band: string, h = 2): Good {
   return {
-    name, size: [1, 1, h], tag: 'Misc', parts: [
+    name, size: [1, 1, h], tag: 'Misc', color: body, parts: [
       { geometry: cyl(0.42, h * 0.94), at: [0, h * 0.47, 0], color: body },
       { geometry: cyl(0.43, h * 0.22), at: [0, h * 0.5, 0], color: band },
       { geometry: cyl(0.36, 0.08), at: [0, h * 0.96, 0], color: body },
@@ -49,7 +50,7 @@ function can(name: string, body: string, band: string, h = 2): Good {
 
 function tin(name: string, body: string, lid: string): Good {
   return {
-    name, size: [2, 2, 1], tag: 'Misc', parts: [
+    name, size: [2, 2, 1], tag: 'Misc', color: body, parts: [
       { geometry: cyl(0.92, 0.8), at: [0, 0.4, 0], color: body },
       { geometry: cyl(0.95, 0.16), at: [0, 0.86, 0], color: lid },
     ],
@@ -58,7 +59,7 @@ function tin(name: string, body: string, lid: string): Good {
 
 function carton(name: string, body: string, top: string): Good {
   return {
-    name, size: [1, 1, 2], tag: 'Misc', parts: [
+    name, size: [1, 1, 2], tag: 'Misc', color: top, parts: [
       { geometry: rbox(0.86, 1.55, 0.86, 0.06), at: [0, 0.78, 0], color: body },
       { geometry: box(0.86, 0.36, 0.62), at: [0, 1.72, 0], color: top, euler: [45, 0, 0], scale: [1, 0.75, 0.75] },
       { geometry: box(0.88, 0.5, 0.88), at: [0, 0.8, 0], color: top, scale: [1, 1, 0.99] },
@@ -68,7 +69,7 @@ function carton(name: string, body: string, top: string): Good {
 
 function pot(name: string, body: string, lid: string): Good {
   return {
-    name, size: [1, 1, 1], tag: 'Misc', parts: [
+    name, size: [1, 1, 1], tag: 'Misc', color: body, parts: [
       { geometry: cyl(0.44, 0.78, 0.4), at: [0, 0.39, 0], color: body },
       { geometry: cyl(0.3, 0.16), at: [0, 0.86, 0], color: lid },
       { geometry: sph(0.1), at: [0, 0.96, 0], color: lid },
@@ -78,7 +79,7 @@ function pot(name: string, body: string, lid: string): Good {
 
 function fruit(name: string, radius: number, skin: string, stem: string, size: Triple = [1, 1, 1]): Good {
   return {
-    name, size, tag: 'Misc', parts: [
+    name, size, tag: 'Misc', color: skin, parts: [
       { geometry: sph(radius), at: [0, radius, 0], color: skin },
       { geometry: cyl(0.04, 0.2), at: [0, radius * 1.9, 0], color: stem, euler: [0, 0, 12] },
     ],
@@ -88,7 +89,7 @@ function fruit(name: string, radius: number, skin: string, stem: string, size: T
 function jar(name: string, size: Triple, body: string, cap: string): Good {
   const [w, d, h] = size;
   return {
-    name, size, tag: 'Misc', parts: [
+    name, size, tag: 'Misc', color: body, parts: [
       { geometry: rbox(w * 0.86, h * 0.72, d * 0.86, 0.08), at: [0, h * 0.36, 0], color: body },
       { geometry: cyl(Math.min(w, d) * 0.3, h * 0.26), at: [0, h * 0.85, 0], color: cap },
     ],
@@ -98,7 +99,7 @@ function jar(name: string, size: Triple, body: string, cap: string): Good {
 function giftBox(name: string, size: Triple, body: string, ribbon: string): Good {
   const [w, d, h] = size;
   return {
-    name, size, tag: 'Misc', parts: [
+    name, size, tag: 'Misc', color: body, parts: [
       { geometry: rbox(w * 0.9, h * 0.9, d * 0.9, 0.06), at: [0, h * 0.45, 0], color: body },
       { geometry: box(w * 0.92, h * 0.92, d * 0.18), at: [0, h * 0.45, 0], color: ribbon },
       { geometry: box(w * 0.18, h * 0.92, d * 0.92), at: [0, h * 0.45, 0], color: ribbon },
@@ -108,7 +109,7 @@ function giftBox(name: string, size: Triple, body: string, ribbon: string): Good
 
 function shoe(name: string, upper: string, sole: string, open: boolean): Good {
   return {
-    name, size: [1, 2, 1], tag: 'Pant', parts: [
+    name, size: [1, 2, 1], tag: 'Pant', color: upper, parts: [
       { geometry: rbox(0.8, 0.2, 1.8, 0.08), at: [0, 0.1, 0], color: sole },
       { geometry: rbox(0.76, open ? 0.18 : 0.5, open ? 0.5 : 1.3, 0.2), at: [0, open ? 0.3 : 0.45, open ? -0.3 : 0.2], color: upper },
       { geometry: rbox(0.7, 0.5, 0.5, 0.2), at: [0, 0.45, 0.6], color: upper },
@@ -119,7 +120,7 @@ function shoe(name: string, upper: string, sole: string, open: boolean): Good {
 function folded(name: string, size: Triple, cloth: string, trim: string): Good {
   const [w, d, h] = size;
   return {
-    name, size, tag: 'Pant', parts: [
+    name, size, tag: 'Pant', color: cloth, parts: [
       { geometry: rbox(w * 0.88, h * 0.6, d * 0.88, 0.12), at: [0, h * 0.3, 0], color: cloth },
       { geometry: rbox(w * 0.9, h * 0.16, d * 0.3, 0.06), at: [0, h * 0.5, -d * 0.3], color: trim },
     ],
@@ -142,7 +143,7 @@ function clothe(name: string, slots: number, length: number, cloth: string, kind
       { geometry: rbox(w * 0.26, length * 0.4, 0.26, 0.1), at: [w * 0.48, top - length * 0.22, 0], color: cloth, euler: [0, 0, 20] },
       { geometry: rbox(w * 0.26, length * 0.4, 0.26, 0.1), at: [-w * 0.48, top - length * 0.22, 0], color: cloth, euler: [0, 0, -20] },
     ];
-  return { name, size: [w, 1, length], tag: 'Clothe', parts: [hanger, hook, ...body] };
+  return { name, size: [w, 1, length], tag: 'Clothe', color: cloth, parts: [hanger, hook, ...body] };
 }
 
 export const goods: readonly Good[] = [
@@ -155,7 +156,7 @@ export const goods: readonly Good[] = [
   pot('MilkPot', '#E3F2FD', '#42A5F5'),
   pot('HoneyPot', '#FFB300', '#8D5524'),
   tin('RedTin', '#E53935', '#FFCDD2'),
-  tin('BlackTin', '#37474F', '#B0BEC5'),
+  tin('BlackTin', '#3A3F44', '#B0BEC5'),
   tin('BlueTin', '#1E88E5', '#BBDEFB'),
   giftBox('Cheese', [2, 1, 1], '#FFD54F', '#FFA000'),
   giftBox('EggBox', [2, 1, 1], '#A1887F', '#FFF8E1'),
@@ -165,7 +166,7 @@ export const goods: readonly Good[] = [
   fruit('GreenApple', 0.46, '#7CB342', '#5D4037'),
   fruit('Kumquat', 0.32, '#FF8F00', '#33691E'),
   {
-    name: 'Grape', size: [1, 1, 1], tag: 'Misc', parts: [
+    name: 'Grape', size: [1, 1, 1], tag: 'Misc', color: '#7B1FA2', parts: [
       { geometry: sph(0.24), at: [0, 0.26, 0], color: '#7B1FA2' },
       { geometry: sph(0.22), at: [0.22, 0.5, 0], color: '#8E24AA' },
       { geometry: sph(0.22), at: [-0.22, 0.5, 0.05], color: '#8E24AA' },
@@ -174,7 +175,7 @@ export const goods: readonly Good[] = [
     ],
   },
   {
-    name: 'Banana', size: [2, 1, 1], tag: 'Misc', parts: [
+    name: 'Banana', size: [2, 1, 1], tag: 'Misc', color: '#FFEB3B', parts: [
       { geometry: rbox(1.3, 0.42, 0.5, 0.2), at: [0, 0.24, 0], color: '#FFEB3B' },
       { geometry: cap(0.2, 0.3), at: [0.72, 0.36, 0], color: '#FDD835', euler: [0, 0, 60] },
       { geometry: cyl(0.06, 0.24), at: [-0.78, 0.4, 0], color: '#6D4C41', euler: [0, 0, -50] },
@@ -184,7 +185,7 @@ export const goods: readonly Good[] = [
   fruit('Lemon', 0.4, '#FFEE58', '#558B2F'),
   // makeup and small things
   {
-    name: 'Lipstick', size: [1, 1, 1], tag: 'Misc', parts: [
+    name: 'Lipstick', size: [1, 1, 1], tag: 'Misc', color: '#E91E63', parts: [
       { geometry: cyl(0.28, 0.55), at: [0, 0.28, 0], color: '#212121' },
       { geometry: cyl(0.2, 0.4, 0.12), at: [0, 0.75, 0], color: '#E91E63' },
     ],
@@ -192,13 +193,13 @@ export const goods: readonly Good[] = [
   jar('Perfume', [1, 1, 2], '#CE93D8', '#FFD54F'),
   jar('Cream', [1, 1, 1], '#80DEEA', '#FFFFFF'),
   {
-    name: 'NailPolish', size: [1, 1, 1], tag: 'Misc', parts: [
+    name: 'NailPolish', size: [1, 1, 1], tag: 'Misc', color: '#FF1744', parts: [
       { geometry: rbox(0.6, 0.5, 0.6, 0.12), at: [0, 0.25, 0], color: '#FF1744' },
       { geometry: cyl(0.16, 0.42), at: [0, 0.7, 0], color: '#212121' },
     ],
   },
   {
-    name: 'Watch', size: [1, 1, 1], tag: 'Misc', parts: [
+    name: 'Watch', size: [1, 1, 1], tag: 'Misc', color: '#FFC83D', parts: [
       { geometry: cyl(0.36, 0.22), at: [0, 0.11, 0], color: '#FFC83D' },
       { geometry: cyl(0.3, 0.06), at: [0, 0.24, 0], color: white },
       { geometry: rbox(0.34, 0.12, 0.9, 0.05), at: [0, 0.06, 0], color: '#5D4037' },

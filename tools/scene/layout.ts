@@ -3,7 +3,8 @@
 // container in the contract's shape (inner node with the grid's floor collider, view points,
 // padlocks), the camera point framing all units above the basket strip, and the source strip.
 import type { SceneNodeSpec, Triple } from '../../src/engine/scene-format';
-import { good, type Tag } from './goods';
+import type { Tag } from './fit';
+import { good } from './goods';
 import type { AreaDesc, CabinetDesc, LevelDesc, UnitDesc } from './level-types';
 import type { SceneWriter } from './writer';
 
@@ -13,10 +14,10 @@ export const Scale = { cabinet: 1.8, area: 1.5, rack: 1.3, zone: 2.5 } as const;
 /** The longest clothe, in cells: the height a rail keeps free below it. */
 const RailDrop = 5.4;
 
-const FridgeHeight = 1.9;
+const FridgeHeight = 1.6;
 const FreezerHeight = 0.55;
 
-export const Colours = {
+const Colours = {
   fridge: '#F4F8FB', fridgeInside: '#DDEEFF', drawer: '#A8DBFF', handle: '#C9D2DB', wood: '#E8C9A0', woodDark: '#D2A877',
   wall: '#D4EEFF', floor: '#F2DDC0', counter: '#F7E3C6', rail: '#B0BEC5', lock: '#FFC83D', lockDark: '#E0A000',
   basket: '#FFFFFF', basketInside: '#FFE3C8',
@@ -25,7 +26,7 @@ export const Colours = {
 const TagColours: Record<Tag, string> = { Misc: '#FF8A3D', Clothe: '#3DB8FF', Pant: '#5CD65C' };
 
 /** Camera home pose: where the level is first seen, and the frame of the strip copy. */
-export const CameraHome: Triple = [0, 1.9, -10];
+export const CameraHome: Triple = [0, 1.6, -7];
 export const FieldOfView = 50;
 const Aspect = 1440 / 2560;
 const tanHalf = Math.tan((FieldOfView / 2) * Math.PI / 180);
@@ -120,21 +121,20 @@ function cabinet(w: SceneWriter, c: CabinetDesc, rest: Triple, view: Triple): Sc
   });
 }
 
-function area(w: SceneWriter, a: AreaDesc, rest: Triple): SceneNodeSpec {
+function area(w: SceneWriter, a: AreaDesc, rest: Triple, inFridge: boolean): SceneNodeSpec {
   const s = Scale.area;
   const [cw, ch] = a;
   const pitch = AreaView.pitch * Math.PI / 180;
-  const floorCentre: Triple = add(rest, [0, 0, 0]);
   // Wide areas are seen from further back, so the whole grid shows.
   const distance = AreaView.distance * Math.max(1, cw / 5);
-  const eye = add(floorCentre, [0, -Math.sin(pitch) * distance, -Math.cos(pitch) * distance]);
+  const eye = add(rest, [0, -Math.sin(pitch) * distance, -Math.cos(pitch) * distance]);
   return w.node(`${String(cw)}*${String(ch)}`, {
     position: rest, scale: s,
     collider: { center: [0, 0.05 * ch, 0], size: [0.1 * cw + 0.06, 0.1 * ch + 0.05, 0.66] },
     children: [
       inner(w, cw),
       w.node('ViewPoint', { position: div(sub(eye, rest), s), euler: [AreaView.pitch, 0, 0] }),
-      w.node('Body', { children: tray(w, 0.1 * cw, 0.1 * ch, Colours.woodDark, Colours.wood, false) }),
+      w.node('Body', { children: inFridge ? tray(w, 0.1 * cw, 0.1 * ch, Colours.fridgeInside, Colours.drawer, false) : tray(w, 0.1 * cw, 0.1 * ch, Colours.woodDark, Colours.wood, false) }),
     ],
   });
 }
@@ -191,8 +191,9 @@ function unitSize(u: UnitDesc): Size {
   const widths = [...cabinets.map((c) => c.w * 0.1 * Scale.cabinet + 0.1), ...areas.map((a) => a[0] * 0.1 * Scale.area + 0.1)];
   const height = cabinets.reduce((h, c) => h + c.h * 0.1 * Scale.cabinet + 0.16, 0)
     + areas.reduce((h, a) => h + a[1] * 0.1 * Scale.area + 0.16, 0) + (u.kind === 'fridge' ? 0.35 : 0.15);
-  // A fridge is never lower than a freezer on top of one row of cabinets.
-  return [Math.max(...widths) + 2 * wall, u.kind === 'fridge' ? Math.max(height, FridgeHeight) : height, 1.1, height];
+  // A low fridge gets a closed freezer on top, so it still reads as a fridge.
+  const outer = u.kind === 'fridge' && height < FridgeHeight ? height + FreezerHeight + 0.06 : height;
+  return [Math.max(...widths) + 2 * wall, outer, 1.1, height];
 }
 
 function shellOf(w: SceneWriter, size: Size, x: number, color: string, liner: string): SceneNodeSpec[] {
@@ -231,7 +232,7 @@ function placeUnit(w: SceneWriter, u: UnitDesc, x: number, size: Size, out: Plac
     }
     for (const a of u.areas ?? []) {
       top -= a[1] * 0.1 * Scale.area + 0.14;
-      out.areas.push(area(w, a, [x, top, z]));
+      out.areas.push(area(w, a, [x, top, z], false));
     }
     return;
   }
@@ -250,7 +251,7 @@ function placeUnit(w: SceneWriter, u: UnitDesc, x: number, size: Size, out: Plac
   }
   for (const a of areas) {
     top -= a[1] * 0.1 * Scale.area + 0.16;
-    out.areas.push(area(w, a, [x, top, z]));
+    out.areas.push(area(w, a, [x, top, z], fridge));
   }
   for (const c of u.cabinets) {
     top -= c.h * 0.1 * Scale.cabinet + 0.16;
@@ -337,7 +338,7 @@ export function buildLevel(w: SceneWriter, level: LevelDesc, shown: boolean): Sc
   if (out.racks.length > 0) children.push(w.node('Racks', { children: out.racks }));
   children.push(w.node('Room', {
     children: [
-      box(w, 'Floor', [14, 0.1, 12], [0, floor - 0.05, 2], Colours.floor),
+      box(w, 'Floor', [24, 0.1, 30], [0, floor - 0.05, -5], Colours.floor),
       box(w, 'Wall', [14, 8, 0.1], [0, 4, 1.4], Colours.wall),
       ...out.scenery,
     ],
@@ -349,7 +350,7 @@ export function buildLevel(w: SceneWriter, level: LevelDesc, shown: boolean): Sc
  * Where the camera stands while the player chooses: far enough back that every unit fits the
  * screen's width and the band between the top bar and the basket strip, and level with that band.
  */
-export function cameraPoint(width: number, height: number): Triple {
+function cameraPoint(width: number, height: number): Triple {
   const visibleHeight = (d: number): number => 2 * d * tanHalf;
   const byWidth = (width + 0.3) / (visibleHeight(1) * Aspect);
   // The band runs from 13 % to 70 % of the screen height.

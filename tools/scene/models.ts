@@ -37,7 +37,7 @@ function body(w: SceneWriter, g: Good, name: string): SceneNodeSpec {
   });
 }
 
-export const sizeName = (g: Good): string => g.size.join('*');
+const sizeName = (g: Good): string => g.size.join('*');
 
 /** A display copy fits a basket: at most 0.085 across, 0.07 deep and 0.1 high. */
 function displayScale(g: Good): number {

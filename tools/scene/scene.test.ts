@@ -69,6 +69,11 @@ describe('the scene contract checker', () => {
       'level 5 Cabinets/6*2 (child 1): child 3 (the padlock) has no animator state "Unlock"'],
     ['a camera point so low the strip sinks under the floor', (f) => { at(f, 'Levels/3/CameraPoint').position = [0, -0.1, -3]; },
       'level 3: the basket strip sinks under the floor at the camera point'],
+    ['a cabinet standing in front of another', (f) => {
+      const [first, second] = at(f, 'Levels/2/Cabinets').children as SceneNodeSpec[];
+      const [x, y, z] = first.position ?? [0, 0, 0];
+      second.position = [x, y, z - 0.8];
+    }, 'level 2 Cabinets/5*2 (child 0): another collider covers it from the camera point'],
     ['a missing level', (f) => { at(f, 'Levels').children?.pop(); }, 'Levels: needs exactly one level "M5"'],
     ['areas without a wardrobe', (f) => { const l = at(f, 'Levels/7'); l.children = l.children?.filter((c) => c.name !== 'Wardrobe'); },
       'level 7: has areas but no "Wardrobe"'],

@@ -5,7 +5,7 @@ import type {
 } from '../../src/engine/scene-format';
 
 /** Four decimals: a tenth of a millimetre on a one-metre scale; -0 written as 0. */
-export const round = (x: number): number => {
+const round = (x: number): number => {
   const r = Math.round(x * 10000) / 10000;
   return r === 0 ? 0 : r;
 };
@@ -18,7 +18,7 @@ export function hex(text: string, alpha = 1): Colour {
   return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, alpha].map((c) => round(c)) as Colour;
 }
 
-export interface NodeOptions {
+interface NodeOptions {
   active?: boolean;
   position?: Triple;
   euler?: Triple;

@@ -9,14 +9,14 @@ export const fruitLevels: LevelDesc[] = [
   },
   {
     name: 'F3', units: [{ kind: 'stand', cabinets: [{ w: 6, h: 2 }, { w: 6, h: 2, locked: true }, { w: 6, h: 2 }] }],
-    baskets: [['GreenApple', 8], ['Kumquat', 10], ['Banana', 4], ['Orange', 6]],
+    baskets: [['GreenApple', 8], ['Kumquat', 10], ['Banana', 4], ['Grape', 6]],
   },
   {
     name: 'F4', units: [{ kind: 'fridge', cabinets: [{ w: 6, h: 2 }, { w: 6, h: 2 }], areas: [[6, 2]] }],
-    baskets: [['RedApple', 8], ['Peach', 8], ['Grape', 6], ['Lemon', 6]],
+    baskets: [['RedApple', 8], ['Banana', 4], ['Grape', 6], ['Kumquat', 8]],
   },
   {
     name: 'F5', units: [{ kind: 'fridge', cabinets: [{ w: 7, h: 2 }, { w: 7, h: 2 }, { w: 7, h: 2 }], areas: [[7, 2]] }],
-    baskets: [['Banana', 6], ['Orange', 8], ['GreenApple', 8], ['Kumquat', 10], ['Peach', 6]],
+    baskets: [['Banana', 6], ['Orange', 8], ['GreenApple', 8], ['Grape', 8], ['Peach', 6]],
   },
 ];

@@ -9,7 +9,7 @@ export const makeupLevels: LevelDesc[] = [
   },
   {
     name: 'M3', units: [{ kind: 'stand', cabinets: [{ w: 6, h: 2 }, { w: 6, h: 3, locked: true }, { w: 6, h: 2 }] }],
-    baskets: [['Lipstick', 8], ['Jewelry', 6], ['BoxedLingerie', 4], ['Perfume', 4]],
+    baskets: [['Lipstick', 8], ['Jewelry', 6], ['Watch', 4], ['Perfume', 4]],
   },
   {
     name: 'M4', units: [{ kind: 'stand', cabinets: [{ w: 6, h: 2 }, { w: 6, h: 2 }] }, { kind: 'racks', racks: [6] }],
@@ -17,6 +17,6 @@ export const makeupLevels: LevelDesc[] = [
   },
   {
     name: 'M5', units: [{ kind: 'stand', cabinets: [{ w: 7, h: 2 }, { w: 7, h: 2 }, { w: 7, h: 2 }] }, { kind: 'racks', racks: [6] }],
-    baskets: [['NailPolish', 8], ['Perfume', 6], ['Jewelry', 6], ['BoxedLingerie', 4], ['Leopard', 5], ['Sock', 6]],
+    baskets: [['NailPolish', 8], ['Perfume', 6], ['Jewelry', 6], ['BoxedLingerie', 4], ['Leopard', 5], ['Shoe', 5]],
   },
 ];
