@@ -2,6 +2,14 @@
 // and the test for room. Grids hold the placed copy in every cell it covers, or null.
 import { Tarvelon } from '../tarvelon/namespace';
 
+/** Whole numbers joined by "*" in a node name; a part that is no number reads 0. */
+export function namedSizes(name: string): number[] {
+  return name.split('*').map((part) => {
+    const n = parseInt(part, 10);
+    return Number.isNaN(n) ? 0 : n;
+  });
+}
+
 /** Every grid is six cells deep. */
 export const Depth = 6;
 

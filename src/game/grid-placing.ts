@@ -6,10 +6,9 @@ import type { Node3D } from '../engine/node3d';
 import { Vector3 } from '../engine/vectors';
 import { hasItemsLeft, keepOneLook } from './basket-strip';
 import {
-  Depth, centredFootprint, cellPosition, gridHasRoom, insideGrid, landingLayer, overlaps, pushedInside, round,
+  Depth, centredFootprint, cellPosition, gridHasRoom, insideGrid, landingLayer, namedSizes, overlaps, pushedInside, round,
   supported, fillPlane, type Footprint, type Plane,
 } from './grid-cells';
-import { namedSizes } from './level-cycle';
 import { MainUIScript } from './main-ui-script';
 import { MasterScript } from './master-script';
 import { SceneScript } from './scene-script';

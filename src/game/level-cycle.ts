@@ -16,17 +16,10 @@ import { endPhase, isPhase, startPhase, workingPhases } from './phases';
 import { counterKeys, levelPrefixes, roundHalfUp } from './progress';
 import { SceneScript } from './scene-script';
 import { TitleUIScript } from './title-ui-script';
+import { namedSizes } from './grid-cells';
 
 const childNamed = (node: Node3D | null, name: string): Node3D | null =>
   node?.children.find((c) => c.name === name) ?? null;
-
-/** Whole numbers joined by "*" in a node name; a part that is no number reads 0. */
-function namedSizes(name: string): number[] {
-  return name.split('*').map((part) => {
-    const n = parseInt(part, 10);
-    return Number.isNaN(n) ? 0 : n;
-  });
-}
 
 function realLevelOf(kind: LevelTypes): number {
   if (kind === LevelTypes.FruitLevel) return MasterScript.RealFruitLevel;

@@ -3,9 +3,8 @@
 import { Tarvelon } from '../tarvelon/namespace';
 import { BoxCollider } from '../engine/box-collider';
 import type { Node3D } from '../engine/node3d';
-import { Depth, cellPosition, fillPlane, round, type Footprint } from './grid-cells';
+import { Depth, cellPosition, fillPlane, namedSizes, round, type Footprint } from './grid-cells';
 import { counted, goodSize, hitInner, layersOf, type GridKind } from './grid-placing';
-import { namedSizes } from './level-cycle';
 import { MainUIScript } from './main-ui-script';
 import { MasterScript } from './master-script';
 import { SceneScript } from './scene-script';

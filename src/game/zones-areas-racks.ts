@@ -4,11 +4,10 @@ import { Tarvelon } from '../tarvelon/namespace';
 import type { Node3D } from '../engine/node3d';
 import { Vector3 } from '../engine/vectors';
 import { hasItemsLeft } from './basket-strip';
-import { cellPosition, round } from './grid-cells';
+import { cellPosition, namedSizes, round } from './grid-cells';
 import {
   areaSound, cabinetSound, counted, gridOf, goodSize, hitInner, modelOf, streak, taggedFor, type GridKind,
 } from './grid-placing';
-import { namedSizes } from './level-cycle';
 import { MainUIScript } from './main-ui-script';
 import { MasterScript } from './master-script';
 import { SceneScript } from './scene-script';

@@ -5,10 +5,9 @@ import { BoxCollider } from '../../src/engine/box-collider';
 import type { Node3D } from '../../src/engine/node3d';
 import { Vector3 } from '../../src/engine/vectors';
 import {
-  Depth, cellPosition, centredFootprint, fillPlane, landingLayer, pushedInside, round, supported,
+  Depth, cellPosition, centredFootprint, fillPlane, landingLayer, namedSizes, pushedInside, round, supported,
   type Footprint, type Plane,
 } from '../../src/game/grid-cells';
-import { namedSizes } from '../../src/game/level-cycle';
 import { MasterScript } from '../../src/game/master-script';
 import { isPhase, runningWorkingPhase, type PhaseName } from '../../src/game/phases';
 import { SceneScript } from '../../src/game/scene-script';
