@@ -126,7 +126,7 @@ async function dragThrough(page, points) {
 
 test('the guided level by pointer: fridge, cabinet, basket, drag, OK, the passed panel, payout, the next level', async () => {
   mkdirSync(shots, { recursive: true });
-  const { page, errors } = await browser.open();
+  const { page, errors } = await browser.openGame();
   await untilPhase(page, 'Titling');
   await tapControl(page, 'BtnStart1');
   await untilPhase(page, 'Waiting');
