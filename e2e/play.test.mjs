@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import { useBrowser } from './browser.mjs';
+import { controlPoint } from './control-point.mjs';
 
 const browser = useBrowser(before, after);
 const shots = 'e2e/artifacts/play';
@@ -29,30 +30,17 @@ const cameraStill = (page) => page.waitForFunction(() => {
   return globalThis.__pose.frames > 5;
 }, null, { polling: 'raf', timeout: 20000 });
 
-/** The page point over a screen control's centre, once it is on top there. */
+/** The page point over a screen control's centre, once it is on top there and no longer moving. */
 async function controlAt(page, name) {
-  await page.waitForFunction((control) => {
-    const { MainUIScript, TitleUIScript, uiStage, hitTest } = globalThis.library;
-    const sprite = control === 'BtnStart1' ? TitleUIScript.Unique[control] : MainUIScript.controls()[control];
-    let x = sprite.width / 2;
-    let y = sprite.height / 2;
-    for (let s = sprite; s !== null && s !== uiStage; s = s.parent) {
-      const r = (s.rotation * Math.PI) / 180;
-      const lx = (x - s.pivotX) * s.scaleX;
-      const ly = (y - s.pivotY) * s.scaleY;
-      x = s.x + Math.cos(r) * lx - Math.sin(r) * ly;
-      y = s.y + Math.sin(r) * lx + Math.cos(r) * ly;
-    }
-    const key = `${control} ${x} ${y}`;
-    const still = globalThis.__control === key;
-    globalThis.__control = key;
-    globalThis.__at = { x, y };
-    return still && sprite.active && hitTest(uiStage, x, y) === sprite;
-  }, name, { polling: 'raf', timeout: 20000 });
-  return page.evaluate(() => {
-    const { stage } = globalThis.library;
-    return { x: globalThis.__at.x * stage.clientScaleX, y: globalThis.__at.y * stage.clientScaleY };
-  });
+  const screen = name === 'BtnStart1' ? 'title' : 'main';
+  let last = null;
+  for (let tries = 0; tries < 400; tries++) {
+    const at = await page.evaluate(controlPoint, [screen, name]);
+    if (at.hit && last !== null && at.x === last.x && at.y === last.y) return at;
+    last = at;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${name} never stood still on top`);
 }
 
 async function tapControl(page, name) {
@@ -98,6 +86,12 @@ async function tapNode(page, which) {
   await press(page, at);
 }
 
+async function openCabinet(page) {
+  await tapNode(page, 'cabinet');
+  await untilPhase(page, 'Putting');
+  await cameraStill(page);
+}
+
 const fillCount = (page) => page.evaluate(() => globalThis.library.SceneScript.FillCount);
 
 /** Cell centres of the cabinet's first depth lines, one good's footprint apart, as fractions of the box. */
@@ -139,9 +133,7 @@ test('the guided level by pointer: fridge, cabinet, basket, drag, OK, the passed
   await snapshot(page, '2-fridge-open');
   assert.equal(await page.evaluate(() => globalThis.library.SceneScript.GuideProgress), 1);
 
-  await tapNode(page, 'cabinet');
-  await untilPhase(page, 'Putting');
-  await cameraStill(page);
+  await openCabinet(page);
   await snapshot(page, '3-cabinet-open');
 
   await tapNode(page, 'basket');
@@ -162,9 +154,7 @@ test('the guided level by pointer: fridge, cabinet, basket, drag, OK, the passed
   await cameraStill(page);
   await snapshot(page, '6-closed');
 
-  await tapNode(page, 'cabinet');
-  await untilPhase(page, 'Putting');
-  await cameraStill(page);
+  await openCabinet(page);
   const last = (await aimsAt(page, 'inner', await footprints(page))).filter((p) => p !== null)[occupation - 1];
   await press(page, last);
   await page.waitForFunction((n) => globalThis.library.SceneScript.FillCount === n, occupation);
