@@ -2,6 +2,7 @@
 // play state; its members are the basket strip, container picking and choreography, placing, undo and
 // the level's finish, each in its own module.
 import { Tarvelon } from '../tarvelon/namespace';
+import { Light } from '../engine/light';
 import type { Node3D } from '../engine/node3d';
 import { Script } from '../engine/script';
 import type { RayHit } from '../engine/picking';
@@ -224,10 +225,10 @@ export class SceneScript extends Script {
     detect(() => placeInGrid(rackKind), rackKind);
   }
 
-  /** Soft, high-quality shadows for the sun; nothing calls it. */
+  /** Soft shadows of the sun from a 4096 map over 100 units; nothing calls it. The renderer has no
+   * shadow cascades, so the four asked for are one. */
   static SetupSunlight(): void {
-    const sun = SceneScript.Sunlight;
-    if (sun !== null) Tarvelon.EnableCastShadow(sun);
+    SceneScript.Sunlight?.getComponent(Light)?.castShadows(4096, 100);
   }
 
   /** Sets every static field back to its start value (the program's top level, and the tests). */
