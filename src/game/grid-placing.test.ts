@@ -4,7 +4,7 @@ import { FakeAudio } from '../engine/fake-audio';
 import { audio } from '../engine/audio';
 import type { Node3D } from '../engine/node3d';
 import { steps } from '../test/harness';
-import { addBasket, addContainer, addGood, aim, aimCell, drag, hold, mainScreenUp, placed, playLevel, workIn } from '../test/play';
+import { addBasket, addContainer, addGood, aim, aimCell, down, drag, hold, mainScreenUp, placed, playLevel, up, workIn } from '../test/play';
 import { MainUIScript } from './main-ui-script';
 import { MasterScript } from './master-script';
 import { isPhase } from './phases';
@@ -127,6 +127,21 @@ describe('placing in a cabinet', () => {
     expect(isPhase('Passing')).toBe(false);
     steps(10, 1000 / 60);
     expect(isPhase('Passing')).toBe(true);
+  });
+
+  it('a placement that finishes the level leaves a click of OK in the same frame unheard', async () => {
+    await cabinetWith(1, 1, 1, 1);
+    SceneScript.Baskets?.children[1].children[0].children.forEach((item) => Tarvelon.Hide(item));
+    const p = aimCell(cabinet, 4, 0, 0);
+    down(p);
+    MainUIScript.controls().BtnWalkingOK.emit('click');
+    steps(1, 1000 / 60);
+    up(p);
+    for (let i = 0; i < 100; i++) {
+      steps(1, 1000 / 60);
+      expect(isPhase('Pulling')).toBe(false);
+    }
+    expect(SceneScript.CurrCabinet).toBe(cabinet);
   });
 
   it.each([
