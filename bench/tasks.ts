@@ -3,7 +3,6 @@ import { Tarvelon, resetAll, platform } from '../src/index';
 import { heapBytes, interleaved, median, elapsed, printTable, type Row } from './measure';
 
 let sink = 0;
-const poll = (): void => { sink++; };
 
 /** N pollers of distinct owners; the heap they take, per task. */
 function pollers(n: number): { owners: object[]; bytes: number } {
@@ -17,7 +16,7 @@ function pollers(n: number): { owners: object[]; bytes: number } {
 
 function passRow(n: number): Row {
   const { owners, bytes } = pollers(n);
-  const callbacks = owners.map(() => poll);
+  const callbacks = owners.map(() => () => { sink++; });
   const frames = Math.max(3, Math.round(200000 / n));
   const [ours, theirs] = interleaved(Tarvelon.Events, () => { for (const cb of callbacks) cb(); }, frames);
   return { label: `${n} pollers, one frame`, ours, theirs, goal: n === 10000 ? 3 : undefined,

@@ -9,27 +9,13 @@ function checkedInterval(id: string, interval: number): number {
   return 0;
 }
 
-function arm(r: Uitakbau, delay: number, interval: number, dura: number,
-  onUpdate: Callback | null, onFinish: Callback | null): Uitakbau {
-  r.Dead = false;
-  r.IsFirst = true;
-  r.Sec = 0;
-  r.SecLiquidated = 0;
-  r.Delay = delay;
-  r.Interval = checkedInterval(r.ID, interval);
-  r.Dura = dura;
-  r.onUpdate = onUpdate;
-  r.onFinish = onFinish;
-  return r;
-}
-
 function start(rearmLive: boolean, Owner: unknown, ID: string | null, Delay: number, Interval: number,
   Dura: number, onUpdate: Callback | null, onFinish: Callback | null): Uitakbau {
   if (ID !== null && ID !== '') {
     const found = findUitak(Owner, ID);
     if (found !== null) {
       if (!rearmLive && !found.Dead) return found;
-      return arm(found, Delay, Interval, Dura, onUpdate, onFinish);
+      return found.arm(Delay, checkedInterval(found.ID, Interval), Dura, onUpdate, onFinish);
     }
   }
   const id = ID === null || ID === '' ? randomID() : ID;

@@ -1,0 +1,103 @@
+// The index of the task registry by owner: each owner's records as a list in registry order (with a map
+// by ID once an owner has many), and the list of its live records that have run, which the Old
+// deletions look at. Starting, the first step and death cost the same however many tasks one owner has.
+import { onReset } from './reset';
+
+/** What the index keeps in a record: its owner's index while the record is in the registry, and its links. */
+export interface Indexed {
+  readonly Owner: unknown;
+  readonly ID: string;
+  index: OwnerIndex | null;
+  nextOfOwner: Indexed | null;
+  prevOfOwner: Indexed | null;
+  nextRan: Indexed | null;
+  prevRan: Indexed | null;
+  inRan: boolean;
+}
+
+/** Owners with this many records or more also get a map by ID. */
+const MAP_FROM = 8;
+
+export class OwnerIndex {
+  head: Indexed | null = null;
+  tail: Indexed | null = null;
+  size = 0;
+  ids: Map<string, Indexed> | null = null;
+  /** The live records whose IsFirst is false, in no particular order. */
+  ran: Indexed | null = null;
+}
+
+const byOwner = new Map<unknown, OwnerIndex>();
+
+export function link(r: Indexed): void {
+  let index = byOwner.get(r.Owner);
+  if (index === undefined) {
+    index = new OwnerIndex();
+    byOwner.set(r.Owner, index);
+  }
+  r.index = index;
+  r.prevOfOwner = index.tail;
+  if (index.tail !== null) index.tail.nextOfOwner = r;
+  else index.head = r;
+  index.tail = r;
+  index.size++;
+  if (index.ids !== null) {
+    if (!index.ids.has(r.ID)) index.ids.set(r.ID, r);
+  } else if (index.size >= MAP_FROM) {
+    const ids = new Map<string, Indexed>();
+    for (let o = index.head; o !== null; o = o.nextOfOwner) if (!ids.has(o.ID)) ids.set(o.ID, o);
+    index.ids = ids;
+  }
+}
+
+export function unlink(r: Indexed): void {
+  const index = r.index;
+  if (index === null) return;
+  setRan(r, false);
+  if (r.prevOfOwner !== null) r.prevOfOwner.nextOfOwner = r.nextOfOwner;
+  else index.head = r.nextOfOwner;
+  if (r.nextOfOwner !== null) r.nextOfOwner.prevOfOwner = r.prevOfOwner;
+  else index.tail = r.prevOfOwner;
+  r.prevOfOwner = null;
+  r.nextOfOwner = null;
+  if (index.ids !== null && index.ids.get(r.ID) === r) index.ids.delete(r.ID);
+  if (--index.size === 0) byOwner.delete(r.Owner);
+  r.index = null;
+}
+
+/** Puts the record on its owner's list of live records that have run, or takes it off. */
+export function setRan(r: Indexed, ran: boolean): void {
+  const index = r.index;
+  if (index === null || r.inRan === ran) return;
+  r.inRan = ran;
+  if (ran) {
+    r.prevRan = null;
+    r.nextRan = index.ran;
+    if (index.ran !== null) index.ran.prevRan = r;
+    index.ran = r;
+    return;
+  }
+  if (r.prevRan !== null) r.prevRan.nextRan = r.nextRan;
+  else index.ran = r.nextRan;
+  if (r.nextRan !== null) r.nextRan.prevRan = r.prevRan;
+  r.prevRan = null;
+  r.nextRan = null;
+}
+
+export function find(owner: unknown, id: string): Indexed | null {
+  const index = byOwner.get(owner);
+  if (index === undefined) return null;
+  if (index.ids !== null) return index.ids.get(id) ?? null;
+  for (let r = index.head; r !== null; r = r.nextOfOwner) if (r.ID === id) return r;
+  return null;
+}
+
+export function firstOf(owner: unknown): Indexed | null {
+  return byOwner.get(owner)?.head ?? null;
+}
+
+export function firstRanOf(owner: unknown): Indexed | null {
+  return byOwner.get(owner)?.ran ?? null;
+}
+
+onReset(() => byOwner.clear());
