@@ -22,6 +22,10 @@ function vec(v: THREE.Vector3): Vector3 {
   return new Vector3(v.x, v.y, v.z);
 }
 
+function component(v: THREE.Vector3, axis: number): number {
+  return axis === 0 ? v.x : axis === 1 ? v.y : v.z;
+}
+
 function sameElements(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
   for (let i = 0; i < 16; i++) if (a[i] !== b[i]) return false;
   return true;
@@ -43,6 +47,8 @@ function degreesOf(q: THREE.Quaternion): Vector3 {
 
 export abstract class Transform3D {
   private readonly degrees = new Vector3(0, 0, 0);
+  /** The inverse of the world matrix, for the world writes of children; made at the first of them. */
+  private inverse: WorldInverse | null = null;
 
   protected constructor(readonly object3D: THREE.Object3D) {
     object3D.rotation.order = ORDER;
@@ -58,6 +64,15 @@ export abstract class Transform3D {
 
   setLocalPosition(v: Vector3): void {
     this.object3D.position.set(v.x, v.y, v.z);
+  }
+
+  /** One component of the local position (0 x, 1 y, 2 z), read in place. */
+  localPositionAxis(axis: number): number {
+    return component(this.object3D.position, axis);
+  }
+
+  setLocalPositionXYZ(x: number, y: number, z: number): void {
+    this.object3D.position.set(x, y, z);
   }
 
   getLocalDegrees(): Vector3 {
@@ -78,6 +93,15 @@ export abstract class Transform3D {
 
   setLocalScale(v: Vector3): void {
     this.object3D.scale.set(v.x, v.y, v.z);
+  }
+
+  /** One component of the local scale (0 x, 1 y, 2 z), read in place. */
+  localScaleAxis(axis: number): number {
+    return component(this.object3D.scale, axis);
+  }
+
+  setLocalScaleXYZ(x: number, y: number, z: number): void {
+    this.object3D.scale.set(x, y, z);
   }
 
   getLocalMatrix(): Matrix4 {
@@ -110,7 +134,7 @@ export abstract class Transform3D {
     const world = new THREE.Matrix4().fromArray(m.elements);
     const inverse = this.parentInverse('setWorldMatrix');
     if (inverse === undefined) return;
-    this.applyLocal(inverse === null ? world : inverse.multiply(world));
+    this.applyLocal(inverse === null ? world : new THREE.Matrix4().multiplyMatrices(inverse, world));
   }
 
   getPosition(): Vector3 {
@@ -119,18 +143,26 @@ export abstract class Transform3D {
     return new Vector3(e[12], e[13], e[14]);
   }
 
+  /** One component of the world position (0 x, 1 y, 2 z), without a new vector. */
+  positionAxis(axis: number): number {
+    if (this.ancestorsNeutral()) return this.localPositionAxis(axis);
+    return this.refreshWorldMatrix().elements[12 + axis];
+  }
+
   setPosition(v: Vector3): void {
+    this.setPositionXYZ(v.x, v.y, v.z);
+  }
+
+  setPositionXYZ(x: number, y: number, z: number): void {
+    const position = this.object3D.position;
     if (this.ancestorsNeutral()) {
-      this.setLocalPosition(v);
+      position.set(x, y, z);
       return;
     }
     const inverse = this.parentInverse('setPosition');
     if (inverse === undefined) return;
-    if (inverse === null) {
-      this.setLocalPosition(v);
-      return;
-    }
-    this.object3D.position.set(v.x, v.y, v.z).applyMatrix4(inverse);
+    position.set(x, y, z);
+    if (inverse !== null) position.applyMatrix4(inverse);
   }
 
   /** World Euler angles in degrees (order YXZ), derived from the world rotation. */
@@ -248,15 +280,24 @@ export abstract class Transform3D {
 
   /**
    * The inverse of the parent's world matrix; null without a parent or under an identity one (world
-   * values are then the local ones, exactly); undefined (logged) when singular.
+   * values are then the local ones, exactly); undefined (logged) when singular. Shared: do not modify it.
    */
   private parentInverse(member: string): THREE.Matrix4 | null | undefined {
     if (this.parent === null) return null;
-    const world = this.parent.refreshWorldMatrix();
-    if (isIdentity(world.elements)) return null;
-    if (world.determinant() !== 0) return world.clone().invert();
-    logError(`Node3D.${member}: the parent's world matrix is singular; nothing changed`);
-    return undefined;
+    const inverse = this.parent.worldInverse();
+    if (inverse === undefined) logError(`Node3D.${member}: the parent's world matrix is singular; nothing changed`);
+    return inverse;
+  }
+
+  /** The inverse of this node's world matrix, computed anew only when the chain it came from has changed. */
+  private worldInverse(): THREE.Matrix4 | null | undefined {
+    const cached = this.inverse;
+    if (cached !== null && cached.holds(this)) return cached.result;
+    const world = this.refreshWorldMatrix();
+    const inverse = cached ?? new WorldInverse();
+    inverse.take(this, world);
+    this.inverse = inverse;
+    return inverse.result;
   }
 
   private applyLocal(local: THREE.Matrix4): void {
@@ -273,6 +314,53 @@ export abstract class Transform3D {
     local.decompose(position, rotation, scale);
     this.object3D.scale.copy(scale);
     this.setLocalDegrees(degreesOf(rotation));
+  }
+}
+
+/** Equal as the same bits would be: -0 and 0 differ, as they can in a matrix product. */
+function same(a: number, b: number): boolean {
+  return a === b && (a !== 0 || 1 / a === 1 / b);
+}
+
+/**
+ * A node's inverse world matrix with a snapshot of what it was computed from: the chain of nodes up to
+ * the root and each one's position, rotation and scale. The same inputs give the same bits, so while the
+ * snapshot holds the inverse is the one a new computation would give.
+ */
+class WorldInverse {
+  private readonly chain: Transform3D[] = [];
+  private inputs: number[] = [];
+  private matrix = new THREE.Matrix4();
+  /** Null for an identity world matrix, undefined for a singular one. */
+  result: THREE.Matrix4 | null | undefined = null;
+
+  holds(node: Transform3D): boolean {
+    const { chain, inputs } = this;
+    let k = 0;
+    let i = 0;
+    for (let p: Transform3D | null = node; p !== null; p = p.parent, k++) {
+      if (k === chain.length || chain[k] !== p) return false;
+      const { position: t, quaternion: q, scale: s } = p.object3D;
+      if (!same(inputs[i], t.x) || !same(inputs[i + 1], t.y) || !same(inputs[i + 2], t.z)
+        || !same(inputs[i + 3], q.x) || !same(inputs[i + 4], q.y) || !same(inputs[i + 5], q.z) || !same(inputs[i + 6], q.w)
+        || !same(inputs[i + 7], s.x) || !same(inputs[i + 8], s.y) || !same(inputs[i + 9], s.z)) return false;
+      i += 10;
+    }
+    return k === chain.length;
+  }
+
+  take(node: Transform3D, world: THREE.Matrix4): void {
+    this.chain.length = 0;
+    const inputs: number[] = [];
+    for (let p: Transform3D | null = node; p !== null; p = p.parent) {
+      this.chain.push(p);
+      const { position: t, quaternion: q, scale: s } = p.object3D;
+      inputs.push(t.x, t.y, t.z, q.x, q.y, q.z, q.w, s.x, s.y, s.z);
+    }
+    this.inputs = inputs;
+    if (isIdentity(world.elements)) this.result = null;
+    else if (world.determinant() === 0) this.result = undefined;
+    else this.result = this.matrix.copy(world).invert();
   }
 }
 
