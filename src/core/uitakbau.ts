@@ -273,6 +273,20 @@ export class Uitakbau implements Indexed {
     return Math.min(1, active / dura);
   }
 
+  /** `Progress`, but 1 from the end on: the pass ends a record on Sec ≥ Delay + Dura, which rounding can
+   * reach while (Sec − Delay) / Dura is still a hair below 1, and a tween's last write must be its end value. */
+  progressToEnd(): number {
+    const slot = this.slot;
+    if (slot < 0 || (slots.flags[slot] & DEAD) !== 0) return this.Sec >= this.Delay + this.Dura ? 1 : this.Progress;
+    const sec = clocks.sec[slots.clockOf[slot]];
+    const o = slot * STRIDE;
+    if (sec >= slots.times[o + END]) return 1;
+    const active = sec - slots.times[o + DELAY];
+    const dura = slots.colder[o + DURA - STRIDE];
+    if (dura === 0) return active >= 0 ? 1 : -Infinity;
+    return Math.min(1, active / dura);
+  }
+
   /** A new arming: alive, first, task time 0, new timing and callbacks. */
   arm(Delay: number, Interval: number, Dura: number, onUpdate: Callback | null, onFinish: Callback | null): this {
     this.Sec = 0;

@@ -1,6 +1,6 @@
-// The one task skeleton of the duration-driven tweens of 3D nodes and 2D sprites: a fresh task per call whose step guards
-// the node, claims the channel and reads the start at its first step, then writes the curve at each
-// step. The end and onFinish belong to the task pass.
+// The one task skeleton of the duration-driven tweens of 3D nodes and 2D sprites: a fresh task per call
+// whose step guards the node, claims the channel and reads the start at its first step, then writes the
+// curve at each step. The end and onFinish belong to the task pass.
 import { Destroyed, type LifeNode } from '../core/nodes';
 import { Reuitak } from '../core/tasks';
 import { randomID, type Callback, type Uitakbau } from '../core/uitakbau';
@@ -17,25 +17,34 @@ export interface TweenSteps<N extends LifeNode = Node3D> {
   write(node: N, P: number): void;
 }
 
-/** The record's progress, 1 in the pass that ends it: the task pass ends a record on Sec ≥ Delay + Dura,
- * which rounding can reach while (Sec − Delay) / Dura is still a hair below 1, and the last write must be
- * the end value. */
+/** The record's progress, 1 in the pass that ends it (see `progressToEnd`). */
 export function progressOf(record: Uitakbau): number {
-  return record.Sec >= record.Delay + record.Dura ? 1 : record.Progress;
+  return record.progressToEnd();
+}
+
+/** A tween's task, with its step still to be set: a fresh ID of the channel tags, so a new record. */
+export function tweenTask(node: LifeNode | null, tags: string, Dura: number, Delay: number,
+  onFinish: Callback | null): Uitakbau {
+  return Reuitak(node, tags + ' ' + randomID(), Delay, 0, Dura, null, onFinish);
+}
+
+/** The destroyed guard: a node that is gone ends the tween's own task, and nothing is written. */
+export function gone(node: LifeNode | null, record: Uitakbau): node is null {
+  if (node !== null && !Destroyed(node)) return false;
+  record.Dead = true;
+  return true;
 }
 
 export function startTween<N extends LifeNode>(node: N | null, tween: TweenSteps<N>, Dura: number, Delay: number,
   onUpdate: Callback | null, onFinish: Callback | null): void {
-  const record = Reuitak(node, tween.tags + ' ' + randomID(), Delay, 0, Dura, () => {
-    if (node === null || Destroyed(node)) {
-      record.Dead = true;
-      return;
-    }
+  const record = tweenTask(node, tween.tags, Dura, Delay, onFinish);
+  record.onUpdate = () => {
+    if (gone(node, record)) return;
     if (record.IsFirst) {
       tween.oldDelete(node);
       tween.start(node);
     }
-    tween.write(node, progressOf(record));
+    tween.write(node, record.progressToEnd());
     if (onUpdate !== null) onUpdate();
-  }, onFinish);
+  };
 }
