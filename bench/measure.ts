@@ -61,6 +61,8 @@ export function heapBytes(): number {
 
 /** Collections the engine ran while `fn` ran; the observer reports after the current turn. */
 export async function collections(fn: () => void): Promise<number> {
+  // Start clean, so that collections left over from the set-up are not counted.
+  heapBytes();
   let count = 0;
   const observer = new PerformanceObserver((list) => { count += list.getEntries().length; });
   observer.observe({ entryTypes: ['gc'] });

@@ -40,6 +40,8 @@ const slots = {
   updates: [] as (Callback | null)[],
   /** Set by every write to a record's flags or times, so the pass knows when to read anew. */
   touched: false,
+  /** The slot whose onUpdate the pass is calling, -1 outside the calls. */
+  stepping: -1,
 };
 
 // ---- clocks
@@ -278,13 +280,7 @@ export class Uitakbau implements Indexed {
   progressToEnd(): number {
     const slot = this.slot;
     if (slot < 0 || (slots.flags[slot] & DEAD) !== 0) return this.Sec >= this.Delay + this.Dura ? 1 : this.Progress;
-    const sec = clocks.sec[slots.clockOf[slot]];
-    const o = slot * STRIDE;
-    if (sec >= slots.times[o + END]) return 1;
-    const active = sec - slots.times[o + DELAY];
-    const dura = slots.colder[o + DURA - STRIDE];
-    if (dura === 0) return active >= 0 ? 1 : -Infinity;
-    return Math.min(1, active / dura);
+    return progressAt(slot);
   }
 
   /** A new arming: alive, first, task time 0, new timing and callbacks. */
@@ -356,7 +352,9 @@ export class Uitakbau implements Indexed {
         if ((f & TICKS) !== 0) tick(a[i]);
         else if (sec >= slots.times[o + DELAY]) {
           slots.times[o + LIQUIDATED] = sec - slots.times[o + DELAY];
+          slots.stepping = i;
           update();
+          slots.stepping = -1;
           if (!slots.touched && (f & FIRST) === 0) {
             // The common case: the callback left its record alone, so what was read still holds.
             if (sec >= end) finishRecord(a[i]);
@@ -373,6 +371,31 @@ export class Uitakbau implements Indexed {
     }
     sweep();
   }
+}
+
+/** `progressToEnd` of the live record in a slot, as `steppingSlot` gives it. */
+export function progressAt(slot: number): number {
+  const sec = clocks.sec[slots.clockOf[slot]];
+  const o = slot * STRIDE;
+  if (sec >= slots.times[o + END]) return 1;
+  const active = sec - slots.times[o + DELAY];
+  const dura = slots.colder[o + DURA - STRIDE];
+  if (dura === 0) return active >= 0 ? 1 : -Infinity;
+  return Math.min(1, active / dura);
+}
+
+/**
+ * What a step of the pass reads of its own record without going to the record: its slot while the pass
+ * is calling its onUpdate, else -1 (the record's own members serve then).
+ */
+export function steppingSlot(record: Uitakbau): number {
+  const slot = slots.stepping;
+  return slot >= 0 && Uitakbau.a[slot] === record ? slot : -1;
+}
+
+/** IsFirst of the record in a slot, as `steppingSlot` gives it. */
+export function firstAt(slot: number): boolean {
+  return (slots.flags[slot] & FIRST) !== 0;
 }
 
 /** The record's first onUpdate has returned. */

@@ -50,8 +50,14 @@ export abstract class Transform3D {
   /** The inverse of the world matrix, for the world writes of children; made at the first of them. */
   private inverse: WorldInverse | null = null;
 
+  /** The three.js object's position and scale, which it never replaces: one hop less on every write. */
+  private readonly place: THREE.Vector3;
+  private readonly size: THREE.Vector3;
+
   protected constructor(readonly object3D: THREE.Object3D) {
     object3D.rotation.order = ORDER;
+    this.place = object3D.position;
+    this.size = object3D.scale;
   }
 
   abstract get parent(): Transform3D | null;
@@ -68,11 +74,11 @@ export abstract class Transform3D {
 
   /** One component of the local position (0 x, 1 y, 2 z), read in place. */
   localPositionAxis(axis: number): number {
-    return component(this.object3D.position, axis);
+    return component(this.place, axis);
   }
 
   setLocalPositionXYZ(x: number, y: number, z: number): void {
-    this.object3D.position.set(x, y, z);
+    this.place.set(x, y, z);
   }
 
   getLocalDegrees(): Vector3 {
@@ -97,11 +103,11 @@ export abstract class Transform3D {
 
   /** One component of the local scale (0 x, 1 y, 2 z), read in place. */
   localScaleAxis(axis: number): number {
-    return component(this.object3D.scale, axis);
+    return component(this.size, axis);
   }
 
   setLocalScaleXYZ(x: number, y: number, z: number): void {
-    this.object3D.scale.set(x, y, z);
+    this.size.set(x, y, z);
   }
 
   getLocalMatrix(): Matrix4 {
@@ -154,7 +160,7 @@ export abstract class Transform3D {
   }
 
   setPositionXYZ(x: number, y: number, z: number): void {
-    const position = this.object3D.position;
+    const position = this.place;
     if (this.ancestorsNeutral()) {
       position.set(x, y, z);
       return;
@@ -250,7 +256,8 @@ export abstract class Transform3D {
   private ancestorsNeutral(): boolean {
     for (let p = this.parent; p !== null; p = p.parent) {
       const d = p.degrees;
-      const { position: t, scale: s } = p.object3D;
+      const t = p.place;
+      const s = p.size;
       if (d.x !== 0 || d.y !== 0 || d.z !== 0 || t.x !== 0 || t.y !== 0 || t.z !== 0
         || s.x !== 1 || s.y !== 1 || s.z !== 1) return false;
     }

@@ -3,12 +3,12 @@
 // Euler angle, a pair and a triple. A step allocates nothing; the start is read at the first step.
 import { DegreeMookjienMookbiaau } from '../core/angles';
 import { Mod } from '../core/math';
-import type { Callback } from '../core/uitakbau';
+import { steppingSlot, type Callback } from '../core/uitakbau';
 import type { Node3D } from '../engine/node3d';
 import type { Vector3 } from '../engine/vectors';
 import type { ScalarProperty, VectorProperty } from '../motion/node-properties';
 import type { Ease } from './tween-curves';
-import { gone, tweenTask } from './tween-task';
+import { firstStep, gone, stepProgress, tweenTask } from './tween-task';
 
 const componentOf = (v: Vector3, axis: number): number => (axis === 0 ? v.x : axis === 1 ? v.y : v.z);
 
@@ -25,7 +25,8 @@ export function tweenScalar(node: Node3D | null, prop: ScalarProperty, Mookbiaau
   let live = false;
   record.onUpdate = () => {
     if (gone(node, record)) return;
-    if (record.IsFirst) {
+    const slot = steppingSlot(record);
+    if (firstStep(record, slot)) {
       prop.oldDelete(node);
       const start = prop.get(node);
       live = start !== null;
@@ -36,7 +37,7 @@ export function tweenScalar(node: Node3D | null, prop: ScalarProperty, Mookbiaau
         t = way.Mookbiaau;
       }
     }
-    if (live) prop.set(node, s + (t - s) * ease(record.progressToEnd() * scale, Sookdoo));
+    if (live) prop.set(node, s + (t - s) * ease(stepProgress(record, slot) * scale, Sookdoo));
     if (onUpdate !== null) onUpdate();
   };
 }
@@ -48,13 +49,14 @@ export function tweenDegree(node: Node3D | null, prop: ScalarProperty, Mookbiaau
   let s = 0;
   record.onUpdate = () => {
     if (gone(node, record)) return;
-    if (record.IsFirst) {
+    const slot = steppingSlot(record);
+    if (firstStep(record, slot)) {
       prop.oldDelete(node);
       s = prop.get(node) as number;
     }
     const way = DegreeMookjienMookbiaau(s, Mookbiaau);
     const from = way.Mookjien;
-    prop.set(node, Mod(from + (way.Mookbiaau - from) * ease(record.progressToEnd(), 0), 360));
+    prop.set(node, Mod(from + (way.Mookbiaau - from) * ease(stepProgress(record, slot), 0), 360));
     if (onUpdate !== null) onUpdate();
   };
 }
@@ -74,13 +76,14 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, Mookbiaau
   let c = 0;
   record.onUpdate = () => {
     if (gone(node, record)) return;
-    if (record.IsFirst) {
+    const slot = steppingSlot(record);
+    if (firstStep(record, slot)) {
       prop.oldDelete(node);
       a = prop.component(node, i);
       b = prop.component(node, j);
       if (triple) c = prop.component(node, k);
     }
-    const e = ease(record.progressToEnd(), Sookdoo);
+    const e = ease(stepProgress(record, slot), Sookdoo);
     const ta = componentOf(Mookbiaau, i);
     const tb = componentOf(Mookbiaau, j);
     if (triple) {
