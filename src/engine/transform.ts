@@ -324,11 +324,6 @@ export abstract class Transform3D {
   }
 }
 
-/** Equal as the same bits would be: -0 and 0 differ, as they can in a matrix product. */
-function same(a: number, b: number): boolean {
-  return a === b && (a !== 0 || 1 / a === 1 / b);
-}
-
 /**
  * A node's inverse world matrix with a snapshot of what it was computed from: the chain of nodes up to
  * the root and each one's position, rotation and scale. The same inputs give the same bits, so while the
@@ -336,7 +331,7 @@ function same(a: number, b: number): boolean {
  */
 class WorldInverse {
   private readonly chain: Transform3D[] = [];
-  private inputs: number[] = [];
+  private inputs = new Float64Array(30);
   private matrix = new THREE.Matrix4();
   /** Null for an identity world matrix, undefined for a singular one. */
   result: THREE.Matrix4 | null | undefined = null;
@@ -344,32 +339,47 @@ class WorldInverse {
   holds(node: Transform3D): boolean {
     const { chain, inputs } = this;
     let k = 0;
-    let i = 0;
     for (let p: Transform3D | null = node; p !== null; p = p.parent, k++) {
       if (k === chain.length || chain[k] !== p) return false;
-      const { position: t, quaternion: q, scale: s } = p.object3D;
-      if (!same(inputs[i], t.x) || !same(inputs[i + 1], t.y) || !same(inputs[i + 2], t.z)
-        || !same(inputs[i + 3], q.x) || !same(inputs[i + 4], q.y) || !same(inputs[i + 5], q.z) || !same(inputs[i + 6], q.w)
-        || !same(inputs[i + 7], s.x) || !same(inputs[i + 8], s.y) || !same(inputs[i + 9], s.z)) return false;
-      i += 10;
+      readInputs(p, now, 0);
+      for (let m = 0, i = k * 10; m < 10; m++, i++) {
+        const a = inputs[i];
+        const b = now[m];
+        // Equal as bits: -0 and 0 differ, as they can in a matrix product.
+        if (a !== b || (a === 0 && 1 / a !== 1 / b)) return false;
+      }
     }
     return k === chain.length;
   }
 
   take(node: Transform3D, world: THREE.Matrix4): void {
-    this.chain.length = 0;
-    const inputs: number[] = [];
-    for (let p: Transform3D | null = node; p !== null; p = p.parent) {
-      this.chain.push(p);
-      const { position: t, quaternion: q, scale: s } = p.object3D;
-      inputs.push(t.x, t.y, t.z, q.x, q.y, q.z, q.w, s.x, s.y, s.z);
-    }
-    this.inputs = inputs;
+    const chain = this.chain;
+    chain.length = 0;
+    for (let p: Transform3D | null = node; p !== null; p = p.parent) chain.push(p);
+    if (this.inputs.length < chain.length * 10) this.inputs = new Float64Array(chain.length * 10);
+    chain.forEach((p, k) => readInputs(p, this.inputs, k * 10));
     if (isIdentity(world.elements)) this.result = null;
     else if (world.determinant() === 0) this.result = undefined;
     else this.result = this.matrix.copy(world).invert();
   }
 }
+
+/** A node's position, rotation and scale: what its local matrix is composed of. */
+function readInputs(p: Transform3D, into: Float64Array, at: number): void {
+  const { position: t, quaternion: q, scale: s } = p.object3D;
+  into[at] = t.x;
+  into[at + 1] = t.y;
+  into[at + 2] = t.z;
+  into[at + 3] = q.x;
+  into[at + 4] = q.y;
+  into[at + 5] = q.z;
+  into[at + 6] = q.w;
+  into[at + 7] = s.x;
+  into[at + 8] = s.y;
+  into[at + 9] = s.z;
+}
+
+const now = new Float64Array(10);
 
 const identity = new THREE.Matrix4().elements;
 

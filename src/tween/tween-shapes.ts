@@ -63,11 +63,12 @@ export function tweenDegree(node: Node3D | null, prop: ScalarProperty, Mookbiaau
 
 /**
  * A pair or a triple: per component s + (t − s)·e for the eased families, t − d·(t − s) for the damped one
- * (e or d from `ease`). The start is a copy of the node's components; the target vector is read at every
- * step, by reference.
+ * (e or d from `ease`). The start is a copy of the node's components. A target vector (the lower-case forms)
+ * is read at every step, by reference; without one the target is the numbers, one per driven axis.
  */
-export function tweenVector(node: Node3D | null, prop: VectorProperty, Mookbiaau: Vector3, ease: Ease, Sookdoo: number,
-  damped: boolean, Dura: number, Delay: number, onUpdate: Callback | null, onFinish: Callback | null): void {
+export function tweenVector(node: Node3D | null, prop: VectorProperty, Mookbiaau: Vector3 | null, na: number, nb: number,
+  nc: number, ease: Ease, Sookdoo: number, damped: boolean, Dura: number, Delay: number, onUpdate: Callback | null,
+  onFinish: Callback | null): void {
   const record = tweenTask(node, prop.tags, Dura, Delay, onFinish);
   const [i, j, k] = prop.indices;
   const triple = k !== undefined;
@@ -84,10 +85,10 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, Mookbiaau
       if (triple) c = prop.component(node, k);
     }
     const e = ease(stepProgress(record, slot), Sookdoo);
-    const ta = componentOf(Mookbiaau, i);
-    const tb = componentOf(Mookbiaau, j);
+    const ta = Mookbiaau === null ? na : componentOf(Mookbiaau, i);
+    const tb = Mookbiaau === null ? nb : componentOf(Mookbiaau, j);
     if (triple) {
-      const tc = componentOf(Mookbiaau, k);
+      const tc = Mookbiaau === null ? nc : componentOf(Mookbiaau, k);
       if (damped) prop.set(node, ta - e * (ta - a), tb - e * (tb - b), tc - e * (tc - c));
       else prop.set(node, a + (ta - a) * e, b + (tb - b) * e, c + (tc - c) * e);
     } else if (damped) prop.set(node, ta - e * (ta - a), tb - e * (tb - b));

@@ -3,7 +3,7 @@
 import { Destroyed } from '../core/nodes';
 import type { Callback } from '../core/uitakbau';
 import type { Node3D } from '../engine/node3d';
-import { Vector3 } from '../engine/vectors';
+import type { Vector3 } from '../engine/vectors';
 import {
   alphaProperty, axes, degreeWords, fovProperty, planes, scalarProperty, vectorProperty, vectorWords,
   type Axes, type Axis, type DegreeWord, type ScalarProperty, type VectorWord,
@@ -62,18 +62,6 @@ function member(count: 1 | 2 | 3, swings: boolean, start: Start): unknown {
     start(n, a, b, c, 0, Dura, Delay, u, f);
 }
 
-/** The target an upper-case pair or triple builds from its numbers, with 0 on the axis it leaves out. */
-function numbersTarget(indices: readonly number[], a: number, b: number, c: number): Vector3 {
-  const v = new Vector3(0, 0, 0);
-  const values = [a, b, c];
-  indices.forEach((axis, i) => {
-    if (axis === 0) v.x = values[i];
-    else if (axis === 1) v.y = values[i];
-    else v.z = values[i];
-  });
-  return v;
-}
-
 /** A hop takes its progress scale from the property's value at the call. */
 function hop(prop: ScalarProperty): Start {
   return (node, Limit, Mookbiaau, _c, _S, Dura, Delay, onUpdate, onFinish) => {
@@ -110,10 +98,10 @@ function generate({ name, words, damped, scalar, vector, hops }: FamilyRow): Rec
     for (const letters of [...planes, 'XYZ'] as Axes[]) {
       const prop = vectorProperty(word, letters);
       members[`${name}${word}${letters.toLowerCase()}`] = member(1, damped, (node, t, _b, _c, S, Dura, Delay, u, f) =>
-        tweenVector(node, prop, t as Vector3, vector, S, damped, Dura, Delay, u, f));
+        tweenVector(node, prop, t as Vector3, 0, 0, 0, vector, S, damped, Dura, Delay, u, f));
       members[`${name}${word}${letters}`] = member(letters.length as 2 | 3, damped,
-        (node, a, b, c, S, Dura, Delay, u, f) => tweenVector(node, prop, numbersTarget(prop.indices, a as number, b, c),
-          vector, S, damped, Dura, Delay, u, f));
+        (node, a, b, c, S, Dura, Delay, u, f) => tweenVector(node, prop, null, a as number, b, c, vector, S, damped, Dura,
+          Delay, u, f));
     }
   }
   for (const word of degreeWords) {
