@@ -49,6 +49,8 @@ export abstract class Transform3D {
   private readonly degrees = new Vector3(0, 0, 0);
   /** The inverse of the world matrix, for the world writes of children; made at the first of them. */
   private inverse: WorldInverse | null = null;
+  /** Counts the writes of position, rotation and scale: what the inverse kept for children was made from. */
+  version = 0;
 
   /** The three.js object's position and scale, which it never replaces: one hop less on every write. */
   private readonly place: THREE.Vector3;
@@ -70,6 +72,7 @@ export abstract class Transform3D {
 
   setLocalPosition(v: Vector3): void {
     this.object3D.position.set(v.x, v.y, v.z);
+    this.version++;
   }
 
   /** One component of the local position (0 x, 1 y, 2 z), read in place. */
@@ -79,6 +82,7 @@ export abstract class Transform3D {
 
   setLocalPositionXYZ(x: number, y: number, z: number): void {
     this.place.set(x, y, z);
+    this.version++;
   }
 
   getLocalDegrees(): Vector3 {
@@ -91,6 +95,7 @@ export abstract class Transform3D {
     d.y = v.y;
     d.z = v.z;
     this.object3D.rotation.set(toRadians(d.x), toRadians(d.y), toRadians(d.z), ORDER);
+    this.version++;
   }
 
   getLocalScale(): Vector3 {
@@ -99,6 +104,7 @@ export abstract class Transform3D {
 
   setLocalScale(v: Vector3): void {
     this.object3D.scale.set(v.x, v.y, v.z);
+    this.version++;
   }
 
   /** One component of the local scale (0 x, 1 y, 2 z), read in place. */
@@ -108,6 +114,7 @@ export abstract class Transform3D {
 
   setLocalScaleXYZ(x: number, y: number, z: number): void {
     this.size.set(x, y, z);
+    this.version++;
   }
 
   getLocalMatrix(): Matrix4 {
@@ -163,12 +170,20 @@ export abstract class Transform3D {
     const position = this.place;
     if (this.ancestorsNeutral()) {
       position.set(x, y, z);
+      this.version++;
       return;
     }
     const inverse = this.parentInverse('setPosition');
     if (inverse === undefined) return;
-    position.set(x, y, z);
-    if (inverse !== null) position.applyMatrix4(inverse);
+    if (inverse === null) position.set(x, y, z);
+    else {
+      // The point through the inverse, in the order three.js applies a matrix to a point.
+      const e = inverse.elements;
+      const w = 1 / (e[3] * x + e[7] * y + e[11] * z + e[15]);
+      position.set((e[0] * x + e[4] * y + e[8] * z + e[12]) * w, (e[1] * x + e[5] * y + e[9] * z + e[13]) * w,
+        (e[2] * x + e[6] * y + e[10] * z + e[14]) * w);
+    }
+    this.version++;
   }
 
   /** World Euler angles in degrees (order YXZ), derived from the world rotation. */
@@ -226,6 +241,7 @@ export abstract class Transform3D {
       return current;
     };
     s.set(solve(v.x, p.x, s.x, 'x'), solve(v.y, p.y, s.y, 'y'), solve(v.z, p.z, s.z, 'z'));
+    this.version++;
   }
 
   // ---- point and direction transforms
@@ -310,6 +326,7 @@ export abstract class Transform3D {
   private applyLocal(local: THREE.Matrix4): void {
     const e = local.elements;
     this.object3D.position.set(e[12], e[13], e[14]);
+    this.version++;
     if (local.determinant() === 0) {
       // A collapsed axis carries no rotation: keep the current angles.
       this.object3D.scale.set(columnLength(e, 0), columnLength(e, 1), columnLength(e, 2));
@@ -325,61 +342,38 @@ export abstract class Transform3D {
 }
 
 /**
- * A node's inverse world matrix with a snapshot of what it was computed from: the chain of nodes up to
- * the root and each one's position, rotation and scale. The same inputs give the same bits, so while the
- * snapshot holds the inverse is the one a new computation would give.
+ * A node's inverse world matrix with a snapshot of what it was computed from: the chain of nodes up to the
+ * root and the write count of each one's position, rotation and scale. The same inputs give the same
+ * bits, so while the snapshot holds the inverse is the one a new computation would give.
  */
 class WorldInverse {
   private readonly chain: Transform3D[] = [];
-  private inputs = new Float64Array(30);
+  private readonly versions: number[] = [];
   private matrix = new THREE.Matrix4();
   /** Null for an identity world matrix, undefined for a singular one. */
   result: THREE.Matrix4 | null | undefined = null;
 
   holds(node: Transform3D): boolean {
-    const { chain, inputs } = this;
+    const { chain, versions } = this;
     let k = 0;
     for (let p: Transform3D | null = node; p !== null; p = p.parent, k++) {
-      if (k === chain.length || chain[k] !== p) return false;
-      readInputs(p, now, 0);
-      for (let m = 0, i = k * 10; m < 10; m++, i++) {
-        const a = inputs[i];
-        const b = now[m];
-        // Equal as bits: -0 and 0 differ, as they can in a matrix product.
-        if (a !== b || (a === 0 && 1 / a !== 1 / b)) return false;
-      }
+      if (k === chain.length || chain[k] !== p || versions[k] !== p.version) return false;
     }
     return k === chain.length;
   }
 
   take(node: Transform3D, world: THREE.Matrix4): void {
-    const chain = this.chain;
-    chain.length = 0;
-    for (let p: Transform3D | null = node; p !== null; p = p.parent) chain.push(p);
-    if (this.inputs.length < chain.length * 10) this.inputs = new Float64Array(chain.length * 10);
-    chain.forEach((p, k) => readInputs(p, this.inputs, k * 10));
+    this.chain.length = 0;
+    this.versions.length = 0;
+    for (let p: Transform3D | null = node; p !== null; p = p.parent) {
+      this.chain.push(p);
+      this.versions.push(p.version);
+    }
     if (isIdentity(world.elements)) this.result = null;
     else if (world.determinant() === 0) this.result = undefined;
     else this.result = this.matrix.copy(world).invert();
   }
 }
-
-/** A node's position, rotation and scale: what its local matrix is composed of. */
-function readInputs(p: Transform3D, into: Float64Array, at: number): void {
-  const { position: t, quaternion: q, scale: s } = p.object3D;
-  into[at] = t.x;
-  into[at + 1] = t.y;
-  into[at + 2] = t.z;
-  into[at + 3] = q.x;
-  into[at + 4] = q.y;
-  into[at + 5] = q.z;
-  into[at + 6] = q.w;
-  into[at + 7] = s.x;
-  into[at + 8] = s.y;
-  into[at + 9] = s.z;
-}
-
-const now = new Float64Array(10);
 
 const identity = new THREE.Matrix4().elements;
 
