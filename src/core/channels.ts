@@ -23,7 +23,7 @@ function forEachChild(Owner: ChildrenOwner, fn: (child: unknown) => void): void 
 const every = (): boolean => true;
 
 export function FinishUitaks(Owner: unknown, ID: string): void {
-  finishWhere(Owner, (r) => r.ID.includes(ID));
+  finishWhere(Owner, (r) => r.idIncludes(ID));
 }
 
 export function FinishUitaksAll(Owner: unknown): void {
@@ -40,7 +40,7 @@ export function DeleteUitak(Owner: unknown, ID: string | null): void {
 }
 
 export function DeleteUitaks(Owner: unknown, ID: string): void {
-  deleteWhere(Owner, (r) => r.ID.includes(ID));
+  deleteWhere(Owner, (r) => r.idIncludes(ID));
 }
 
 export function DeleteUitaksAll(Owner: unknown): void {
@@ -91,7 +91,7 @@ type OldName = `DeleteUitaks${Extract<Row, readonly [string, unknown, boolean, t
 export type ChannelDeletions = Record<PlainName | OldName, (Owner: unknown) => void>;
 
 function hasTag(tags: readonly string[]): (r: Uitakbau) => boolean {
-  return (r) => tags.some((tag) => r.ID.includes(tag));
+  return (r) => tags.some((tag) => r.idIncludes(tag));
 }
 
 function buildChannelDeletions(): ChannelDeletions {

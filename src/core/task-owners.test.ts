@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Tarvelon, Uitakbau } from '../index';
-import { step } from '../test/harness';
+import { Tarvelon, Uitakbau, platform } from '../index';
+import { seedRandom, step } from '../test/harness';
 
 // Past a handful of tasks an owner's records are also indexed by ID; these run on both sides of that line.
 const counts = [3, 40];
@@ -52,6 +52,25 @@ describe('the owner index under many tasks', () => {
     Tarvelon.DeleteUitaksXOld(owner);
     expect(ran.every((r) => r.Dead)).toBe(true);
     expect([scale.Dead, waiting.Dead, noUpdate.Dead]).toEqual([false, false, false]);
+  });
+});
+
+describe('generated IDs', () => {
+  it.each(counts)('finds each of %i generated IDs by its text, and by any part of it', (n) => {
+    const owner = {};
+    const records = Array.from({ length: n }, () => Tarvelon.Uitak(owner, null, 1, 0, 1));
+    const last = records[n - 1];
+    expect(records.every((r) => Tarvelon.GetUitak(owner, r.ID) === r)).toBe(true);
+    expect(new Set(records.map((r) => r.ID)).size).toBe(n);
+    // A part of the random text is found before anything reads the ID.
+    seedRandom(7);
+    const [, second] = [platform.random(), platform.random()];
+    seedRandom(7);
+    const fresh = Tarvelon.Uitak(owner, '', 1, 0, 1);
+    Tarvelon.DeleteUitaks(owner, String(second).slice(-6));
+    Tarvelon.DeleteUitaks(owner, ':');
+    expect([fresh.Dead, last.Dead]).toEqual([true, false]);
+    expect(fresh.ID.endsWith(`, ${String(second)}`)).toBe(true);
   });
 });
 

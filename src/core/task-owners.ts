@@ -6,7 +6,9 @@ import { onReset } from './reset';
 /** What the index keeps in a record: its owner's index while the record is in the registry, and its links. */
 export interface Indexed {
   readonly Owner: unknown;
-  readonly ID: string;
+  /** The ID if it is written out already; a record's generated ID may be written out later. */
+  readonly knownID: string | null;
+  idIs(text: string): boolean;
   index: OwnerIndex | null;
   nextOfOwner: Indexed | null;
   prevOfOwner: Indexed | null;
@@ -41,13 +43,18 @@ export function link(r: Indexed): void {
   else index.head = r;
   index.tail = r;
   index.size++;
-  if (index.ids !== null) {
-    if (!index.ids.has(r.ID)) index.ids.set(r.ID, r);
-  } else if (index.size >= MAP_FROM) {
-    const ids = new Map<string, Indexed>();
-    for (let o = index.head; o !== null; o = o.nextOfOwner) if (!ids.has(o.ID)) ids.set(o.ID, o);
-    index.ids = ids;
+  if (index.ids !== null) nameKnown(r);
+  else if (index.size >= MAP_FROM) {
+    index.ids = new Map<string, Indexed>();
+    for (let o = index.head; o !== null; o = o.nextOfOwner) nameKnown(o);
   }
+}
+
+/** Enters a record's ID into its owner's map, once it is written out; the first record of a pair stays. */
+export function nameKnown(r: Indexed): void {
+  const ids = r.index?.ids;
+  const id = r.knownID;
+  if (ids !== null && ids !== undefined && id !== null && !ids.has(id)) ids.set(id, r);
 }
 
 export function unlink(r: Indexed): void {
@@ -60,7 +67,8 @@ export function unlink(r: Indexed): void {
   else index.tail = r.prevOfOwner;
   r.prevOfOwner = null;
   r.nextOfOwner = null;
-  if (index.ids !== null && index.ids.get(r.ID) === r) index.ids.delete(r.ID);
+  const id = r.knownID;
+  if (index.ids !== null && id !== null && index.ids.get(id) === r) index.ids.delete(id);
   if (--index.size === 0) byOwner.delete(r.Owner);
   r.index = null;
 }
@@ -87,8 +95,12 @@ export function setRan(r: Indexed, ran: boolean): void {
 export function find(owner: unknown, id: string): Indexed | null {
   const index = byOwner.get(owner);
   if (index === undefined) return null;
-  if (index.ids !== null) return index.ids.get(id) ?? null;
-  for (let r = index.head; r !== null; r = r.nextOfOwner) if (r.ID === id) return r;
+  if (index.ids !== null) {
+    const r = index.ids.get(id);
+    // A generated ID not yet written out is not in the map: only a text with a blank can be one.
+    if (r !== undefined || !id.includes(' ')) return r ?? null;
+  }
+  for (let r = index.head; r !== null; r = r.nextOfOwner) if (r.idIs(id)) return r;
   return null;
 }
 

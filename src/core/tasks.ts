@@ -1,6 +1,6 @@
 // Starting, re-timing, looking up and finishing timed tasks by owner and ID.
 import { log, logError } from '../engine/log';
-import { appendUitak, findUitak, finishRecord, randomID, Uitakbau, type Callback } from './uitakbau';
+import { appendFresh, appendUitak, findUitak, finishRecord, Uitakbau, type Callback } from './uitakbau';
 import { state } from './state';
 
 function checkedInterval(id: string, interval: number): number {
@@ -18,8 +18,12 @@ function start(rearmLive: boolean, Owner: unknown, ID: string | null, Delay: num
       return found.arm(Delay, checkedInterval(found.ID, Interval), Dura, onUpdate, onFinish);
     }
   }
-  const id = ID === null || ID === '' ? randomID() : ID;
-  return appendUitak(new Uitakbau(Owner, id, Delay, checkedInterval(id, Interval), Dura, onUpdate, onFinish));
+  if (ID === null || ID === '') {
+    const r = appendFresh(Owner, '', Delay, Interval, Dura, onUpdate, onFinish);
+    if (!(Interval >= 0)) r.Interval = checkedInterval(r.ID, Interval);
+    return r;
+  }
+  return appendUitak(new Uitakbau(Owner, ID, Delay, checkedInterval(ID, Interval), Dura, onUpdate, onFinish));
 }
 
 /** Starts the task of the pair, or restarts it in place when it exists (alive or not yet swept). */

@@ -8,7 +8,7 @@
 // clock, shared by every record armed with it; the clock walk advances each clock in use once. A
 // record whose `Sec` is written gets a clock of its own; a dead record's `Sec` stands still in its slot.
 import { platform } from '../engine/platform';
-import { find, firstOf, firstRanOf, link, setRan, unlink, type Indexed, type OwnerIndex } from './task-owners';
+import { find, firstOf, firstRanOf, link, nameKnown, setRan, unlink, type Indexed, type OwnerIndex } from './task-owners';
 import { onReset } from './reset';
 import { state } from './state';
 
@@ -40,8 +40,9 @@ const slots = {
   updates: [] as (Callback | null)[],
   /** Set by every write to a record's flags or times, so the pass knows when to read anew. */
   touched: false,
-  /** The slot whose onUpdate the pass is calling, -1 outside the calls. */
+  /** The slot whose onUpdate the pass is calling, -1 outside the calls, and its record. */
   stepping: -1,
+  current: null as Uitakbau | null,
 };
 
 // ---- clocks
@@ -131,9 +132,15 @@ export class Uitakbau implements Indexed {
   /** The ordered list of all records, oldest first. */
   static a: Uitakbau[] = [];
 
+  /** The ID; null while a generated one is not yet written out (see `fresh`). */
+  private id: string | null;
+  /** The ID's text before its random part, and the two random fractions of that part until it is written. */
+  private idHead: string;
+  private idRandoms: number[] | null = null;
+
   constructor(
     public Owner: unknown,
-    public ID: string,
+    ID: string,
     Delay: number,
     Interval: number,
     Dura: number,
@@ -143,6 +150,49 @@ export class Uitakbau implements Indexed {
     this.kept = [Delay, Delay + Dura, 0, Interval, Dura, 0];
     this.keptFlags = (Interval > 0 ? FIRST | TICKS : FIRST) | (ID.includes(':') ? TAGGED : 0);
     this.keptUpdate = onUpdate;
+    this.id = ID;
+    this.idHead = ID;
+  }
+
+  /**
+   * A record whose ID is `head` followed by a new `RandomID`. The fractions are drawn now; their text,
+   * which costs more than the rest of a start, is written out at the first read of the ID. The random
+   * part holds no colon, so a text with a colon (every channel tag) is found in the head alone.
+   */
+  static fresh(Owner: unknown, head: string, Delay: number, Interval: number, Dura: number, onUpdate: Callback | null,
+    onFinish: Callback | null): Uitakbau {
+    const r = new Uitakbau(Owner, head, Delay, Interval, Dura, onUpdate, onFinish);
+    r.id = null;
+    r.idRandoms = [platform.random(), platform.random()];
+    return r;
+  }
+
+  /** The task's name within its owner. */
+  get ID(): string {
+    if (this.id === null) {
+      const [a, b] = this.idRandoms as number[];
+      this.id = this.idHead + String(a) + ', ' + String(b);
+      this.idRandoms = null;
+      if (this.index !== null) nameKnown(this);
+    }
+    return this.id;
+  }
+
+  /** The ID if it is written out already, else null. */
+  get knownID(): string | null {
+    return this.id;
+  }
+
+  /** Whether the ID contains the text, without writing out the random part where it cannot matter. */
+  idIncludes(text: string): boolean {
+    if (this.id !== null) return this.id.includes(text);
+    return text.includes(':') ? this.idHead.includes(text) : this.ID.includes(text);
+  }
+
+  /** Whether the ID is the text; the random part is written out only when the head agrees. */
+  idIs(text: string): boolean {
+    if (this.id !== null) return this.id === text;
+    return text.startsWith(this.idHead) && this.ID === text;
   }
 
   private get bits(): number {
@@ -353,8 +403,10 @@ export class Uitakbau implements Indexed {
         else if (sec >= slots.times[o + DELAY]) {
           slots.times[o + LIQUIDATED] = sec - slots.times[o + DELAY];
           slots.stepping = i;
+          slots.current = a[i];
           update();
           slots.stepping = -1;
+          slots.current = null;
           if (!slots.touched && (f & FIRST) === 0) {
             // The common case: the callback left its record alone, so what was read still holds.
             if (sec >= end) finishRecord(a[i]);
@@ -389,8 +441,7 @@ export function progressAt(slot: number): number {
  * is calling its onUpdate, else -1 (the record's own members serve then).
  */
 export function steppingSlot(record: Uitakbau): number {
-  const slot = slots.stepping;
-  return slot >= 0 && Uitakbau.a[slot] === record ? slot : -1;
+  return slots.current === record ? slots.stepping : -1;
 }
 
 /** IsFirst of the record in a slot, as `steppingSlot` gives it. */
@@ -427,6 +478,12 @@ function growSlots(): void {
 /** A new random text at every read: two random fractions joined by ", " (no colon in it). */
 export function randomID(): string {
   return String(platform.random()) + ', ' + String(platform.random());
+}
+
+/** Appends a new record named `head` and a new `RandomID`: such a pair is new, so nothing is looked up. */
+export function appendFresh(Owner: unknown, head: string, Delay: number, Interval: number, Dura: number,
+  onUpdate: Callback | null, onFinish: Callback | null): Uitakbau {
+  return appendUitak(Uitakbau.fresh(Owner, head, Delay, Interval, Dura, onUpdate, onFinish));
 }
 
 /** Finishing: a live record dies and its onFinish runs at once; a dead one is left alone. */

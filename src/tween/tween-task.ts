@@ -2,8 +2,7 @@
 // whose step guards the node, claims the channel and reads the start at its first step, then writes the
 // curve at each step. The end and onFinish belong to the task pass.
 import { Destroyed, type LifeNode } from '../core/nodes';
-import { Reuitak } from '../core/tasks';
-import { firstAt, progressAt, randomID, type Callback, type Uitakbau } from '../core/uitakbau';
+import { appendFresh, firstAt, progressAt, type Callback, type Uitakbau } from '../core/uitakbau';
 import type { Node3D } from '../engine/node3d';
 
 export interface TweenSteps<N extends LifeNode = Node3D> {
@@ -22,10 +21,11 @@ export function progressOf(record: Uitakbau): number {
   return record.progressToEnd();
 }
 
-/** A tween's task, with its step still to be set: a fresh ID of the channel tags, so a new record. */
+/** A tween's task, with its step still to be set: its ID is the channel tags, a blank and a new `RandomID`,
+ * so the record is a new one at the end of the registry. */
 export function tweenTask(node: LifeNode | null, tags: string, Dura: number, Delay: number,
   onFinish: Callback | null): Uitakbau {
-  return Reuitak(node, tags + ' ' + randomID(), Delay, 0, Dura, null, onFinish);
+  return appendFresh(node, tags + ' ', Delay, 0, Dura, null, onFinish);
 }
 
 /** Whether the step runs for the first time, read from the slot `steppingSlot` gave (-1: from the record). */
