@@ -25,7 +25,7 @@ export function elapsed(fn: () => void): number {
 }
 
 /** Median milliseconds per call of each side, over `rounds` rounds of `calls` calls, the sides taking turns. */
-export function interleaved(ours: () => void, theirs: () => void, calls: number, rounds = 7): [number, number] {
+export function interleaved(ours: () => void, theirs: () => void, calls: number, rounds = 9): [number, number] {
   const a: number[] = [];
   const b: number[] = [];
   for (let r = 0; r < rounds; r++) {
@@ -36,8 +36,8 @@ export function interleaved(ours: () => void, theirs: () => void, calls: number,
 }
 
 /** Median milliseconds of `run` after `setup` on each side, the sides taking turns. */
-export function interleavedOnce(ours: { setup(): void; run(): void }, theirs: { setup(): void; run(): void },
-  rounds = 3): [number, number] {
+export function interleavedOnce(rounds: number, ours: { setup(): void; run(): void },
+  theirs: { setup(): void; run(): void }): [number, number] {
   const a: number[] = [];
   const b: number[] = [];
   for (let r = 0; r < rounds; r++) {

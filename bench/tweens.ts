@@ -54,7 +54,7 @@ function starts(n: number, oneNode: boolean): Row {
   let targets: Node3D[] = [];
   let objects: { x: number }[] = [];
   let group = new Group();
-  const [ours, theirs] = interleavedOnce({
+  const [ours, theirs] = interleavedOnce(n <= 10000 ? 7 : 3, {
     setup() {
       const made = nodes(oneNode ? 1 : n);
       targets = oneNode ? Array(n).fill(made[0]) : made;
@@ -114,11 +114,11 @@ export async function benchTweens(sizes: number[]): Promise<void> {
   const rows: Row[] = [];
   for (const n of sizes) rows.push(await tweenFrames(n, false));
   for (const n of sizes) rows.push(await tweenFrames(n, true));
-  const perTween = (i: number): number => rows[i].ours / sizes[i];
+  const perTween = (i: number): number => (rows[i].ours / sizes[i]) * 1e6;
   printTable('Linear world-position tweens: time per frame', 'tween.js', rows);
   const last = sizes.length - 1;
   printTable('Tween cost, ours against ours', 'reference', [
-    { label: `per tween at ${sizes[last]} against ${sizes[last - 1]}`, ours: perTween(last), theirs: perTween(last - 1),
+    { label: `ns per tween, ${sizes[last]} against ${sizes[last - 1]}`, ours: perTween(last), theirs: perTween(last - 1),
       goal: 1.5 },
     ...sizes.map((n, i) => ({ label: `${n}: moved parent against root`, ours: rows[sizes.length + i].ours,
       theirs: rows[i].ours, goal: 1.5 })),

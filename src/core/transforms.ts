@@ -75,7 +75,7 @@ const setterForms: Record<Form, (get: Get, set: Set3) => (node: Node3D, a: numbe
   XY: (get, set) => (n, a, b) => set(n, a, b, get(n, 2)),
   XZ: (get, set) => (n, a, b) => set(n, a, get(n, 1), b),
   YZ: (get, set) => (n, a, b) => set(n, get(n, 0), a, b),
-  XYZ: (_get, set) => (n, a, b, c) => set(n, a, b, c),
+  XYZ: (_get, set) => set,
 };
 
 /** `Set…X` .. `Set…XYZ`. */
