@@ -1,5 +1,26 @@
 import js from '@eslint/js';
+import importPlugin from 'eslint-plugin-import';
 import tseslint from 'typescript-eslint';
+
+// The floors of src/: each folder may import only the folders named here (and itself); index.ts and
+// main.ts stand above everything. Tests and the test harness may reach any floor.
+const floors = {
+  engine: [],
+  core: ['engine'],
+  motion: ['core', 'engine'],
+  physics: ['core', 'engine'],
+  ads: ['core', 'engine'],
+  tween: ['motion', 'core', 'engine'],
+  ui: ['tween', 'motion', 'core', 'engine'],
+  tarvelon: ['ui', 'tween', 'motion', 'physics', 'ads', 'core', 'engine'],
+  game: ['tarvelon', 'ui', 'tween', 'motion', 'physics', 'ads', 'core', 'engine'],
+};
+const everything = [...Object.keys(floors), 'test', 'index.ts', 'main.ts'];
+const floorZones = Object.entries(floors).map(([floor, below]) => ({
+  target: `./src/${floor}`,
+  from: everything.filter((other) => other !== floor && !below.includes(other)).map((other) => `./src/${other}`),
+  message: below.length ? `src/${floor}/ may import only ${below.map((b) => `src/${b}/`).join(', ')}.` : `src/${floor}/ imports nothing of ours.`,
+}));
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**'] },
@@ -18,5 +39,12 @@ export default tseslint.config(
       'no-restricted-properties': ['error',
         { object: 'Math', property: 'hypot', message: 'Library maths uses the square root of the sum of squares as written.' }],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    plugins: { import: importPlugin },
+    settings: { 'import/resolver': { node: { extensions: ['.ts'] } } },
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
 );

@@ -1,36 +1,32 @@
-// Launches Debian's Chromium (or the one named by CHROMIUM_PATH) through playwright-core, and serves
+// Launches the Chromium the test run chose (see find-browser.mjs) through playwright-core, and serves
 // the built page on loopback.
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { findBrowser } from './find-browser.mjs';
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+// A test file run on its own resolves the browser itself.
+async function chosenBrowser() {
+  return process.env.E2E_BROWSER ? JSON.parse(process.env.E2E_BROWSER) : findBrowser();
 }
 
 export async function launch() {
   const isRoot = process.getuid?.() === 0;
+  const browser = await chosenBrowser();
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: browser.path,
     headless: true,
     chromiumSandbox: !isRoot,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--use-gl=swiftshader', '--enable-unsafe-swiftshader'],
+    // The closed network refuses the browser's own connections: keep it from making them.
+    args: [...browser.args, '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync'],
   });
 }
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.png': 'image/png', '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.ogg': 'audio/ogg', '.ls': 'application/json' };
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.ogg': 'audio/ogg', '.ls': 'application/json' };
 
 /** Serves `root` on 127.0.0.1 at a free port; resolves to { url, close }. */
 export function serve(root = resolve('dist')) {
@@ -53,8 +49,8 @@ export function serve(root = resolve('dist')) {
 }
 
 /** Opens the page in a portrait phone viewport and collects console errors. */
-export async function openPage(browser, url) {
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+export async function openPage(browser, url, viewport = { width: 405, height: 720 }) {
+  const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
   const errors = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
@@ -75,5 +71,9 @@ export function useBrowser(before, after) {
     await session.browser?.close();
     await session.server?.close();
   });
-  return { open: () => openPage(session.browser, session.server.url) };
+  // The library's own tests take the page without the game; the game's tests take it as players do.
+  return {
+    open: (viewport) => openPage(session.browser, `${session.server.url}?library`, viewport),
+    openGame: (viewport) => openPage(session.browser, session.server.url, viewport),
+  };
 }

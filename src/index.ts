@@ -1,5 +1,5 @@
 // The public surface: every class and namespace under the name the game uses.
-export { Tarvelon, UI, Store, Mytli, Approach, ApproachTo, GoingTo, TweenTo } from './core/tarvelon';
+export { Tarvelon, UI, Store, Mytli, Approach, ApproachTo, GoingTo, TweenTo } from './tarvelon/namespace';
 export { Set } from './motion/set';
 export { Uitakbau } from './core/uitakbau';
 export { Dooaaibau } from './core/dooaaibau';
@@ -11,7 +11,7 @@ export { StaticCuboid } from './physics/static-cuboid';
 export { MobileCuboid } from './physics/mobile-cuboid';
 export { MobileSphere } from './physics/mobile-sphere';
 export { ColliderChunks } from './physics/collider-chunks';
-export { resetAll } from './core/reset';
+export { resetAll } from './engine/reset';
 export { Vector2, Vector3, Vector4 } from './engine/vectors';
 export type { MookjienMookbiaau } from './core/angles';
 export { Matrix4 } from './engine/matrix4';
@@ -27,6 +27,9 @@ export { Material, type MaterialKind } from './engine/material';
 export { Animator, readClip, type AnimationClip, type AnimatedProperty, type TransformKey, type TransformTrack }
   from './engine/animator';
 export { Effect } from './engine/effect';
+export { Light, type LightKind } from './engine/light';
+export { buildScene3D, loadScene3D } from './engine/scene-loader';
+export type { SceneFileSpec, SceneNodeSpec } from './engine/scene-format';
 export { Script } from './engine/script';
 export { tickEngine } from './engine/ticker';
 export type { ShaderVariant, ShaderVariantTable } from './core/shaders';
@@ -65,3 +68,11 @@ export {
 } from './engine/native-bridge';
 export { FakeNativeShell, type NativeCall } from './engine/fake-native-shell';
 export { getJson, setHttpSource, type HttpSource, type HttpResponse, type JsonReply } from './engine/http';
+export { onEveryFrame } from './engine/every-frame';
+export { LevelTypes } from './game/level-types';
+export { MasterScript } from './game/master-script';
+export { SceneScript } from './game/scene-script';
+export { LoadingUIScript } from './game/loading-ui-script';
+export { TitleUIScript } from './game/title-ui-script';
+export { MainUIScript } from './game/main-ui-script';
+import './game/game-defaults';

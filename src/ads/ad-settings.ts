@@ -1,7 +1,7 @@
 // Deployment settings of the ads: where the remote ad configuration lives, how the request names
 // this app, the native bridge class and the fixed full-screen position id. The host and the id belong
 // to the deployment, so they start empty and the calls that need them log and do nothing until set.
-import { onReset } from '../core/reset';
+import { onReset } from '../engine/reset';
 
 export interface AdSettings {
   /** Host (and optional port) of the remote ad-configuration endpoint, e.g. "config.example.net". */

@@ -127,13 +127,16 @@ describe('feeds through the bridge', () => {
     expect(lines.map((l) => l.line)).toEqual(['NativeAdaptor showFullScreen: no full-screen position id of 32 hexadecimal digits is set']);
   });
 
-  it('without a bridge nothing is called and the pending callbacks are still kept', () => {
-    const success = vi.fn();
-    NativeAdaptor.showRewardVideo(success, null);
+  it('without a bridge a rewarded video fails at once with one log line, and nothing else is asked', () => {
+    const got = { success: vi.fn(), fail: vi.fn() };
+    const lines = captureLog();
+    NativeAdaptor.showRewardVideo(got.success, got.fail);
     NativeAdaptor.showFullScreen();
     expect(NativeAdaptor.bridge).toBeNull();
-    expect(NativeAdaptor.rewardSuccessFunc).toBe(success);
-    expect(success).not.toHaveBeenCalled();
+    expect([got.success.mock.calls.length, got.fail.mock.calls.length]).toEqual([0, 1]);
+    expect([NativeAdaptor.rewardSuccessFunc, NativeAdaptor.rewardFailFunc]).toEqual([null, null]);
+    expect(lines.map((l) => l.line)).toEqual(['NativeAdaptor showRewardVideo',
+      'NativeAdaptor showRewardVideo: no native bridge, so no video']);
   });
 
   it('a shell without the bridge class says so and keeps no handle', () => {
@@ -160,17 +163,16 @@ describe('the callback object', () => {
   it.each([
     ['onRewardVideoClose', 'success'], ['onUserCloseInterstitialFeed', 'success'],
     ['onRewardVideoFail', 'fail'], ['onInterstitialFeedShowFailed', 'fail'],
-  ] as const)('%s runs the pending %s once and leaves the other kind pending', async (member, kind) => {
+  ] as const)('%s runs the pending %s once and clears both', async (member, kind) => {
     const { shell } = await startInShell(reply(ids));
     const got = { success: vi.fn(), fail: vi.fn() };
     NativeAdaptor.showRewardVideo(got.success, got.fail);
     shell.answer(member);
-    shell.answer(member);
-    shell.answer('onRewardVideoComplete');
+    for (const name of Object.keys(pelnorCallbackKinds)) shell.answer(name);
     const other = kind === 'success' ? 'fail' : 'success';
     expect(got[kind]).toHaveBeenCalledTimes(1);
     expect(got[other]).not.toHaveBeenCalled();
-    expect(NativeAdaptor[other === 'success' ? 'rewardSuccessFunc' : 'rewardFailFunc']).toBe(got[other]);
+    expect([NativeAdaptor.rewardSuccessFunc, NativeAdaptor.rewardFailFunc]).toEqual([null, null]);
   });
 
   it('a feed shown with callbacks replaces both pending ones, a missing member as none', async () => {
@@ -180,8 +182,9 @@ describe('the callback object', () => {
     NativeAdaptor.showRewardVideo(old.success, old.fail);
     queueRandom(0);
     NativeAdaptor.showInterstitialFeed(0, 0, { success: fresh });
-    shell.answer('onInterstitialFeedShowFailed');
+    expect(NativeAdaptor.rewardFailFunc).toBeNull();
     shell.answer('onUserCloseInterstitialFeed');
+    shell.answer('onInterstitialFeedShowFailed');
     expect(old.success).not.toHaveBeenCalled();
     expect(old.fail).not.toHaveBeenCalled();
     expect(fresh).toHaveBeenCalledTimes(1);

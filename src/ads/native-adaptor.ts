@@ -2,7 +2,7 @@
 // through the bridge, keeps the pending callbacks the native side answers, and loads the remote ad
 // configuration once with its pool of position ids. Outside the shell nothing is set up, so every
 // request calls nothing.
-import { onReset } from '../core/reset';
+import { onReset } from '../engine/reset';
 import { getJson } from '../engine/http';
 import { log } from '../engine/log';
 import { installNativeCallbacks, nativeRuntime, type NativeObject, type NativeValue } from '../engine/native-bridge';
@@ -45,6 +45,10 @@ export class NativeAdaptor {
     say('showRewardVideo');
     NativeAdaptor.rewardSuccessFunc = success;
     NativeAdaptor.rewardFailFunc = fail;
+    if (!NativeAdaptor.bridge) {
+      failNow('showRewardVideo: no native bridge, so no video');
+      return;
+    }
     callBridge('showRewardVideo', []);
   }
 
@@ -75,9 +79,11 @@ export class NativeAdaptor {
       NativeAdaptor.rewardFailFunc = callbacks.fail ?? null;
     }
     const shown = showInSlot('interstitialFeed', 'showInterstitialFeed', (id) => [id, 1, 0, 0, ratio1, ratio2]);
-    // Without an id the native side never answers, so a caller who brought callbacks hears of the
-    // failure now: every request with callbacks ends in exactly one of them.
-    if (!shown && callbacks) settle('fail', true);
+    // Without an id or a bridge the native side never answers, so a caller who brought callbacks hears
+    // of the failure now: every request with callbacks ends in exactly one of them.
+    if (!callbacks) return;
+    if (!NativeAdaptor.bridge) failNow('showInterstitialFeed: no native bridge, so no feed');
+    else if (!shown) settle('fail');
   }
 
   static removeInterstitialFeed(): void {
@@ -99,7 +105,7 @@ export class NativeAdaptor {
     for (const slot of ['largeFeed', 'bannerFeed', 'interstitialFeed'] as const) {
       NativeAdaptor.showNativeIdMap.set(slot, NO_ID);
     }
-    installNativeCallbacks('pelnorAdCallback', buildCallbacks((kind) => settle(kind, false)));
+    installNativeCallbacks('pelnorAdCallback', buildCallbacks(settle));
   }
 
   static initAppStatusCallback(): void {
@@ -173,12 +179,19 @@ function removeSlot(slot: Slot, method: string): void {
   NativeAdaptor.showNativeIdMap.set(slot, NO_ID);
 }
 
-/** Runs and clears the pending callback of that kind; `both` clears the other as well. */
-function settle(kind: 'success' | 'fail', both: boolean): void {
+/** Ends the pending request with the callback of that kind. Both are cleared first: a request gets
+ * one answer, and a stale one must not answer a later request that brought no callbacks. */
+function settle(kind: 'success' | 'fail'): void {
   const run = kind === 'success' ? NativeAdaptor.rewardSuccessFunc : NativeAdaptor.rewardFailFunc;
-  if (kind === 'success' || both) NativeAdaptor.rewardSuccessFunc = null;
-  if (kind === 'fail' || both) NativeAdaptor.rewardFailFunc = null;
+  NativeAdaptor.rewardSuccessFunc = null;
+  NativeAdaptor.rewardFailFunc = null;
   if (typeof run === 'function') run();
+}
+
+/** A request that cannot reach the native side fails at once, with one log line. */
+function failNow(text: string): void {
+  say(text);
+  settle('fail');
 }
 
 onReset(() => {

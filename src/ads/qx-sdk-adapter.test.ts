@@ -113,14 +113,40 @@ describe('in the Android shell', () => {
     expect(over.success).toHaveBeenCalledTimes(3);
   });
 
-  it('a failed rewarded video answers the failure once; the success stays pending, as the native side keeps kinds apart', async () => {
+  // An unasked feed (the count of releases) brings no callbacks, so an answer to it must find none.
+  it.each([
+    ['a failed video, then a closed feed', 'onRewardVideoFail', 'onUserCloseInterstitialFeed', [0, 1]],
+    ['a watched video, then a feed that fails', 'onRewardVideoClose', 'onInterstitialFeedShowFailed', [1, 0]],
+  ])('%s: the video is answered once and the stale callback never runs', async (_name, video, feed, answered) => {
     const { shell } = await startInShell(reply(open));
     const pay = callbacks();
     QxSdkAdapter.doPay(pay);
-    shell.answer('onRewardVideoFail');
-    shell.answer('onRewardVideoFail');
-    expect([pay.success.mock.calls.length, pay.fail.mock.calls.length]).toEqual([0, 1]);
-    expect(NativeAdaptor.rewardSuccessFunc).toBe(pay.success);
+    shell.answer(video);
+    shell.answer(video);
+    queueRandom(0);
+    QxSdkAdapter.gameClickCount = 5;
+    shell.answer(feed);
+    expect(shell.methods()).toEqual(['showRewardVideo', 'showInterstitialFeed']);
+    expect([pay.success.mock.calls.length, pay.fail.mock.calls.length]).toEqual(answered);
+    expect([NativeAdaptor.rewardSuccessFunc, NativeAdaptor.rewardFailFunc]).toEqual([null, null]);
+  });
+
+  it('a shell without the bridge class fails every rewarded request at once, with one log line each', async () => {
+    setNativeRuntime(new FakeNativeShell('Android', []));
+    setAdSettings({ configHost: 'ads.config.test', fullScreenId: FULL_SCREEN_ID });
+    fakeEndpoint(reply({ ...open, videoEx: 1 }));
+    QxSdkAdapter.enginStart();
+    const video = callbacks();
+    QxSdkAdapter.doPay(video);
+    await settle();
+    const feed = callbacks();
+    const lines = captureLog();
+    queueRandom(0);
+    QxSdkAdapter.doPay(feed);
+    expect([video.success.mock.calls.length, video.fail.mock.calls.length]).toEqual([0, 1]);
+    expect([feed.success.mock.calls.length, feed.fail.mock.calls.length]).toEqual([0, 1]);
+    expect(lines.map((l) => l.line)).toEqual(['NativeAdaptor showInterstitialFeed', 'NativeAdaptor randomNativeId',
+      'NativeAdaptor showInterstitialFeed: no native bridge, so no feed']);
   });
 
   it('every third level end since start asks for the full-screen ad, whatever the gate', async () => {

@@ -2,7 +2,7 @@
 // and when the game's callbacks run. Outside the Android shell no ad shows: rewarded requests and the
 // level end succeed at once. In the shell the remote configuration switches and doses every placement
 // but the rewarded video and the full-screen ad of every third level end.
-import { onReset } from '../core/reset';
+import { onReset } from '../engine/reset';
 import { log } from '../engine/log';
 import { ANDROID_OS, nativeRuntime } from '../engine/native-bridge';
 import { platform } from '../engine/platform';

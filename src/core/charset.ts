@@ -3,7 +3,7 @@
 // and y are its size. A text node gets one child per unit of the text, in text order.
 import { logError } from '../engine/log';
 import type { Node3D } from '../engine/node3d';
-import { LAlignX, LAlignY } from '../ui/pointer';
+import { LAlignX, LAlignY } from './alignment';
 import { GetMaterial, SetMaterial } from './materials';
 import { Destroy, Duplicate } from './node-life';
 import { Hide, Show } from './nodes';

@@ -1,6 +1,6 @@
 // The mailbox entry and its registry: one-shot entries outlive exactly one aging pass, persistent ones
 // stay until pulled.
-import { onReset } from './reset';
+import { onReset } from '../engine/reset';
 
 export class Dooaaibau {
   /** 1: one-shot, not yet aged; 0: one-shot, aged once; -1: persistent. */

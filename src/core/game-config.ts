@@ -1,5 +1,6 @@
 // The design configuration: a portrait stage 1440 wide, fitted to the screen width.
-import { onReset } from './reset';
+import { setDesignSize } from '../engine/design';
+import { onReset } from '../engine/reset';
 
 const fields = {
   width: 1440,
@@ -18,8 +19,10 @@ const fields = {
 
 export const GameConfig = {
   ...fields,
-  /** Registers nothing: the program's top level calls it once after setting the fields. */
-  init(): void {},
+  /** The program's top level calls it once after setting the fields: the platform takes the design size. */
+  init(): void {
+    setDesignSize(GameConfig.width, GameConfig.height);
+  },
 };
 
 onReset(() => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Node3D } from '../engine/node3d';
 import { captureLog } from '../test/harness';
 import { expectNear, turnedScene, v } from '../test/scene';
-import { Tarvelon } from './tarvelon';
+import { Tarvelon } from '../tarvelon/namespace';
 
 /** A model with one child, placed and turned away from everything, under the scene root. */
 function model(root: Node3D): Node3D {

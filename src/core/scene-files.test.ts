@@ -3,7 +3,7 @@ import { setTextSource } from '../engine/loader';
 import { Node3D } from '../engine/node3d';
 import { captureLog } from '../test/harness';
 import { v } from '../test/scene';
-import { Tarvelon } from './tarvelon';
+import { Tarvelon } from '../tarvelon/namespace';
 
 /** Serves the given files by path; any other path is missing. */
 function files(texts: Record<string, string>): void {

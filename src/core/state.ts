@@ -2,7 +2,7 @@
 // The namespace object is this very object, so a write through the namespace is what the driver reads.
 import { Vector2, Vector3 } from '../engine/vectors';
 import type { Node3D } from '../engine/node3d';
-import { onReset } from './reset';
+import { onReset } from '../engine/reset';
 
 const Infinity_ = 1048576;
 

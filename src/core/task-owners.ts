@@ -1,7 +1,7 @@
 // The index of the task registry by owner: each owner's records as a list in registry order (with a map
 // by ID once an owner has many), and the list of its live records that have run, which the Old
 // deletions look at. Starting, the first step and death cost the same however many tasks one owner has.
-import { onReset } from './reset';
+import { onReset } from '../engine/reset';
 
 /** What the index keeps in a record: its owner's index while the record is in the registry, and its links. */
 export interface Indexed {

@@ -8,8 +8,8 @@
 // clock, shared by every record armed with it; the clock walk advances each clock in use once. A
 // record whose `Sec` is written gets a clock of its own; a dead record's `Sec` stands still in its slot.
 import { platform } from '../engine/platform';
+import { onReset } from '../engine/reset';
 import { find, firstOf, firstRanOf, link, nameKnown, setRan, unlink, type Indexed, type OwnerIndex } from './task-owners';
-import { onReset } from './reset';
 import { state } from './state';
 
 export type Callback = () => void;

@@ -99,6 +99,10 @@ export class Animator extends Component {
     }
   }
 
+  hasState(name: string): boolean {
+    return this.states.has(name);
+  }
+
   /** The name of the current state, null before any play. */
   get stateName(): string | null {
     return this.current;

@@ -16,10 +16,17 @@ export class SceneRenderer {
   render(scene: Node3D, camera: Camera): void {
     const root = scene.object3D;
     if (!this.lit.has(root)) {
-      root.add(new THREE.HemisphereLight(0xffffff, 0x8088a0, 2));
-      const sun = new THREE.DirectionalLight(0xffffff, 1.5);
-      sun.position.set(2, 6, 4);
-      root.add(sun);
+      // A scene that brings its own lights keeps them; others get a plain sky and sun.
+      let ownLights = false;
+      root.traverse((o) => {
+        if (o instanceof THREE.Light) ownLights = true;
+      });
+      if (!ownLights) {
+        root.add(new THREE.HemisphereLight(0xffffff, 0x8088a0, 2));
+        const sun = new THREE.DirectionalLight(0xffffff, 1.5);
+        sun.position.set(2, 6, 4);
+        root.add(sun);
+      }
       this.lit.add(root);
     }
     const { clientWidth: w, clientHeight: h } = this.canvas;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { captureLog } from '../test/harness';
 import { settle, stubLoader, StubContext, StubWindow } from '../test/stub-audio-context';
 import { audio, mutedAudio } from './audio';
-import { installWebAudio, unlockOnGesture, WebAudio } from './web-audio';
+import { installWebAudio, pauseWhileHidden, unlockOnGesture, WebAudio } from './web-audio';
 
 function player() {
   const context = new StubContext();
@@ -139,5 +139,49 @@ describe('unlocking', () => {
     installWebAudio(new StubWindow());
     expect(audio()).toBe(mutedAudio);
     expect(lines).toEqual([{ line: expect.stringContaining('No Web Audio'), error: false }]);
+  });
+});
+
+describe('a hidden page', () => {
+  class StubPage {
+    hidden = false;
+    private listener: (() => void) | null = null;
+    addEventListener(_type: 'visibilitychange', listener: () => void): void {
+      this.listener = listener;
+    }
+
+    turn(hidden: boolean): void {
+      this.hidden = hidden;
+      this.listener?.();
+    }
+  }
+
+  class PausingContext extends StubContext {
+    suspends = 0;
+    suspend(): Promise<void> {
+      this.suspends += 1;
+      this.state = 'suspended';
+      return Promise.resolve();
+    }
+  }
+
+  it('pauses a running context while hidden and resumes it when shown', () => {
+    const context = new PausingContext();
+    const page = new StubPage();
+    pauseWhileHidden(context, page);
+    page.turn(true);
+    expect([context.state, context.suspends]).toEqual(['suspended', 1]);
+    page.turn(false);
+    expect([context.state, context.resumes]).toEqual(['running', 1]);
+  });
+
+  it('leaves a context that never ran to the first gesture', () => {
+    const context = new PausingContext();
+    context.state = 'suspended';
+    const page = new StubPage();
+    pauseWhileHidden(context, page);
+    page.turn(true);
+    page.turn(false);
+    expect([context.suspends, context.resumes]).toEqual([0, 0]);
   });
 });

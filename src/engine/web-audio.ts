@@ -155,6 +155,25 @@ export function unlockOnGesture(context: ContextLike, target: GestureTarget): vo
   for (const type of gestures) target.addEventListener(type, unlock, true);
 }
 
+export interface VisibilityTarget {
+  readonly hidden: boolean;
+  addEventListener(type: 'visibilitychange', listener: () => void): void;
+}
+
+/** A hidden page falls silent; sound and music take up where they were when it shows again. */
+export function pauseWhileHidden(context: ContextLike & { suspend(): Promise<void> }, page: VisibilityTarget): void {
+  let suspended = false;
+  page.addEventListener('visibilitychange', () => {
+    if (page.hidden && context.state === 'running') {
+      suspended = true;
+      context.suspend().catch((error: unknown) => logError(`Audio not paused: ${reason(error)}`));
+    } else if (!page.hidden && suspended) {
+      suspended = false;
+      context.resume().catch((error: unknown) => logError(`Audio not resumed: ${reason(error)}`));
+    }
+  });
+}
+
 /** The browser's start: Web Audio unlocked by the first gesture, or no sound where there is none. */
 export function installWebAudio(target: GestureTarget = window): void {
   let context: AudioContext;
@@ -166,5 +185,6 @@ export function installWebAudio(target: GestureTarget = window): void {
     return;
   }
   unlockOnGesture(context, target);
+  pauseWhileHidden(context, document);
   setAudio(new WebAudio(context));
 }

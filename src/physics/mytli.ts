@@ -1,5 +1,5 @@
 // Statics of the kinematic physics shared by all bodies.
-import { onReset } from '../core/reset';
+import { onReset } from '../engine/reset';
 
 export const mytli = { Drag: 0 };
 

@@ -1,7 +1,7 @@
 // The body record and the physics pass: drag, acceleration and one move per body per frame.
 import { Clamp } from '../core/math';
 import { Destroyed } from '../core/nodes';
-import { onReset } from '../core/reset';
+import { onReset } from '../engine/reset';
 import { state } from '../core/state';
 import type { Node3D } from '../engine/node3d';
 import { Vector3 } from '../engine/vectors';

@@ -1,5 +1,5 @@
 // Headless stepping of the frame driver for tests: frame times in milliseconds, injected random and clock.
-import { Tarvelon } from '../core/tarvelon';
+import { Tarvelon } from '../tarvelon/namespace';
 import { platform } from '../engine/platform';
 import { setLogSink } from '../engine/log';
 import { audio } from '../engine/audio';

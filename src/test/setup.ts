@@ -1,6 +1,6 @@
-import { beforeEach } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import '../index';
-import { resetAll } from '../core/reset';
+import { resetAll } from '../engine/reset';
 import { resetLoader } from '../engine/loader';
 import { resetLog, setLogSink } from '../engine/log';
 import { resetHttp } from '../engine/http';
@@ -11,10 +11,12 @@ import { resetAudio } from '../engine/audio';
 import { resetHost } from '../engine/host';
 import { resetStage } from '../engine/stage';
 import { resetStorage } from '../engine/storage';
+import { resetEveryFrame } from '../engine/every-frame';
 import { resetTicking } from '../engine/ticker';
 import { seedRandom } from './harness';
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   resetAll();
   resetPlatform();
   resetInput();
@@ -23,6 +25,7 @@ beforeEach(() => {
   resetStage();
   resetStorage();
   resetTicking();
+  resetEveryFrame();
   resetLoader();
   resetLog();
   // Plain lines are the program's chatter; error lines stay visible in the test output.

@@ -1,7 +1,7 @@
 // Pointer sampling: once per frame, before the tasks, the touches of the 3D scene's input become
 // per-slot pressed, went-down and went-up flags.
 import { Exists } from '../core/nodes';
-import { onReset } from '../core/reset';
+import { onReset } from '../engine/reset';
 import { state } from '../core/state';
 import { pointerInput } from '../engine/input';
 import { Vector2 } from '../engine/vectors';
@@ -18,9 +18,6 @@ function startValues() {
 }
 
 export const pointer = startValues();
-
-export const LAlignX = { L: 2, M: 1, R: 0 } as const;
-export const LAlignY = { T: 2, M: 1, B: 0 } as const;
 
 /** The pointer sampling pass, the frame driver's first. */
 export function Events(): void {

@@ -2,17 +2,27 @@
 // rest scale and gets a one-shot ":Up" message that the tasks of the next frame read.
 import { Dooaaibau } from '../core/dooaaibau';
 import { DooaaiPeek, DooaaiPush } from '../core/mailboxes';
-import { onReset } from '../core/reset';
+import { onReset } from '../engine/reset';
 import { PlaySoundAsync } from '../core/sound';
-import { logError } from '../engine/log';
-import { Sprite } from '../engine/sprites/sprite';
 import { Vector2 } from '../engine/vectors';
-import { uiMotionMembers } from './going-to';
+import { toRestScale } from './rest-scale';
 import { pointer } from './pointer';
 
-const { PowScaleXY } = uiMotionMembers('Pow');
+function startValues() {
+  return {
+    /** Whether the free drags show and move their circle and stick. */
+    ShowStick: false,
+    /** The handle whose restricted drag runs; at most one at a time. */
+    PressedCtrl: null as unknown,
+    /** Where touch 0 was when the running drag began. */
+    PressedUidi: new Vector2(0, 0),
+    /** The smoothed drag offset. */
+    MookjienPressedDis: new Vector2(0, 0),
+  };
+}
 
-export const store = { PressedCtrl: null as unknown };
+/** The statics of `Store`; the namespace is this object, so the drags and the release pass share them. */
+export const store = startValues();
 
 /** The button release pass, run after the physics pass and before the mailbox aging. */
 export function Events(): void {
@@ -26,19 +36,13 @@ export function Events(): void {
     }
     const sound = DooaaiPeek(e.Owner, ':UpSound');
     if (typeof sound === 'string') PlaySoundAsync(sound);
-    scaleBack(e.Owner);
+    toRestScale(e.Owner, 1);
     DooaaiPush(e.Owner, ':Up', true, e.Extra);
     a.splice(i, 1);
   }
   store.PressedCtrl = null;
 }
 
-function scaleBack(Owner: unknown): void {
-  const rest = DooaaiPeek(Owner, ':Scale');
-  if (Owner instanceof Sprite && rest instanceof Vector2) PowScaleXY(Owner, rest.x, rest.y, 12, 1 / 16, 0);
-  else logError(`Store: a released button has no sprite or rest scale to go back to (${String(rest)})`);
-}
-
 onReset(() => {
-  store.PressedCtrl = null;
+  Object.assign(store, startValues());
 });

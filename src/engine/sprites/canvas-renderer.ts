@@ -5,6 +5,7 @@ import { stage } from '../stage';
 import { UIImage, UILabel, UINumberClip } from './kinds';
 import { picture } from './pictures';
 import type { Sprite } from './sprite';
+import { wrapLines } from './text-lines';
 
 const RAD = Math.PI / 180;
 
@@ -39,14 +40,31 @@ function drawNumberClip(ctx: CanvasRenderingContext2D, clip: UINumberClip): void
   }
 }
 
+/** Lines are 1.25 font sizes apart. */
+const LEADING = 1.25;
+
 function drawLabel(ctx: CanvasRenderingContext2D, label: UILabel): void {
   if (label.text === '') return;
-  ctx.font = `${String(label.fontSize)}px ${label.fontFamily}`;
-  ctx.fillStyle = label.color;
+  ctx.font = `${label.bold ? 'bold ' : ''}${String(label.fontSize)}px ${label.fontFamily}`;
   ctx.textAlign = label.align;
   ctx.textBaseline = 'top';
   const x = label.align === 'left' ? 0 : label.align === 'center' ? label.width / 2 : label.width;
-  label.text.split('\n').forEach((line, i) => ctx.fillText(line, x, i * label.fontSize));
+  const lines = label.wordWrap && label.width > 0
+    ? wrapLines(label.text, label.width, (t) => ctx.measureText(t).width)
+    : label.text.split('\n');
+  const outlined = label.stroke !== '' && label.strokeWidth > 0;
+  if (outlined) {
+    ctx.strokeStyle = label.stroke;
+    // The outline is centred on the glyph edge; the fill covers its inner half.
+    ctx.lineWidth = label.strokeWidth * 2;
+    ctx.lineJoin = 'round';
+  }
+  ctx.fillStyle = label.color;
+  lines.forEach((line, i) => {
+    const y = i * label.fontSize * LEADING;
+    if (outlined) ctx.strokeText(line, x, y);
+    ctx.fillText(line, x, y);
+  });
 }
 
 function drawOwn(ctx: CanvasRenderingContext2D, s: Sprite): void {

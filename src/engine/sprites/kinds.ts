@@ -18,6 +18,12 @@ export class UILabel extends Control {
   color = '#FFFFFF';
   fontFamily = 'sans-serif';
   align: 'left' | 'center' | 'right' = 'left';
+  bold = false;
+  /** Outline colour drawn under the fill; empty for none. */
+  stroke = '';
+  strokeWidth = 0;
+  /** Breaks lines to the label's width, between words and between CJK characters. */
+  wordWrap = false;
 }
 
 /** A number drawn with glyphs cut from a digit sheet: the sheet holds the characters of `glyphs` side by side in equal cells. */

@@ -1,6 +1,6 @@
 // Pictures by path for the screen renderer: loaded once, drawn once ready; a missing picture gives
 // one error line and is never drawn.
-import { onReset } from '../../core/reset';
+import { onReset } from '../reset';
 import { logError } from '../log';
 
 const pictures = new Map<string, HTMLImageElement | null>();

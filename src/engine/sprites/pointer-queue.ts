@@ -3,7 +3,7 @@
 // events. A press gives "down" on the sprite under it; the release gives "up" on the sprite under it,
 // and "click" too when that is the pressed one; leaving the pressed sprite (moving, releasing
 // elsewhere, or a cancel) gives it "out" and ends the press, so no click follows.
-import { onReset } from '../../core/reset';
+import { onReset } from '../reset';
 import { pointerInput, type Touch } from '../input';
 import { logError } from '../log';
 import { stage } from '../stage';

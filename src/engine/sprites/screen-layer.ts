@@ -1,5 +1,6 @@
 // The browser's screen layer: a canvas over the 3D one, sized to the window, taking the pointer and
-// showing the stage's sprites after every frame.
+// showing the stage's sprites after every frame once the fonts have settled.
+import { fontsSettled } from '../fonts';
 import { bindPointer } from './browser-pointer';
 import { SpriteRenderer } from './canvas-renderer';
 import { uiStage } from './ui-stage';
@@ -15,7 +16,7 @@ export function createScreenLayer(canvas: HTMLCanvasElement): { render(): void }
   const renderer = new SpriteRenderer(canvas);
   return {
     render() {
-      renderer.render(uiStage);
+      if (fontsSettled()) renderer.render(uiStage);
     },
   };
 }

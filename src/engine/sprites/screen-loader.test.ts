@@ -16,7 +16,7 @@ const design = {
     { kind: 'image', name: 'bar', source: 'ui/bar.png', width: 400, height: 40, left: null, right: 20, mask: 'fill',
       children: [{ kind: 'container', name: 'fill', width: 400, height: 40 }] },
     { kind: 'button', name: 'play', source: 'ui/play.png', width: 300, height: 100, pivotX: 150, centerX: 0, top: 10, active: false },
-    { kind: 'label', name: 'title', text: 'Hi', fontSize: 60, align: 'center' },
+    { kind: 'label', name: 'title', text: 'Hi', fontSize: 60, align: 'center', bold: true, stroke: '#3A4A5C', strokeWidth: 6, wordWrap: true },
     { kind: 'numberclip', name: 'coins', sheet: 'ui/digits.png', text: '120', x: 5, y: 6 },
   ],
 };
@@ -29,7 +29,8 @@ describe('screen files', () => {
     expect([bar, play, title, coins].map((s) => s.constructor)).toEqual([UIImage, UIButton, UILabel, UINumberClip]);
     expect([bar.x, (bar as UIImage).left, (bar as UIImage).source, bar.mask?.name]).toEqual([1020, NaN, 'ui/bar.png', 'fill']);
     expect([play.x, play.y, play.active, play.touchable]).toEqual([720, 10, false, true]);
-    expect([(title as UILabel).text, (title as UILabel).align]).toEqual(['Hi', 'center']);
+    const { text, align, bold, stroke, strokeWidth, wordWrap } = title as UILabel;
+    expect([text, align, bold, stroke, strokeWidth, wordWrap]).toEqual(['Hi', 'center', true, '#3A4A5C', 6, true]);
     expect([coins.x, coins.y, (coins as UINumberClip).text]).toEqual([5, 6, '120']);
   });
 
@@ -40,6 +41,7 @@ describe('screen files', () => {
     ['a field of another kind', '{"kind":"container","text":"x"}', /unknown field "text"/],
     ['a wrong type', '{"kind":"image","children":[{"kind":"label","fontSize":"big"}]}', /children\[0\]\.fontSize is not a number/],
     ['null for a plain number', '{"kind":"image","x":null}', /x is not a number/],
+    ['a label flag that is not one', '{"kind":"label","wordWrap":"yes"}', /wordWrap is not a flag/],
     ['children not a list', '{"kind":"container","children":{}}', /children is not a list/],
     ['a mask naming no child', '{"kind":"image","mask":"m"}', /mask names no child/],
     ['a missing file', null, /could not be loaded/],

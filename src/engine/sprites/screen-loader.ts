@@ -2,7 +2,7 @@
 // with a "kind", the fields of its kind and "children"; layout constraints are numbers or null
 // (unset), and "mask" names a child that masks its parent. A broken file gives one error line and an
 // empty screen of the design size, so the game goes on.
-import { GameConfig } from '../../core/game-config';
+import { design } from '../design';
 import { loadJson } from '../loader';
 import { logError } from '../log';
 import { constraintNames } from './control';
@@ -24,7 +24,10 @@ const kinds: Record<string, { make: () => Sprite; fields: Record<string, FieldTy
   button: { make: () => new UIButton(), fields: { ...controlFields, source: 'string' } },
   label: {
     make: () => new UILabel(),
-    fields: { ...controlFields, text: 'string', fontSize: 'number', color: 'string', fontFamily: 'string', align: 'string' },
+    fields: {
+      ...controlFields, text: 'string', fontSize: 'number', color: 'string', fontFamily: 'string', align: 'string',
+      bold: 'boolean', stroke: 'string', strokeWidth: 'number', wordWrap: 'boolean',
+    },
   },
   numberclip: {
     make: () => new UINumberClip(),
@@ -73,8 +76,8 @@ function build(node: unknown, where: string): Sprite {
 
 function emptyScreen(name: string): Sprite {
   const screen = new UIContainer(name);
-  screen.width = GameConfig.width;
-  screen.height = GameConfig.height;
+  screen.width = design.width;
+  screen.height = design.height;
   return screen;
 }
 

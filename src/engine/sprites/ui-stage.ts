@@ -1,5 +1,5 @@
 // The root sprite of the screens: its size is the stage's, in stage units.
-import { onReset } from '../../core/reset';
+import { onReset } from '../reset';
 import { onStageFitted, stage } from '../stage';
 import { Sprite } from './sprite';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { state } from './state';
-import { memberSources, Tarvelon } from './tarvelon';
+import { state } from '../core/state';
+import { memberSources, Tarvelon } from './namespace';
 
 describe('the library namespace', () => {
   it('takes every member from exactly one module, and none hides a static', () => {

@@ -3,9 +3,9 @@ import { platform } from '../engine/platform';
 import { Mytlibau } from '../physics/mytlibau';
 import { Events as pointerPass } from '../ui/pointer';
 import { Events as releasePass } from '../ui/store';
-import { Dooaaibau } from './dooaaibau';
-import { state } from './state';
-import { Uitakbau } from './uitakbau';
+import { Dooaaibau } from '../core/dooaaibau';
+import { state } from '../core/state';
+import { Uitakbau } from '../core/uitakbau';
 
 export function Events(): void {
   if (state.Paused) return;

@@ -19,51 +19,57 @@ import * as pointerPass from '../ui/pointer';
 import { uiMotionMembers } from '../ui/going-to';
 import { scaleApproach } from '../ui/scale-approach';
 import * as releasePass from '../ui/store';
-import * as anima from './anima';
-import * as angles from './angles';
-import * as arrays from './arrays';
-import * as bounds from './bounds';
-import * as channels from './channels';
-import * as charset from './charset';
-import * as colours from './colours';
-import * as comparisons from './comparisons';
-import * as curves from './curves';
-import * as directions from './directions';
-import * as distances from './distances';
+import * as buttons from '../ui/buttons';
+import * as cameraShake from '../ui/camera-shake';
+import * as dragControls from '../ui/drag-controls';
+import * as panels from '../ui/panels';
+import * as payout from '../ui/payout';
+import * as alignment from '../core/alignment';
+import * as anima from '../core/anima';
+import * as angles from '../core/angles';
+import * as arrays from '../core/arrays';
+import * as bounds from '../core/bounds';
+import * as channels from '../core/channels';
+import * as charset from '../core/charset';
+import * as colours from '../core/colours';
+import * as comparisons from '../core/comparisons';
+import * as curves from '../core/curves';
+import * as directions from '../core/directions';
+import * as distances from '../core/distances';
 import * as driver from './driver';
-import * as effects from './effects';
-import * as extras from './extras';
-import * as hsv from './hsv';
-import * as mailboxes from './mailboxes';
-import * as materials from './materials';
-import { mergeMembers } from './members';
-import * as math from './math';
-import * as nodeDistances from './node-distances';
-import * as nodeLife from './node-life';
-import * as nodeQueries from './node-queries';
-import * as nodes from './nodes';
-import * as noise from './noise';
-import * as physicsComponents from './physics-components';
-import * as normalize from './normalize';
-import { ObjectNest } from './object-nest';
-import { ObjectPool } from './object-pool';
-import * as predicates from './predicates';
-import * as producers from './producers';
-import * as random from './random';
-import * as rotations from './rotations';
-import * as sceneFiles from './scene-files';
-import * as shaders from './shaders';
-import * as shakes from './shakes';
-import * as sound from './sound';
-import * as spaces from './spaces';
-import { state } from './state';
-import * as storage from './storage';
-import * as tasks from './tasks';
-import * as textPlane from './text-plane';
-import * as transforms from './transforms';
-import * as vibration from './vibration';
-import { randomID } from './uitakbau';
-import * as vector from './vector';
+import * as effects from '../core/effects';
+import * as extras from '../core/extras';
+import * as hsv from '../core/hsv';
+import * as mailboxes from '../core/mailboxes';
+import * as materials from '../core/materials';
+import { mergeMembers } from '../core/members';
+import * as math from '../core/math';
+import * as nodeDistances from '../core/node-distances';
+import * as nodeLife from '../core/node-life';
+import * as nodeQueries from '../core/node-queries';
+import * as nodes from '../core/nodes';
+import * as noise from '../core/noise';
+import * as physicsComponents from '../core/physics-components';
+import * as normalize from '../core/normalize';
+import { ObjectNest } from '../core/object-nest';
+import { ObjectPool } from '../core/object-pool';
+import * as predicates from '../core/predicates';
+import * as producers from '../core/producers';
+import * as random from '../core/random';
+import * as rotations from '../core/rotations';
+import * as sceneFiles from '../core/scene-files';
+import * as shaders from '../core/shaders';
+import * as shakes from '../core/shakes';
+import * as sound from '../core/sound';
+import * as spaces from '../core/spaces';
+import { state } from '../core/state';
+import * as storage from '../core/storage';
+import * as tasks from '../core/tasks';
+import * as textPlane from '../core/text-plane';
+import * as transforms from '../core/transforms';
+import * as vibration from '../core/vibration';
+import { randomID } from '../core/uitakbau';
+import * as vector from '../core/vector';
 
 const { pointer, ...pointerMembers } = pointerPass;
 const { store, ...storeMembers } = releasePass;
@@ -73,13 +79,14 @@ const { anchors, ...adaptation } = screenAdaptation;
 
 /** The pointer statics object itself, so its sampled flags stay live fields. */
 export const UI = mergeMembers(pointer,
-  [pointerMembers, cursor, coordinates, controlCoordinates, adaptation, anchors, screenUtilities, {
+  [pointerMembers, alignment, cursor, coordinates, controlCoordinates, adaptation, anchors, screenUtilities, {
     GoingTo: mergeMembers({}, [uiMotionMembers('Linear'), uiMotionMembers('Pow'), uiMotionMembers('Root'),
       uiMotionMembers('Gooaadoo')] as const),
     Approach: scaleApproach,
     TweenTo: UITweenTo,
   }] as const);
-export const Store = Object.assign(store, storeMembers);
+/** The statics object itself, so the drag statics stay live fields. */
+export const Store = mergeMembers(store, [storeMembers, buttons, dragControls, panels, cameraShake, payout] as const);
 /** The physics statics object itself, so `Drag` stays one live field. */
 export const Mytli = mergeMembers(mytli, [registry, additions, ground] as const);
 export const Approach = mergeMembers({}, [approach, oneStepSetters('Linear'), oneStepSetters('Pow')] as const);

@@ -1,0 +1,32 @@
+// Fonts the screens draw their labels with, loaded from packaged files. The screen layer draws
+// nothing until every font asked for has loaded or failed, so no text shows in a stand-in font; a
+// failed font gives one error line and the labels fall back to the next family of their list.
+import { logError } from './log';
+
+let waiting = 0;
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Starts loading the font file at `path` (under the page's folder) as `family`. */
+export function loadFont(family: string, path: string): void {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  waiting++;
+  const url = new URL(path, new URL('./', document.baseURI)).href;
+  new FontFace(family, `url(${JSON.stringify(url)})`).load().then(
+    (face) => {
+      document.fonts.add(face);
+    },
+    (e: unknown) => {
+      logError(`Fonts: "${path}" could not be loaded (${reason(e)}); labels use a stand-in`);
+    },
+  ).finally(() => {
+    waiting--;
+  });
+}
+
+/** True once no font is still loading. */
+export function fontsSettled(): boolean {
+  return waiting === 0;
+}

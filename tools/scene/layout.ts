@@ -1,0 +1,361 @@
+// Lays a level description out as the level's node tree: the storage units side by side along
+// world X (the camera looks along +Z, so the first unit stands on the player's left), every
+// container in the contract's shape (inner node with the grid's floor collider, view points,
+// padlocks), the camera point framing all units above the basket strip, and the source strip.
+import type { SceneNodeSpec, Triple } from '../../src/engine/scene-format';
+import type { Tag } from './fit';
+import { good } from './goods';
+import type { AreaDesc, CabinetDesc, LevelDesc, UnitDesc } from './level-types';
+import type { SceneWriter } from './writer';
+
+/** World units per local unit of each container kind: a cell is 0.1 local units. */
+export const Scale = { cabinet: 1.8, area: 1.5, rack: 1.3, zone: 2.5 } as const;
+
+/** The longest clothe, in cells: the height a rail keeps free below it. */
+const RailDrop = 5.4;
+
+const FridgeHeight = 1.6;
+const FreezerHeight = 0.55;
+
+const Colours = {
+  fridge: '#F4F8FB', fridgeInside: '#DDEEFF', drawer: '#A8DBFF', handle: '#C9D2DB', wood: '#E8C9A0', woodDark: '#D2A877',
+  wall: '#D4EEFF', floor: '#F2DDC0', counter: '#F7E3C6', rail: '#B0BEC5', lock: '#FFC83D', lockDark: '#E0A000',
+  basket: '#FFFFFF', basketInside: '#FFE3C8',
+};
+
+const TagColours: Record<Tag, string> = { Misc: '#FF8A3D', Clothe: '#3DB8FF', Pant: '#5CD65C' };
+
+/** Camera home pose: where the level is first seen, and the frame of the strip copy. */
+export const CameraHome: Triple = [0, 1.6, -7];
+export const FieldOfView = 50;
+const Aspect = 1440 / 2560;
+const tanHalf = Math.tan((FieldOfView / 2) * Math.PI / 180);
+
+/** Where cabinets and racks come out to, in front of their unit, and how far areas are seen from. */
+const CabinetView = { y: 1.0, z: -1.5 };
+const RackView = { y: 0.9, z: -1.2 };
+// Areas are seen steeply from above, which keeps the basket strip (hung under the camera) above the floor.
+const AreaView = { pitch: -48, distance: 2.5 };
+
+interface Placed {
+  /** Nodes for the level's container lists and shells. */
+  cabinets: SceneNodeSpec[];
+  zones: SceneNodeSpec[];
+  areas: SceneNodeSpec[];
+  racks: SceneNodeSpec[];
+  scenery: SceneNodeSpec[];
+  shell: SceneNodeSpec[];
+  fridge: SceneNodeSpec | null;
+}
+
+const add = (a: Triple, b: Triple): Triple => [a[0] + b[0], a[1] + b[1], a[2] + b[2]];
+const sub = (a: Triple, b: Triple): Triple => [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
+const div = (a: Triple, s: number): Triple => [a[0] / s, a[1] / s, a[2] / s];
+
+type Size = [number, number, number, number];
+
+function box(w: SceneWriter, name: string, size: Triple, at: Triple, color: string, kind?: string): SceneNodeSpec {
+  return w.node(name, { position: at, mesh: { geometry: { shape: 'roundedBox', size, radius: Math.min(0.02, ...size.map((s) => s / 2.2)) }, color, kind } });
+}
+
+/** An open tray of the given inside size (local units), floor at y 0: floor, back, sides, optional lip. */
+function tray(w: SceneWriter, width: number, height: number, inside: string, outside: string, lip: boolean): SceneNodeSpec[] {
+  const t = 0.025;
+  const parts = [
+    box(w, 'Floor', [width + 2 * t, t, 0.6 + 2 * t], [0, -t / 2, 0], inside),
+    box(w, 'Back', [width + 2 * t, height + t, t], [0, height / 2, 0.3 + t / 2], outside),
+    box(w, 'Left', [t, height + t, 0.6 + 2 * t], [-(width + t) / 2, height / 2, 0], outside),
+    box(w, 'Right', [t, height + t, 0.6 + 2 * t], [(width + t) / 2, height / 2, 0], outside),
+  ];
+  // The lip marks a drawer's front in the fridge's light blue, so each one reads as a target.
+  if (lip) parts.push(box(w, 'Lip', [width + 2 * t, 0.05, t], [0, 0.025, -0.3 - t / 2], Colours.drawer));
+  return parts;
+}
+
+/** The grid's inner node: a thin collider over the floor, W cells across and 6 lines deep. */
+function inner(w: SceneWriter, cells: number): SceneNodeSpec {
+  return w.node('Inner', { collider: { size: [0.1 * cells, 0.01, 0.6] } });
+}
+
+function padlock(w: SceneWriter, height: number): SceneNodeSpec {
+  const at: Triple = [0, height * 0.45, -0.34];
+  const lift = (dy: number): [number, number, number, number][] => [[0, at[0], at[1], at[2]], [0.35, at[0], at[1] + dy, at[2]], [1.1, at[0], at[1] - 0.1, at[2] - 0.1]];
+  const node = w.node('Padlock', {
+    position: at,
+    mesh: { geometry: { shape: 'roundedBox', size: [0.14, 0.12, 0.05], radius: 0.02 }, color: Colours.lock },
+    children: [
+      w.node('Shackle', { position: [0, 0.08, 0], euler: [0, 0, 90], mesh: { geometry: { shape: 'capsule', radius: 0.012, length: 0.07 }, color: Colours.lockDark } }),
+      w.node('Keyhole', { position: [0, -0.005, -0.027], mesh: { geometry: { shape: 'cylinder', radius: 0.014, height: 0.01 }, color: '#3A4A5C' }, euler: [90, 0, 0] }),
+    ],
+  });
+  node.animator = {
+    states: {
+      Unlock: {
+        length: 1.1,
+        tracks: [
+          { property: 'localPosition', keys: lift(0.06) },
+          { property: 'localDegrees', keys: [[0, 0, 0, 0], [0.35, 0, 0, -15], [1.1, 0, 0, -40]] },
+          { property: 'localScale', keys: [[0, 1, 1, 1], [0.35, 1.2, 1.2, 1.2], [1.1, 0, 0, 0]] },
+        ],
+      },
+    },
+  };
+  return node;
+}
+
+/** A cabinet resting at `rest` (world) that comes out to the view point `view` (world). */
+function cabinet(w: SceneWriter, c: CabinetDesc, rest: Triple, view: Triple): SceneNodeSpec {
+  const s = Scale.cabinet;
+  const width = 0.1 * c.w;
+  const height = 0.1 * c.h;
+  const children = [
+    inner(w, c.w),
+    w.node('View', { children: [w.node('ViewPoint', { position: div(sub(view, rest), s) })] }),
+    w.node('Body', { children: tray(w, width, height, Colours.fridgeInside, Colours.fridge, true) }),
+  ];
+  if (c.locked === true) children.push(padlock(w, height));
+  return w.node(`${String(c.w)}*${String(c.h)}`, {
+    position: rest, scale: s,
+    collider: { center: [0, height / 2, 0], size: [width + 0.06, height + 0.05, 0.66] },
+    children,
+  });
+}
+
+function area(w: SceneWriter, a: AreaDesc, rest: Triple, inFridge: boolean): SceneNodeSpec {
+  const s = Scale.area;
+  const [cw, ch] = a;
+  const pitch = AreaView.pitch * Math.PI / 180;
+  // Wide areas are seen from further back, so the whole grid shows.
+  const distance = AreaView.distance * Math.max(1, cw / 5);
+  const eye = add(rest, [0, -Math.sin(pitch) * distance, -Math.cos(pitch) * distance]);
+  return w.node(`${String(cw)}*${String(ch)}`, {
+    position: rest, scale: s,
+    collider: { center: [0, 0.05 * ch, 0], size: [0.1 * cw + 0.06, 0.1 * ch + 0.05, 0.66] },
+    children: [
+      inner(w, cw),
+      w.node('ViewPoint', { position: div(sub(eye, rest), s), euler: [AreaView.pitch, 0, 0] }),
+      w.node('Body', { children: inFridge ? tray(w, 0.1 * cw, 0.1 * ch, Colours.fridgeInside, Colours.drawer, false) : tray(w, 0.1 * cw, 0.1 * ch, Colours.woodDark, Colours.wood, false) }),
+    ],
+  });
+}
+
+function rack(w: SceneWriter, cells: number, rest: Triple, view: Triple): SceneNodeSpec {
+  const s = Scale.rack;
+  const width = 0.1 * cells;
+  return w.node(`${String(cells)}*1`, {
+    position: rest, scale: s,
+    collider: { center: [0, 0.04, 0], size: [width + 0.06, 0.1, 0.66] },
+    children: [
+      inner(w, cells),
+      w.node('View', { children: [w.node('ViewPoint', { position: div(sub(view, rest), s) })] }),
+      w.node('Body', {
+        children: [
+          box(w, 'Shelf', [width + 0.05, 0.02, 0.64], [0, -0.01, 0], Colours.wood),
+          box(w, 'Left', [0.025, 0.08, 0.64], [-(width + 0.05) / 2, 0.03, 0], Colours.woodDark),
+          box(w, 'Right', [0.025, 0.08, 0.64], [(width + 0.05) / 2, 0.03, 0], Colours.woodDark),
+        ],
+      }),
+    ],
+  });
+}
+
+function zone(w: SceneWriter, slots: number, rail: Triple): SceneNodeSpec {
+  const width = 0.1 * slots;
+  const drop = 0.1 * RailDrop;
+  const collider = { center: [0, -drop / 2 + 0.03, 0] as Triple, size: [width, drop, 0.16] as Triple };
+  return w.node(`${String(slots)}*1`, {
+    position: rail, scale: Scale.zone, collider,
+    children: [
+      w.node('Inner', { collider }),
+      w.node('Rail', { euler: [0, 0, 90], mesh: { geometry: { shape: 'capsule', radius: 0.008, length: width }, color: Colours.rail } }),
+      w.node('Body', { children: [box(w, 'Panel', [width + 0.04, drop + 0.06, 0.01], [0, -drop / 2 + 0.02, 0.12], '#FBEFE0')] }),
+    ],
+  });
+}
+
+/** World size of a unit (width, height, depth, and the height its contents need) before placing. */
+function unitSize(u: UnitDesc): Size {
+  const wall = 0.08;
+  if (u.kind === 'racks') {
+    const width = Math.max(...u.racks) * 0.1 * Scale.rack + 2 * wall;
+    const height = u.racks.length * 0.42 + 0.2;
+    return [width, height, 1.1, height];
+  }
+  if (u.kind === 'wardrobe') {
+    const widths = [...u.zones.map((z) => z * 0.1 * Scale.zone), ...(u.areas ?? []).map((a) => a[0] * 0.1 * Scale.area + 0.1)];
+    const height = u.zones.length * (RailDrop * 0.1 * Scale.zone + 0.2) + (u.areas ?? []).reduce((h, a) => h + a[1] * 0.1 * Scale.area + 0.14, 0) + 0.2;
+    return [Math.max(...widths) + 2 * wall + 0.06, height, 1.1, height];
+  }
+  const cabinets = u.cabinets;
+  const areas = u.kind === 'fridge' ? u.areas ?? [] : [];
+  const widths = [...cabinets.map((c) => c.w * 0.1 * Scale.cabinet + 0.1), ...areas.map((a) => a[0] * 0.1 * Scale.area + 0.1)];
+  const height = cabinets.reduce((h, c) => h + c.h * 0.1 * Scale.cabinet + 0.16, 0)
+    + areas.reduce((h, a) => h + a[1] * 0.1 * Scale.area + 0.16, 0) + (u.kind === 'fridge' ? 0.35 : 0.15);
+  // A low fridge gets a closed freezer on top, so it still reads as a fridge.
+  const outer = u.kind === 'fridge' && height < FridgeHeight ? height + FreezerHeight + 0.06 : height;
+  return [Math.max(...widths) + 2 * wall, outer, 1.1, height];
+}
+
+function shellOf(w: SceneWriter, size: Size, x: number, color: string, liner: string): SceneNodeSpec[] {
+  const [width, height, depth] = size;
+  const t = 0.08;
+  return [
+    box(w, 'Back', [width, height, t], [x, height / 2, depth - t / 2], color),
+    box(w, 'SideL', [t, height, depth], [x + (width - t) / 2, height / 2, depth / 2], color),
+    box(w, 'SideR', [t, height, depth], [x - (width - t) / 2, height / 2, depth / 2], color),
+    box(w, 'Top', [width, t, depth], [x, height - t / 2, depth / 2], color),
+    box(w, 'Bottom', [width, t * 1.5, depth], [x, t * 0.75, depth / 2], color),
+    // The inside is lined in its own pale tone, evenly lit so it never turns grey in the shade.
+    box(w, 'Liner', [width - 2 * t, height - 2.5 * t, 0.02], [x, height / 2 + 0.02, depth - t - 0.01], liner, 'unlit'),
+    box(w, 'Ceiling', [width - 2 * t, 0.02, depth - t], [x, height - t - 0.01, depth / 2], liner, 'unlit'),
+  ];
+}
+
+function placeUnit(w: SceneWriter, u: UnitDesc, x: number, size: Size, out: Placed): void {
+  const [width, height] = size;
+  const z = 0.55;
+  if (u.kind === 'racks') {
+    out.scenery.push(...shellOf(w, size, x, Colours.wood, Colours.woodDark).filter((n) => !['Back', 'Top', 'Liner', 'Ceiling'].includes(n.name)));
+    u.racks.forEach((cells, i) => {
+      const y = height - 0.35 - i * 0.42;
+      out.racks.push(rack(w, cells, [x, y, z], [x, RackView.y, RackView.z]));
+    });
+    return;
+  }
+  if (u.kind === 'wardrobe') {
+    const parts = shellOf(w, size, x, Colours.wood, Colours.woodDark);
+    (u.areas !== undefined && u.areas.length > 0 ? out.shell : out.scenery).push(...parts);
+    let top = height - 0.2;
+    for (const slots of u.zones) {
+      out.zones.push(zone(w, slots, [x, top - 0.06, z - 0.1]));
+      top -= RailDrop * 0.1 * Scale.zone + 0.2;
+    }
+    for (const a of u.areas ?? []) {
+      top -= a[1] * 0.1 * Scale.area + 0.14;
+      out.areas.push(area(w, a, [x, top, z], false));
+    }
+    return;
+  }
+  const fridge = u.kind === 'fridge';
+  const parts = shellOf(w, size, x, fridge ? Colours.fridge : Colours.wood, fridge ? Colours.fridgeInside : Colours.woodDark);
+  const areas = fridge ? u.areas ?? [] : [];
+  (areas.length > 0 ? out.shell : out.scenery).push(...parts);
+  let top = height - (fridge ? 0.2 : 0.1);
+  if (fridge && height - size[3] >= FreezerHeight) {
+    // Room to spare on top: a closed freezer compartment.
+    top = height - FreezerHeight - 0.06;
+    out.scenery.push(
+      box(w, 'Freezer', [width - 0.04, FreezerHeight - 0.02, 0.06], [x, height - FreezerHeight / 2 - 0.02, -0.03], Colours.fridge),
+      box(w, 'FreezerHandle', [width * 0.4, 0.05, 0.05], [x, height - FreezerHeight + 0.1, -0.09], Colours.handle),
+    );
+  }
+  for (const a of areas) {
+    top -= a[1] * 0.1 * Scale.area + 0.16;
+    out.areas.push(area(w, a, [x, top, z], fridge));
+  }
+  for (const c of u.cabinets) {
+    top -= c.h * 0.1 * Scale.cabinet + 0.16;
+    out.cabinets.push(cabinet(w, c, [x, top + 0.04, z], [x, CabinetView.y, CabinetView.z]));
+  }
+  if (fridge) {
+    // Child 1 is the door, hinged on the player's left and standing open (its local Z angle stays 0).
+    const door = w.node('Door', {
+      position: [x + width / 2, 0.1, -0.02], euler: [0, -112, 0],
+      children: [
+        box(w, 'Panel', [width, height - 0.1, 0.08], [-width / 2, (height - 0.1) / 2, -0.04], Colours.fridge),
+        box(w, 'Liner', [width - 0.16, height - 0.3, 0.04], [-width / 2, (height - 0.1) / 2, 0.02], Colours.fridgeInside),
+        box(w, 'Handle', [0.05, 0.5, 0.05], [-width + 0.1, height * 0.55, -0.1], Colours.handle),
+      ],
+    });
+    out.fridge = w.node('Fridge', { children: [box(w, 'Base', [width, 0.06, 0.9], [x, 0.03, 0.5], Colours.handle), door] });
+  }
+}
+
+/** The basket strip: 0.21 apart along X, the first three in view at strip X 0. */
+function baskets(w: SceneWriter, list: [string, number][]): SceneNodeSpec {
+  const yaw = 180;
+  // The strip's frame is the camera's: 1.2 below it and behind it, out of sight until copied.
+  const at = add(CameraHome, [0, -1.2, -1.8]);
+  return w.node('Baskets', {
+    position: at, euler: [0, yaw, 0],
+    children: list.map(([name, count], i) => {
+      const g = good(name);
+      return w.node(name, {
+        position: [-0.21 + 0.21 * i, 0, 0],
+        children: [
+          w.node(String(count), { position: [0, 0.085, 0] }),
+          w.node('Body', {
+            position: [0, 0.012, 0],
+            collider: { center: [0, 0.05, 0], size: [0.2, 0.13, 0.16] },
+            mesh: { geometry: { shape: 'roundedBox', size: [0.19, 0.024, 0.15], radius: 0.01 }, color: Colours.basketInside },
+            children: [
+              box(w, 'Back', [0.19, 0.1, 0.016], [0, 0.05, -0.067], Colours.basket),
+              box(w, 'Front', [0.19, 0.045, 0.016], [0, 0.022, 0.067], Colours.basket),
+              box(w, 'Left', [0.016, 0.07, 0.15], [-0.087, 0.035, 0], Colours.basket),
+              box(w, 'Right', [0.016, 0.07, 0.15], [0.087, 0.035, 0], Colours.basket),
+            ],
+          }),
+          w.node(g.tag, {
+            position: [0, 0.03, 0.07],
+            mesh: { geometry: { shape: 'roundedBox', size: [0.07, 0.024, 0.012], radius: 0.005 }, color: TagColours[g.tag] },
+          }),
+        ],
+      });
+    }),
+  });
+}
+
+/** The whole level node, hidden unless `shown`. */
+export function buildLevel(w: SceneWriter, level: LevelDesc, shown: boolean): SceneNodeSpec {
+  const out: Placed = { cabinets: [], zones: [], areas: [], racks: [], scenery: [], shell: [], fridge: null };
+  const sizes = level.units.map(unitSize);
+  const gap = 0.35;
+  const total = sizes.reduce((s, u) => s + u[0], 0) + gap * (sizes.length - 1);
+  let left = total / 2;
+  level.units.forEach((u, i) => {
+    const x = left - sizes[i][0] / 2;
+    placeUnit(w, u, x, sizes[i], out);
+    left -= sizes[i][0] + gap;
+  });
+  const tallest = Math.max(...sizes.map((s) => s[1]));
+  const point = cameraPoint(total, tallest);
+  // The floor stays well below the basket strip; low units stand on a counter down to it.
+  const floor = Math.min(0, point[1] - 1.05);
+  if (floor < 0) {
+    out.scenery.push(box(w, 'Counter', [total + 0.2, -floor, 1.2], [0, floor / 2, 0.55], Colours.counter));
+  }
+  const children: SceneNodeSpec[] = [];
+  if (out.fridge !== null) children.push(out.fridge);
+  children.push(
+    w.node('CameraPoint', { position: point }),
+    baskets(w, level.baskets),
+    w.node('Cabinets', { children: out.cabinets }),
+  );
+  if (out.zones.length > 0 || out.areas.length > 0) children.push(w.node('Zones', { children: out.zones }));
+  if (out.areas.length > 0) {
+    children.push(w.node('Areas', { children: out.areas }), w.node('Wardrobe', { children: out.shell }));
+  }
+  if (out.racks.length > 0) children.push(w.node('Racks', { children: out.racks }));
+  children.push(w.node('Room', {
+    children: [
+      box(w, 'Floor', [24, 0.1, 30], [0, floor - 0.05, -5], Colours.floor),
+      box(w, 'Wall', [14, 8, 0.1], [0, 4, 1.4], Colours.wall),
+      ...out.scenery,
+    ],
+  }));
+  return w.node(level.name, { active: shown, children });
+}
+
+/**
+ * Where the camera stands while the player chooses: far enough back that every unit fits the
+ * screen's width and the band between the top bar and the basket strip, and level with that band.
+ */
+function cameraPoint(width: number, height: number): Triple {
+  const visibleHeight = (d: number): number => 2 * d * tanHalf;
+  const byWidth = (width + 0.3) / (visibleHeight(1) * Aspect);
+  // The band runs from 13 % to 70 % of the screen height.
+  const byHeight = (height + 0.15) / (visibleHeight(1) * 0.57);
+  const d = Math.max(byWidth, byHeight);
+  const y = height / 2 - (0.5 - 0.415) * visibleHeight(d);
+  return [0, y, -d];
+}
