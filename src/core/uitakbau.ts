@@ -38,8 +38,8 @@ const slots = {
   colder: new Float64Array(64 * STRIDE),
   clockOf: new Int32Array(64),
   updates: [] as (Callback | null)[],
-  /** Set by every write to a record's flags or times, so the pass knows when to read anew. */
-  touched: false,
+  /** Counts the writes to records' flags and times, so the pass knows when to read anew. */
+  writes: 0,
   /** The slot whose onUpdate the pass is calling, -1 outside the calls, and its record. */
   stepping: -1,
   current: null as Uitakbau | null,
@@ -200,7 +200,7 @@ export class Uitakbau implements Indexed {
   }
 
   private set bits(value: number) {
-    slots.touched = true;
+    slots.writes++;
     if (this.slot >= 0) slots.flags[this.slot] = value;
     else this.keptFlags = value;
   }
@@ -211,7 +211,7 @@ export class Uitakbau implements Indexed {
   }
 
   private setTime(field: number, value: number): void {
-    slots.touched = true;
+    slots.writes++;
     if (this.slot < 0) (this.kept as number[])[field] = value;
     else if (field < STRIDE) slots.times[this.slot * STRIDE + field] = value;
     else slots.colder[this.slot * STRIDE + field - STRIDE] = value;
@@ -257,7 +257,7 @@ export class Uitakbau implements Indexed {
   }
 
   set Sec(value: number) {
-    slots.touched = true;
+    slots.writes++;
     const slot = this.slot;
     if (slot < 0 || (slots.flags[slot] & DEAD) !== 0) {
       this.setTime(SEC, value);
@@ -398,16 +398,18 @@ export class Uitakbau implements Indexed {
       let sec = clocks.sec[slots.clockOf[i]];
       let end = slots.times[o + END];
       if (update !== null) {
-        slots.touched = false;
+        const writes = slots.writes;
         if ((f & TICKS) !== 0) tick(a[i]);
         else if (sec >= slots.times[o + DELAY]) {
           slots.times[o + LIQUIDATED] = sec - slots.times[o + DELAY];
-          slots.stepping = i;
-          slots.current = a[i];
+          // Only a tagged record can be a tween, the one kind of step that reads these. Left set after the
+          // call: slots move only in the sweep, so a later read stays right until then.
+          if ((f & TAGGED) !== 0) {
+            slots.stepping = i;
+            slots.current = a[i];
+          }
           update();
-          slots.stepping = -1;
-          slots.current = null;
-          if (!slots.touched && (f & FIRST) === 0) {
+          if (slots.writes === writes && (f & FIRST) === 0) {
             // The common case: the callback left its record alone, so what was read still holds.
             if (sec >= end) finishRecord(a[i]);
             continue;
@@ -421,6 +423,8 @@ export class Uitakbau implements Indexed {
       }
       if (sec >= end) finishRecord(a[i]);
     }
+    slots.stepping = -1;
+    slots.current = null;
     sweep();
   }
 }
