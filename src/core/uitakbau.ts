@@ -358,8 +358,10 @@ export class Uitakbau implements Indexed {
     if (slot === slots.flags.length) growSlots();
     const kept = this.kept as number[];
     slots.flags[slot] = this.keptFlags;
-    slots.times.set(kept.slice(0, STRIDE), slot * STRIDE);
-    slots.colder.set(kept.slice(STRIDE), slot * STRIDE);
+    for (let k = 0, o = slot * STRIDE; k < STRIDE; k++, o++) {
+      slots.times[o] = kept[k];
+      slots.colder[o] = kept[k + STRIDE];
+    }
     if ((this.keptFlags & DEAD) === 0) slots.clockOf[slot] = clockAt(kept[SEC]);
     else deathsSinceSweep = true;
     slots.updates.push(this.keptUpdate);
