@@ -1,21 +1,44 @@
 // The task pass against the plainest alternative a user would write: an array of per-frame callbacks.
 import { Tarvelon, resetAll, platform } from '../src/index';
-import { printTable, timePerCall, type Row } from './measure';
+import { heapBytes, interleaved, median, elapsed, printTable, type Row } from './measure';
+
+let sink = 0;
+
+/** N pollers of distinct owners; the heap they take, per task. */
+function pollers(n: number): { owners: object[]; bytes: number } {
+  resetAll();
+  platform.frameMs = 16;
+  const owners = Array.from({ length: n }, () => ({}));
+  const before = heapBytes();
+  for (const owner of owners) Tarvelon.UitakEvents(owner, 'poll', () => { sink++; });
+  return { owners, bytes: (heapBytes() - before) / n };
+}
+
+function passRow(n: number): Row {
+  const { owners, bytes } = pollers(n);
+  const callbacks = owners.map(() => () => { sink++; });
+  const frames = Math.max(3, Math.round(200000 / n));
+  const [ours, theirs] = interleaved(Tarvelon.Events, () => { for (const cb of callbacks) cb(); }, frames);
+  return { label: `${n} pollers, one frame`, ours, theirs, goal: n === 10000 ? 3 : undefined,
+    note: `${bytes.toFixed(0)} bytes/task` };
+}
+
+/** The first pass after making N tasks against three steady passes of the same tasks. */
+function firstFrameRow(n: number): Row {
+  const firsts: number[] = [];
+  const steady: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    pollers(n);
+    firsts.push(elapsed(Tarvelon.Events));
+    for (let i = 0; i < 5; i++) steady.push(elapsed(Tarvelon.Events));
+  }
+  return { label: `first frame after making ${n} tasks`, ours: median(firsts), theirs: 3 * median(steady),
+    goal: n === 10000 ? 1 : undefined };
+}
 
 export function benchTaskPass(sizes: number[]): void {
-  const rows: Row[] = [];
-  for (const n of sizes) {
-    resetAll();
-    platform.frameMs = 16;
-    let sink = 0;
-    const owners = Array.from({ length: n }, () => ({}));
-    for (const owner of owners) Tarvelon.UitakEvents(owner, 'poll', () => { sink++; });
-    const frames = Math.max(3, Math.round(200000 / n));
-    const ours = timePerCall(Tarvelon.Events, frames);
-    const callbacks = owners.map(() => () => { sink++; });
-    const theirs = timePerCall(() => { for (const cb of callbacks) cb(); }, frames);
-    rows.push({ label: `${n} pollers, one frame`, ours, theirs });
-    if (sink < 0) console.log(sink);
-  }
-  printTable('Task pass: time per frame', 'callback array', rows);
+  passRow(sizes[0]);
+  printTable('Task pass: time per frame', 'callback array', sizes.map(passRow));
+  printTable('First frame after making tasks: time of that frame', '3 steady frames', sizes.filter((n) => n >= 10000).map(firstFrameRow));
+  if (sink < 0) console.log(sink);
 }

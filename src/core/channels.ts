@@ -1,18 +1,19 @@
 // Ending tasks early, one by one or in bulk, and the channel deletions every motion relies on.
 // Tags match as case-sensitive substrings of task IDs: ":X" matches ":X:Y" but not ":SX".
-import { finishRecord, findUitak, ranUitaksOf, uitaksOf, type Uitakbau } from './uitakbau';
+import { finishRecord, findUitak, firstRanUitakOf, firstUitakOf, type Uitakbau } from './uitakbau';
 
 /** A node-like owner whose direct children own tasks. */
 export interface ChildrenOwner {
   readonly children: readonly unknown[];
 }
 
+// The owner's records in registry order; a record appended meanwhile (by an onFinish) is visited too.
 function finishWhere(Owner: unknown, match: (r: Uitakbau) => boolean): void {
-  for (const r of uitaksOf(Owner)) if (!r.Dead && match(r)) finishRecord(r);
+  for (let r = firstUitakOf(Owner); r !== null; r = r.nextOfOwner) if (!r.Dead && match(r)) finishRecord(r);
 }
 
 function deleteWhere(Owner: unknown, match: (r: Uitakbau) => boolean): void {
-  for (const r of uitaksOf(Owner)) if (match(r)) r.Dead = true;
+  for (let r = firstUitakOf(Owner); r !== null; r = r.nextOfOwner) if (match(r)) r.Dead = true;
 }
 
 function forEachChild(Owner: ChildrenOwner, fn: (child: unknown) => void): void {
@@ -22,7 +23,7 @@ function forEachChild(Owner: ChildrenOwner, fn: (child: unknown) => void): void 
 const every = (): boolean => true;
 
 export function FinishUitaks(Owner: unknown, ID: string): void {
-  finishWhere(Owner, (r) => r.ID.includes(ID));
+  finishWhere(Owner, (r) => r.idIncludes(ID));
 }
 
 export function FinishUitaksAll(Owner: unknown): void {
@@ -39,7 +40,7 @@ export function DeleteUitak(Owner: unknown, ID: string | null): void {
 }
 
 export function DeleteUitaks(Owner: unknown, ID: string): void {
-  deleteWhere(Owner, (r) => r.ID.includes(ID));
+  deleteWhere(Owner, (r) => r.idIncludes(ID));
 }
 
 export function DeleteUitaksAll(Owner: unknown): void {
@@ -90,7 +91,7 @@ type OldName = `DeleteUitaks${Extract<Row, readonly [string, unknown, boolean, t
 export type ChannelDeletions = Record<PlainName | OldName, (Owner: unknown) => void>;
 
 function hasTag(tags: readonly string[]): (r: Uitakbau) => boolean {
-  return (r) => tags.some((tag) => r.ID.includes(tag));
+  return (r) => tags.some((tag) => r.idIncludes(tag));
 }
 
 function buildChannelDeletions(): ChannelDeletions {
@@ -101,7 +102,10 @@ function buildChannelDeletions(): ChannelDeletions {
     if (old) {
       // Only records that have run can match; the owner's index keeps them apart.
       members[`DeleteUitaks${name}Old`] = (Owner) => {
-        for (const r of ranUitaksOf(Owner)) if (matches(r)) r.Dead = true;
+        for (let r = firstRanUitakOf(Owner), next: Uitakbau | null; r !== null; r = next) {
+          next = r.nextRan;
+          if (matches(r)) r.Dead = true;
+        }
       };
     }
   }

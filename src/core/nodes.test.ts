@@ -39,6 +39,19 @@ describe('existence', () => {
     Tarvelon.Destroy(node);
     expect(Tarvelon.Exists(node)).toBe(false);
   });
+
+  it('follows renames of the parent and copies into a nest', () => {
+    const scene = root();
+    const box = Node3D.create('Box', scene);
+    const node = Node3D.create('Good', box);
+    box.name = 'Nest:7';
+    expect(Tarvelon.Destroyed(node)).toBe(true);
+    box.name = 'Box';
+    expect(Tarvelon.Destroyed(node)).toBe(false);
+    const nest = Node3D.create('Nest:8', scene);
+    const copy = node.instantiate(nest, false) as Node3D;
+    expect([Tarvelon.Destroyed(copy), Tarvelon.Destroyed(node)]).toEqual([true, false]);
+  });
 });
 
 describe('showing and hiding', () => {

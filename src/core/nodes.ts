@@ -1,7 +1,7 @@
 // Node lifecycle tests, showing, hiding and counting shown children. A node parked in an object nest
 // (its parent's name holds "Nest:") counts as gone. Showing acts on 3D nodes and on the 2D layer's
 // sprites, which also carry a visibility flag; hiding on any node with an active flag.
-import { Node3D } from '../engine/node3d';
+import { NestMark, Node3D } from '../engine/node3d';
 import type { ComponentKind } from '../engine/component';
 import { RigidBody } from '../engine/physics-components';
 import { channelDeletions } from './channels';
@@ -11,6 +11,8 @@ import type { Vector3 } from '../engine/vectors';
 export interface LifeNode {
   readonly destroyed: boolean;
   readonly parent: { readonly name: string } | null;
+  /** Kept by nodes that track whether their parent's name holds the nest mark (3D nodes do). */
+  readonly inNest?: boolean;
 }
 
 /** What the tree operations use of a node, 3D or 2D. */
@@ -41,10 +43,12 @@ function isSprite(node: unknown): node is SpriteNode {
 }
 
 /** The mark in the name of an object nest's parking node; a node directly under it counts as destroyed. */
-export const NestNamePrefix = 'Nest:';
+export const NestNamePrefix = NestMark;
 
 export function Destroyed(Node: LifeNode | null): boolean {
   if (Node === null || Node.destroyed) return true;
+  const inNest = Node.inNest;
+  if (inNest !== undefined) return inNest;
   return Node.parent !== null && Node.parent.name.includes(NestNamePrefix);
 }
 

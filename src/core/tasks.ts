@@ -1,6 +1,6 @@
 // Starting, re-timing, looking up and finishing timed tasks by owner and ID.
 import { log, logError } from '../engine/log';
-import { appendUitak, findUitak, finishRecord, randomID, Uitakbau, type Callback } from './uitakbau';
+import { appendFresh, appendUitak, findUitak, finishRecord, Uitakbau, type Callback } from './uitakbau';
 import { state } from './state';
 
 function checkedInterval(id: string, interval: number): number {
@@ -9,31 +9,21 @@ function checkedInterval(id: string, interval: number): number {
   return 0;
 }
 
-function arm(r: Uitakbau, delay: number, interval: number, dura: number,
-  onUpdate: Callback | null, onFinish: Callback | null): Uitakbau {
-  r.Dead = false;
-  r.IsFirst = true;
-  r.Sec = 0;
-  r.SecLiquidated = 0;
-  r.Delay = delay;
-  r.Interval = checkedInterval(r.ID, interval);
-  r.Dura = dura;
-  r.onUpdate = onUpdate;
-  r.onFinish = onFinish;
-  return r;
-}
-
 function start(rearmLive: boolean, Owner: unknown, ID: string | null, Delay: number, Interval: number,
   Dura: number, onUpdate: Callback | null, onFinish: Callback | null): Uitakbau {
   if (ID !== null && ID !== '') {
     const found = findUitak(Owner, ID);
     if (found !== null) {
       if (!rearmLive && !found.Dead) return found;
-      return arm(found, Delay, Interval, Dura, onUpdate, onFinish);
+      return found.arm(Delay, checkedInterval(found.ID, Interval), Dura, onUpdate, onFinish);
     }
   }
-  const id = ID === null || ID === '' ? randomID() : ID;
-  return appendUitak(new Uitakbau(Owner, id, Delay, checkedInterval(id, Interval), Dura, onUpdate, onFinish));
+  if (ID === null || ID === '') {
+    const r = appendFresh(Owner, '', Delay, Interval, Dura, onUpdate, onFinish);
+    if (!(Interval >= 0)) r.Interval = checkedInterval(r.ID, Interval);
+    return r;
+  }
+  return appendUitak(new Uitakbau(Owner, ID, Delay, checkedInterval(ID, Interval), Dura, onUpdate, onFinish));
 }
 
 /** Starts the task of the pair, or restarts it in place when it exists (alive or not yet swept). */

@@ -12,20 +12,31 @@ interface Property {
   word: string;
   read(node: Node3D): Vector3;
   write(node: Node3D, v: Vector3): void;
+  /** One component (0 x, 1 y, 2 z) and a write of all three, without vectors where the node allows. */
+  get(node: Node3D, axis: number): number;
+  set(node: Node3D, x: number, y: number, z: number): void;
 }
 
-const position: Property = { word: '', read: (n) => n.getPosition(), write: (n, v) => n.setPosition(v) };
+const position: Property = {
+  word: '', read: (n) => n.getPosition(), write: (n, v) => n.setPosition(v),
+  get: (n, a) => n.positionAxis(a), set: (n, x, y, z) => n.setPositionXYZ(x, y, z),
+};
 const localPosition: Property = {
   word: 'Local', read: (n) => n.getLocalPosition(), write: (n, v) => n.setLocalPosition(v),
+  get: (n, a) => n.localPositionAxis(a), set: (n, x, y, z) => n.setLocalPositionXYZ(x, y, z),
 };
-const degree: Property = { word: 'Degree', read: (n) => n.getDegrees(), write: (n, v) => n.setDegrees(v) };
-const localDegree: Property = {
-  word: 'LocalDegree', read: (n) => n.getLocalDegrees(), write: (n, v) => n.setLocalDegrees(v),
-};
+const components = ['x', 'y', 'z'] as const;
+/** A property whose components are read through its vector. */
+function viaVectors(word: string, read: (n: Node3D) => Vector3, write: (n: Node3D, v: Vector3) => void): Property {
+  return { word, read, write, get: (n, a) => read(n)[components[a]], set: (n, x, y, z) => write(n, new Vector3(x, y, z)) };
+}
+const degree = viaVectors('Degree', (n) => n.getDegrees(), (n, v) => n.setDegrees(v));
+const localDegree = viaVectors('LocalDegree', (n) => n.getLocalDegrees(), (n, v) => n.setLocalDegrees(v));
 // World scale is lossy: the scene derives it from the chain and solves the local scale that gives it.
-const scale: Property = { word: 'Scale', read: (n) => n.getWorldScale(), write: (n, v) => n.setWorldScale(v) };
+const scale = viaVectors('Scale', (n) => n.getWorldScale(), (n, v) => n.setWorldScale(v));
 const localScale: Property = {
   word: 'LocalScale', read: (n) => n.getLocalScale(), write: (n, v) => n.setLocalScale(v),
+  get: (n, a) => n.localScaleAxis(a), set: (n, x, y, z) => n.setLocalScaleXYZ(x, y, z),
 };
 
 const positions = [position, localPosition];
@@ -36,11 +47,10 @@ type Members = Record<string, unknown>;
 type Family = (p: Property, members: Members) => void;
 
 /** `Get…X`: one component. */
-const componentGetters: Family = ({ word, read }, members) => {
-  for (const axis of axes) {
-    const k = keyOf(axis);
-    members[`Get${word}${axis}`] = (node: Node3D) => read(node)[k];
-  }
+const componentGetters: Family = ({ word, get }, members) => {
+  axes.forEach((axis, a) => {
+    members[`Get${word}${axis}`] = (node: Node3D) => get(node, a);
+  });
 };
 
 /** `GetXY` .. `GetXYZ`: a new vector of the named components, 0 in the others. */
@@ -55,16 +65,22 @@ const vectorGetters: Family = ({ word, read }, members) => {
   }
 };
 
-/** `Set…X` .. `Set…XYZ`: the named components from numbers, the others as read now. */
-const numberSetters: Family = ({ word, read, write }, members) => {
-  for (const form of forms) {
-    const named = axesOf(form);
-    members[`Set${word}${form}`] = (node: Node3D, ...n: number[]) => {
-      const v = named.length === 3 ? new Vector3() : read(node);
-      for (let i = 0; i < named.length; i++) v[named[i]] = n[i];
-      write(node, v);
-    };
-  }
+type Get = Property['get'];
+type Set3 = Property['set'];
+/** Fixed-arity writers per form: the named components from numbers, the others as read now, in place. */
+const setterForms: Record<Form, (get: Get, set: Set3) => (node: Node3D, a: number, b: number, c: number) => void> = {
+  X: (get, set) => (n, a) => set(n, a, get(n, 1), get(n, 2)),
+  Y: (get, set) => (n, a) => set(n, get(n, 0), a, get(n, 2)),
+  Z: (get, set) => (n, a) => set(n, get(n, 0), get(n, 1), a),
+  XY: (get, set) => (n, a, b) => set(n, a, b, get(n, 2)),
+  XZ: (get, set) => (n, a, b) => set(n, a, get(n, 1), b),
+  YZ: (get, set) => (n, a, b) => set(n, get(n, 0), a, b),
+  XYZ: (_get, set) => set,
+};
+
+/** `Set…X` .. `Set…XYZ`. */
+const numberSetters: Family = ({ word, get, set }, members) => {
+  for (const form of forms) members[`Set${word}${form}`] = setterForms[form](get, set);
 };
 
 /** `Set…DegreeX`: nothing when the angle already reads so exactly; else the other two as read now. */

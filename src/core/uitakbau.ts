@@ -1,112 +1,495 @@
-// The timed task record and its registry. The registry keeps creation order; an index by owner and ID
-// serves the lookups. At most one record exists per pair, so the indexed record is the first in order.
+// The timed task record, its registry and the task pass. The registry keeps creation order. What the
+// pass reads of a record (flags, times, onUpdate) lives in dense arrays indexed by the record's slot,
+// its place in the registry; the record object is a view of its slot and keeps its own copy of the
+// values once swept.
+//
+// Task clocks: records armed between the same two clock walks have equal clocks, bit for bit, since
+// each is the same running sum of the same steps. So a live record's `Sec` is the running sum of its
+// clock, shared by every record armed with it; the clock walk advances each clock in use once. A
+// record whose `Sec` is written gets a clock of its own; a dead record's `Sec` stands still in its slot.
 import { platform } from '../engine/platform';
 import { onReset } from '../engine/reset';
+import { find, firstOf, firstRanOf, link, nameKnown, setRan, unlink, type Indexed, type OwnerIndex } from './task-owners';
 import { state } from './state';
 
 export type Callback = () => void;
 
+const DEAD = 1;
+const FIRST = 2;
+/** Interval above 0: onUpdate once per Interval of active time. */
+const TICKS = 4;
+/** The ID holds a colon, as every channel tag does: only such records can match an Old deletion. */
+const TAGGED = 8;
+
+/** Reals per slot, in two arrays: what the pass reads of every record, and the rest. End is Delay + Dura,
+ * kept in step with both; Sec is read here only while the record is dead. */
+const STRIDE = 3;
+const DELAY = 0;
+const END = 1;
+const LIQUIDATED = 2;
+const INTERVAL = 3;
+const DURA = 4;
+const SEC = 5;
+
+/** The slot arrays, as fields of one constant: the pass reads them anew after every callback, cheaply. */
+const slots = {
+  flags: new Uint8Array(64),
+  times: new Float64Array(64 * STRIDE),
+  colder: new Float64Array(64 * STRIDE),
+  clockOf: new Int32Array(64),
+  updates: [] as (Callback | null)[],
+  /** Counts the writes to records' flags and times, so the pass knows when to read anew. */
+  writes: 0,
+  /** The slot whose onUpdate the pass is calling, -1 outside the calls, and its record. */
+  stepping: -1,
+  current: null as Uitakbau | null,
+};
+
+// ---- clocks
+
+const clocks = { sec: new Float64Array(64) };
+let clockUsers = new Int32Array(64);
+/** The clocks in use, densely, and each one's place in that list. */
+let liveClocks = new Int32Array(64);
+let clockPlace = new Int32Array(64);
+let liveCount = 0;
+let freeClocks: number[] = [];
+let clockCount = 0;
+/** The clock at 0 shared by the records armed since the last clock walk; -1 before the first of them. */
+let freshClock = -1;
+
+function newClock(sec: number): number {
+  let c = freeClocks.pop();
+  if (c === undefined) {
+    c = clockCount++;
+    if (c === clocks.sec.length) growClocks();
+  }
+  clocks.sec[c] = sec;
+  clockUsers[c] = 0;
+  clockPlace[c] = liveCount;
+  liveClocks[liveCount++] = c;
+  return c;
+}
+
+function growClocks(): void {
+  const size = clocks.sec.length * 2;
+  clocks.sec = copyInto(new Float64Array(size), clocks.sec);
+  clockUsers = copyInto(new Int32Array(size), clockUsers);
+  liveClocks = copyInto(new Int32Array(size), liveClocks);
+  clockPlace = copyInto(new Int32Array(size), clockPlace);
+}
+
+function copyInto<T extends Float64Array | Int32Array | Uint8Array>(into: T, from: T): T {
+  into.set(from);
+  return into;
+}
+
+function joinClock(c: number): number {
+  clockUsers[c]++;
+  return c;
+}
+
+function leaveClock(c: number): void {
+  if (--clockUsers[c] > 0) return;
+  const last = liveClocks[--liveCount];
+  liveClocks[clockPlace[c]] = last;
+  clockPlace[last] = clockPlace[c];
+  freeClocks.push(c);
+  if (c === freshClock) freshClock = -1;
+}
+
+/** A clock reading `sec`: the shared fresh one for 0, else one of its own. */
+function clockAt(sec: number): number {
+  if (sec !== 0 || Object.is(sec, -0)) return joinClock(newClock(sec));
+  if (freshClock < 0) freshClock = newClock(0);
+  return joinClock(freshClock);
+}
+
+function advanceClocks(dt: number): void {
+  for (let k = 0; k < liveCount; k++) clocks.sec[liveClocks[k]] += dt;
+  freshClock = -1;
+}
+
+// ---- records
+
 /** Set whenever a record dies, so the pass sweeps only when something can be removed. */
 let deathsSinceSweep = false;
 
-/** The records of one owner: by ID, and those that have run and are alive (what Old deletions look at). */
-interface OwnerIndex {
-  readonly ids: Map<string, Uitakbau>;
-  readonly ran: Set<Uitakbau>;
-}
-
-export class Uitakbau {
-  private dead = false;
-  private first = true;
-  /** The owner's index while the record is in the registry; internal to the task modules. */
-  ownerIndex: OwnerIndex | null = null;
-  Sec = 0;
-  SecLiquidated = 0;
+export class Uitakbau implements Indexed {
+  /** The record's index in the registry, -1 outside it. */
+  slot = -1;
+  /** Delay, End, SecLiquidated, Interval, Dura, Sec while the record is outside the registry. */
+  private kept: number[] | null;
+  private keptFlags = FIRST;
+  private keptUpdate: Callback | null;
+  index: OwnerIndex | null = null;
+  nextOfOwner: Uitakbau | null = null;
+  prevOfOwner: Uitakbau | null = null;
+  nextRan: Uitakbau | null = null;
+  prevRan: Uitakbau | null = null;
+  inRan = false;
 
   /** The ordered list of all records, oldest first. */
   static a: Uitakbau[] = [];
 
+  /** The ID; null while a generated one is not yet written out (see `fresh`). */
+  private id: string | null;
+  /** The ID's text before its random part, and the two random fractions of that part until it is written. */
+  private idHead: string;
+  private idRandoms: number[] | null = null;
+
   constructor(
     public Owner: unknown,
-    public ID: string,
-    public Delay: number,
-    public Interval: number,
-    public Dura: number,
-    public onUpdate: Callback | null = null,
+    ID: string,
+    Delay: number,
+    Interval: number,
+    Dura: number,
+    onUpdate: Callback | null = null,
     public onFinish: Callback | null = null,
-  ) {}
+  ) {
+    this.kept = [Delay, Delay + Dura, 0, Interval, Dura, 0];
+    this.keptFlags = (Interval > 0 ? FIRST | TICKS : FIRST) | (ID.includes(':') ? TAGGED : 0);
+    this.keptUpdate = onUpdate;
+    this.id = ID;
+    this.idHead = ID;
+  }
+
+  /**
+   * A record whose ID is `head` followed by a new `RandomID`. The fractions are drawn now; their text,
+   * which costs more than the rest of a start, is written out at the first read of the ID. The random
+   * part holds no colon, so a text with a colon (every channel tag) is found in the head alone.
+   */
+  static fresh(Owner: unknown, head: string, Delay: number, Interval: number, Dura: number, onUpdate: Callback | null,
+    onFinish: Callback | null): Uitakbau {
+    const r = new Uitakbau(Owner, head, Delay, Interval, Dura, onUpdate, onFinish);
+    r.id = null;
+    r.idRandoms = [platform.random(), platform.random()];
+    return r;
+  }
+
+  /** The task's name within its owner. */
+  get ID(): string {
+    if (this.id === null) {
+      const [a, b] = this.idRandoms as number[];
+      this.id = this.idHead + String(a) + ', ' + String(b);
+      this.idRandoms = null;
+      if (this.index !== null) nameKnown(this);
+    }
+    return this.id;
+  }
+
+  /** The ID if it is written out already, else null. */
+  get knownID(): string | null {
+    return this.id;
+  }
+
+  /** Whether the ID contains the text, without writing out the random part where it cannot matter. */
+  idIncludes(text: string): boolean {
+    if (this.id !== null) return this.id.includes(text);
+    return text.includes(':') ? this.idHead.includes(text) : this.ID.includes(text);
+  }
+
+  /** Whether the ID is the text; the random part is written out only when the head agrees. */
+  idIs(text: string): boolean {
+    if (this.id !== null) return this.id === text;
+    return text.startsWith(this.idHead) && this.ID === text;
+  }
+
+  private get bits(): number {
+    return this.slot >= 0 ? slots.flags[this.slot] : this.keptFlags;
+  }
+
+  private set bits(value: number) {
+    slots.writes++;
+    if (this.slot >= 0) slots.flags[this.slot] = value;
+    else this.keptFlags = value;
+  }
+
+  private time(field: number): number {
+    if (this.slot < 0) return (this.kept as number[])[field];
+    return field < STRIDE ? slots.times[this.slot * STRIDE + field] : slots.colder[this.slot * STRIDE + field - STRIDE];
+  }
+
+  private setTime(field: number, value: number): void {
+    slots.writes++;
+    if (this.slot < 0) (this.kept as number[])[field] = value;
+    else if (field < STRIDE) slots.times[this.slot * STRIDE + field] = value;
+    else slots.colder[this.slot * STRIDE + field - STRIDE] = value;
+  }
 
   /** The task has ended; the pass skips it and its sweep removes it. */
   get Dead(): boolean {
-    return this.dead;
+    return (this.bits & DEAD) !== 0;
   }
 
   set Dead(value: boolean) {
-    this.dead = value;
-    if (value) deathsSinceSweep = true;
+    const bits = this.bits;
+    if (value === ((bits & DEAD) !== 0)) return;
+    if (value) {
+      deathsSinceSweep = true;
+      if (this.slot >= 0) {
+        // The clock stops: the dead record's Sec stands in its slot.
+        this.setTime(SEC, clocks.sec[slots.clockOf[this.slot]]);
+        leaveClock(slots.clockOf[this.slot]);
+      }
+      this.bits = bits | DEAD;
+    } else {
+      if (this.slot >= 0) slots.clockOf[this.slot] = clockAt(this.time(SEC));
+      this.bits = bits & ~DEAD;
+    }
     this.trackRan();
   }
 
   /** No onUpdate call has returned since the (re-)arming. */
   get IsFirst(): boolean {
-    return this.first;
+    return (this.bits & FIRST) !== 0;
   }
 
   set IsFirst(value: boolean) {
-    if (value === this.first) return;
-    this.first = value;
+    this.bits = value ? this.bits | FIRST : this.bits & ~FIRST;
     this.trackRan();
   }
 
-  private trackRan(): void {
-    const ran = this.ownerIndex?.ran;
-    if (ran === undefined) return;
-    if (!this.first && !this.dead) ran.add(this);
-    else ran.delete(this);
+  /** Task time since the (re-)arming: the running sum of the clamped frame steps. */
+  get Sec(): number {
+    const slot = this.slot;
+    return slot < 0 || (slots.flags[slot] & DEAD) !== 0 ? this.time(SEC) : clocks.sec[slots.clockOf[slot]];
+  }
+
+  set Sec(value: number) {
+    slots.writes++;
+    const slot = this.slot;
+    if (slot < 0 || (slots.flags[slot] & DEAD) !== 0) {
+      this.setTime(SEC, value);
+      return;
+    }
+    const c = slots.clockOf[slot];
+    if (clockUsers[c] === 1 && c !== freshClock) {
+      clocks.sec[c] = value;
+      return;
+    }
+    leaveClock(c);
+    slots.clockOf[slot] = clockAt(value);
+  }
+
+  get SecLiquidated(): number {
+    return this.time(LIQUIDATED);
+  }
+
+  set SecLiquidated(value: number) {
+    this.setTime(LIQUIDATED, value);
+  }
+
+  get Delay(): number {
+    return this.time(DELAY);
+  }
+
+  set Delay(value: number) {
+    this.setTime(DELAY, value);
+    this.setTime(END, value + this.time(DURA));
+  }
+
+  get Interval(): number {
+    return this.time(INTERVAL);
+  }
+
+  set Interval(value: number) {
+    this.setTime(INTERVAL, value);
+    this.bits = value > 0 ? this.bits | TICKS : this.bits & ~TICKS;
+  }
+
+  get Dura(): number {
+    return this.time(DURA);
+  }
+
+  set Dura(value: number) {
+    this.setTime(DURA, value);
+    this.setTime(END, this.time(DELAY) + value);
+  }
+
+  get onUpdate(): Callback | null {
+    return this.slot >= 0 ? slots.updates[this.slot] : this.keptUpdate;
+  }
+
+  set onUpdate(value: Callback | null) {
+    if (this.slot >= 0) slots.updates[this.slot] = value;
+    else this.keptUpdate = value;
   }
 
   /** Normalised time of the active phase: negative while waiting, 1 from the end on, 0 once dead. */
   get Progress(): number {
     if (this.Dead) return 0;
     const active = this.Sec - this.Delay;
-    if (this.Dura === 0) return active >= 0 ? 1 : -Infinity;
-    return Math.min(1, active / this.Dura);
+    const dura = this.Dura;
+    if (dura === 0) return active >= 0 ? 1 : -Infinity;
+    return Math.min(1, active / dura);
+  }
+
+  /** `Progress`, but 1 from the end on: the pass ends a record on Sec ≥ Delay + Dura, which rounding can
+   * reach while (Sec − Delay) / Dura is still a hair below 1, and a tween's last write must be its end value. */
+  progressToEnd(): number {
+    const slot = this.slot;
+    if (slot < 0 || (slots.flags[slot] & DEAD) !== 0) return this.Sec >= this.Delay + this.Dura ? 1 : this.Progress;
+    return progressAt(slot);
+  }
+
+  /** A new arming: alive, first, task time 0, new timing and callbacks. */
+  arm(Delay: number, Interval: number, Dura: number, onUpdate: Callback | null, onFinish: Callback | null): this {
+    this.Sec = 0;
+    this.Dead = false;
+    this.IsFirst = true;
+    this.SecLiquidated = 0;
+    this.Dura = Dura;
+    this.Delay = Delay;
+    this.Interval = Interval;
+    this.onUpdate = onUpdate;
+    this.onFinish = onFinish;
+    return this;
+  }
+
+  private trackRan(): void {
+    const bits = this.bits;
+    if ((bits & TAGGED) !== 0) setRan(this, (bits & (DEAD | FIRST)) === 0);
+  }
+
+  /** Takes the record into the registry at its end. */
+  register(): void {
+    const slot = Uitakbau.a.length;
+    if (slot === slots.flags.length) growSlots();
+    const kept = this.kept as number[];
+    slots.flags[slot] = this.keptFlags;
+    for (let k = 0, o = slot * STRIDE; k < STRIDE; k++, o++) {
+      slots.times[o] = kept[k];
+      slots.colder[o] = kept[k + STRIDE];
+    }
+    if ((this.keptFlags & DEAD) === 0) slots.clockOf[slot] = clockAt(kept[SEC]);
+    else deathsSinceSweep = true;
+    slots.updates.push(this.keptUpdate);
+    this.kept = null;
+    this.keptUpdate = null;
+    this.slot = slot;
+    Uitakbau.a.push(this);
+    link(this);
+    this.trackRan();
+  }
+
+  /** Leaves the registry keeping its values. */
+  unregister(): void {
+    const slot = this.slot;
+    const o = slot * STRIDE;
+    const sec = this.Sec;
+    if ((slots.flags[slot] & DEAD) === 0) leaveClock(slots.clockOf[slot]);
+    this.kept = [slots.times[o], slots.times[o + 1], slots.times[o + 2], slots.colder[o], slots.colder[o + 1], sec];
+    this.keptFlags = slots.flags[slot];
+    this.keptUpdate = slots.updates[slot];
+    unlink(this);
+    this.slot = -1;
   }
 
   /** The task pass, run once per unpaused frame by the frame driver. */
   static Events(): void {
     const a = Uitakbau.a;
-    const dt = state.Δt;
-    for (const r of a) if (!r.Dead) r.Sec += dt;
     const n = a.length;
+    // Two walks: every live clock advances before any callback runs.
+    advanceClocks(state.Δt);
     for (let i = 0; i < n; i++) {
-      const r = a[i];
-      if (r.Dead) continue;
-      if (r.onUpdate !== null) {
-        if (r.Interval > 0) {
-          while (!r.Dead && r.Sec - r.Delay - r.SecLiquidated >= r.Interval) {
-            const update = r.onUpdate;
-            if (update === null) break;
-            r.SecLiquidated += r.Interval;
-            update();
-            r.IsFirst = false;
+      let f = slots.flags[i];
+      if ((f & DEAD) !== 0) continue;
+      const o = i * STRIDE;
+      const update = slots.updates[i];
+      let sec = clocks.sec[slots.clockOf[i]];
+      let end = slots.times[o + END];
+      if (update !== null) {
+        const writes = slots.writes;
+        if ((f & TICKS) !== 0) tick(a[i]);
+        else if (sec >= slots.times[o + DELAY]) {
+          slots.times[o + LIQUIDATED] = sec - slots.times[o + DELAY];
+          // Only a tagged record can be a tween, the one kind of step that reads these. Left set after the
+          // call: slots move only in the sweep, so a later read stays right until then.
+          if ((f & TAGGED) !== 0) {
+            slots.stepping = i;
+            slots.current = a[i];
           }
-        } else if (r.Sec >= r.Delay) {
-          const update = r.onUpdate;
-          r.SecLiquidated = r.Sec - r.Delay;
           update();
-          r.IsFirst = false;
+          if (slots.writes === writes && (f & FIRST) === 0) {
+            // The common case: the callback left its record alone, so what was read still holds.
+            if (sec >= end) finishRecord(a[i]);
+            continue;
+          }
+          if ((slots.flags[i] & FIRST) !== 0) ranFirst(i);
         }
+        f = slots.flags[i];
+        if ((f & DEAD) !== 0) continue;
+        sec = clocks.sec[slots.clockOf[i]];
+        end = slots.times[o + END];
       }
-      if (r.Sec >= r.Delay + r.Dura) finishRecord(r);
+      if (sec >= end) finishRecord(a[i]);
     }
+    slots.stepping = -1;
+    slots.current = null;
     sweep();
   }
+}
+
+/** `progressToEnd` of the live record in a slot, as `steppingSlot` gives it. */
+export function progressAt(slot: number): number {
+  const sec = clocks.sec[slots.clockOf[slot]];
+  const o = slot * STRIDE;
+  if (sec >= slots.times[o + END]) return 1;
+  const active = sec - slots.times[o + DELAY];
+  const dura = slots.colder[o + DURA - STRIDE];
+  if (dura === 0) return active >= 0 ? 1 : -Infinity;
+  return Math.min(1, active / dura);
+}
+
+/**
+ * What a step of the pass reads of its own record without going to the record: its slot while the pass
+ * is calling its onUpdate, else -1 (the record's own members serve then).
+ */
+export function steppingSlot(record: Uitakbau): number {
+  return slots.current === record ? slots.stepping : -1;
+}
+
+/** IsFirst of the record in a slot, as `steppingSlot` gives it. */
+export function firstAt(slot: number): boolean {
+  return (slots.flags[slot] & FIRST) !== 0;
+}
+
+/** The record's first onUpdate has returned. */
+function ranFirst(i: number): void {
+  const f = slots.flags[i] & ~FIRST;
+  slots.flags[i] = f;
+  if ((f & (TAGGED | DEAD)) === TAGGED) setRan(Uitakbau.a[i], true);
+}
+
+/** The calls due to a record with an Interval: one per Interval of active time not yet paid out. */
+function tick(r: Uitakbau): void {
+  while (!r.Dead && r.Sec - r.Delay - r.SecLiquidated >= r.Interval) {
+    const update = r.onUpdate;
+    if (update === null) break;
+    r.SecLiquidated += r.Interval;
+    update();
+    r.IsFirst = false;
+  }
+}
+
+function growSlots(): void {
+  const size = slots.flags.length * 2;
+  slots.flags = copyInto(new Uint8Array(size), slots.flags);
+  slots.times = copyInto(new Float64Array(size * STRIDE), slots.times);
+  slots.colder = copyInto(new Float64Array(size * STRIDE), slots.colder);
+  slots.clockOf = copyInto(new Int32Array(size), slots.clockOf);
 }
 
 /** A new random text at every read: two random fractions joined by ", " (no colon in it). */
 export function randomID(): string {
   return String(platform.random()) + ', ' + String(platform.random());
+}
+
+/** Appends a new record named `head` and a new `RandomID`: such a pair is new, so nothing is looked up. */
+export function appendFresh(Owner: unknown, head: string, Delay: number, Interval: number, Dura: number,
+  onUpdate: Callback | null, onFinish: Callback | null): Uitakbau {
+  return appendUitak(Uitakbau.fresh(Owner, head, Delay, Interval, Dura, onUpdate, onFinish));
 }
 
 /** Finishing: a live record dies and its onFinish runs at once; a dead one is left alone. */
@@ -117,33 +500,24 @@ export function finishRecord(r: Uitakbau): void {
   if (finish !== null) finish();
 }
 
-const byOwner = new Map<unknown, OwnerIndex>();
-
 /** The record of a pair, dead or alive, as long as the sweep has not removed it. */
 export function findUitak(owner: unknown, id: string | null | undefined): Uitakbau | null {
   if (id === null || id === undefined) return null;
-  return byOwner.get(owner)?.ids.get(id) ?? null;
+  return find(owner, id) as Uitakbau | null;
 }
 
-/** The records of one owner, in registry order; records added while iterating are visited too. */
-export function uitaksOf(owner: unknown): Iterable<Uitakbau> {
-  return byOwner.get(owner)?.ids.values() ?? [];
+/** The first of one owner's records in registry order; `nextOfOwner` leads on, also to records added meanwhile. */
+export function firstUitakOf(owner: unknown): Uitakbau | null {
+  return firstOf(owner) as Uitakbau | null;
 }
 
-/** The live records of one owner whose IsFirst is false, in no particular order. */
-export function ranUitaksOf(owner: unknown): Iterable<Uitakbau> {
-  return byOwner.get(owner)?.ran ?? [];
+/** The first of the owner's live records whose IsFirst is false (in no particular order); `nextRan` leads on. */
+export function firstRanUitakOf(owner: unknown): Uitakbau | null {
+  return firstRanOf(owner) as Uitakbau | null;
 }
 
 export function appendUitak(r: Uitakbau): Uitakbau {
-  Uitakbau.a.push(r);
-  let index = byOwner.get(r.Owner);
-  if (index === undefined) {
-    index = { ids: new Map(), ran: new Set() };
-    byOwner.set(r.Owner, index);
-  }
-  index.ids.set(r.ID, r);
-  r.ownerIndex = index;
+  r.register();
   return r;
 }
 
@@ -154,22 +528,32 @@ function sweep(): void {
   let kept = 0;
   for (let i = 0; i < a.length; i++) {
     const r = a[i];
-    if (!r.Dead) {
-      a[kept++] = r;
+    if ((slots.flags[i] & DEAD) !== 0) {
+      r.unregister();
       continue;
     }
-    const index = r.ownerIndex;
-    r.ownerIndex = null;
-    if (index !== null && index.ids.get(r.ID) === r) {
-      index.ids.delete(r.ID);
-      if (index.ids.size === 0) byOwner.delete(r.Owner);
+    if (kept !== i) {
+      a[kept] = r;
+      r.slot = kept;
+      slots.flags[kept] = slots.flags[i];
+      slots.clockOf[kept] = slots.clockOf[i];
+      slots.times.copyWithin(kept * STRIDE, i * STRIDE, i * STRIDE + STRIDE);
+      slots.colder.copyWithin(kept * STRIDE, i * STRIDE, i * STRIDE + STRIDE);
+      slots.updates[kept] = slots.updates[i];
     }
+    kept++;
   }
   a.length = kept;
+  slots.updates.length = kept;
 }
 
 onReset(() => {
   deathsSinceSweep = false;
+  for (const r of Uitakbau.a) r.unregister();
   Uitakbau.a = [];
-  byOwner.clear();
+  slots.updates = [];
+  liveCount = 0;
+  clockCount = 0;
+  freeClocks = [];
+  freshClock = -1;
 });

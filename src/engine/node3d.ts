@@ -7,6 +7,9 @@ import type { Component, ComponentKind, ComponentType } from './component';
 import { logError } from './log';
 import { Transform3D } from './transform';
 
+/** The mark in the name of an object nest's parking node: a node directly under such a node counts as gone. */
+export const NestMark = 'Nest:';
+
 /** Components whose awake hook has run (or is about to, in the current pass). */
 const awoken = new WeakSet<Component>();
 
@@ -19,6 +22,7 @@ export class Node3D extends Transform3D {
   private readonly _children: Node3D[] = [];
   private _active = true;
   private _destroyed = false;
+  private _inNest = false;
   private readonly components: Component[] = [];
 
   private constructor(name: string, object3D: THREE.Object3D, readonly isSceneRoot: boolean) {
@@ -55,6 +59,13 @@ export class Node3D extends Transform3D {
 
   set name(name: string) {
     this.object3D.name = name;
+    const nest = name.includes(NestMark);
+    for (const child of this._children) child._inNest = nest;
+  }
+
+  /** The parent's name holds the nest mark; kept when the node is linked and when the parent is renamed. */
+  get inNest(): boolean {
+    return this._inNest;
   }
 
   get parent(): Node3D | null {
@@ -181,6 +192,7 @@ export class Node3D extends Transform3D {
 
   private link(child: Node3D): void {
     child._parent = this;
+    child._inNest = this.name.includes(NestMark);
     this._children.push(child);
     this.object3D.add(child.object3D);
   }
@@ -191,6 +203,7 @@ export class Node3D extends Transform3D {
     parent._children.splice(parent._children.indexOf(this), 1);
     parent.object3D.remove(this.object3D);
     this._parent = null;
+    this._inNest = false;
   }
 
   private attach(component: Component): void {

@@ -217,3 +217,49 @@ describe('world position shortcut', () => {
     }
   });
 });
+
+describe('the inverse a parent keeps for world writes', () => {
+  /** A grandparent, a parent and two children, each placed; the same values every time. */
+  function chain(root: Node3D): { grand: Node3D; parent: Node3D; child: Node3D } {
+    const grand = Node3D.create('Grand', root);
+    grand.setLocalPosition(v(3, 1, -2));
+    grand.setLocalDegrees(v(0, 35, 0));
+    const parent = Node3D.create('Parent', grand);
+    parent.setLocalPosition(v(0, 0.5, 0.25));
+    parent.setLocalDegrees(v(10, 0, 5));
+    parent.setLocalScale(v(1.5, 1, 0.75));
+    return { grand, parent, child: Node3D.create('Child', parent) };
+  }
+
+  // Each change, then a world write through the kept inverse, against the same write in a tree that never
+  // wrote before (its inverse is computed anew): the local positions agree to the last bit.
+  const changes: [string, (t: ReturnType<typeof chain>, other: Node3D) => void][] = [
+    ['nothing', () => undefined],
+    ['the grandparent moved', ({ grand }) => grand.setLocalPosition(v(-1, 2, 0.5))],
+    ['the grandparent turned', ({ grand }) => grand.setLocalDegrees(v(0, -80, 12))],
+    ['the parent scaled', ({ parent }) => parent.setLocalScale(v(2, 2, 0.5))],
+    ['the parent moved by a world write', ({ parent }) => parent.setPosition(v(7, -3, 1))],
+    ['the parent re-parented', ({ parent }, other) => parent.setParent(other)],
+    ['the grandparent re-parented keeping its world place', ({ grand }, other) => grand.setParent(other, true)],
+  ];
+
+  it.each(changes)('agrees with a fresh computation after %s', (_name, change) => {
+    const tree = (): [ReturnType<typeof chain>, Node3D] => {
+      const t = chain(Node3D.createSceneRoot('Root'));
+      const other = Node3D.create('Other', t.grand.parent as Node3D);
+      other.setLocalPosition(v(0, 4, 0));
+      other.setLocalDegrees(v(45, 0, 0));
+      return [t, other];
+    };
+    const [kept, keptOther] = tree();
+    kept.child.setPosition(v(1, 2, 3));
+    change(kept, keptOther);
+    kept.child.setPosition(v(-4, 0.5, 9));
+    const [fresh, freshOther] = tree();
+    change(fresh, freshOther);
+    fresh.child.setPosition(v(-4, 0.5, 9));
+
+    expect(kept.child.getLocalPosition()).toEqual(fresh.child.getLocalPosition());
+    expectNear(kept.child.getPosition(), v(-4, 0.5, 9));
+  });
+});

@@ -22,6 +22,10 @@ function vec(v: THREE.Vector3): Vector3 {
   return new Vector3(v.x, v.y, v.z);
 }
 
+function component(v: THREE.Vector3, axis: number): number {
+  return axis === 0 ? v.x : axis === 1 ? v.y : v.z;
+}
+
 function sameElements(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
   for (let i = 0; i < 16; i++) if (a[i] !== b[i]) return false;
   return true;
@@ -43,9 +47,19 @@ function degreesOf(q: THREE.Quaternion): Vector3 {
 
 export abstract class Transform3D {
   private readonly degrees = new Vector3(0, 0, 0);
+  /** The inverse of the world matrix, for the world writes of children; made at the first of them. */
+  private inverse: WorldInverse | null = null;
+  /** Counts the writes of position, rotation and scale: what the inverse kept for children was made from. */
+  version = 0;
+
+  /** The three.js object's position and scale, which it never replaces: one hop less on every write. */
+  private readonly place: THREE.Vector3;
+  private readonly size: THREE.Vector3;
 
   protected constructor(readonly object3D: THREE.Object3D) {
     object3D.rotation.order = ORDER;
+    this.place = object3D.position;
+    this.size = object3D.scale;
   }
 
   abstract get parent(): Transform3D | null;
@@ -58,6 +72,17 @@ export abstract class Transform3D {
 
   setLocalPosition(v: Vector3): void {
     this.object3D.position.set(v.x, v.y, v.z);
+    this.version++;
+  }
+
+  /** One component of the local position (0 x, 1 y, 2 z), read in place. */
+  localPositionAxis(axis: number): number {
+    return component(this.place, axis);
+  }
+
+  setLocalPositionXYZ(x: number, y: number, z: number): void {
+    this.place.set(x, y, z);
+    this.version++;
   }
 
   getLocalDegrees(): Vector3 {
@@ -70,6 +95,7 @@ export abstract class Transform3D {
     d.y = v.y;
     d.z = v.z;
     this.object3D.rotation.set(toRadians(d.x), toRadians(d.y), toRadians(d.z), ORDER);
+    this.version++;
   }
 
   getLocalScale(): Vector3 {
@@ -78,6 +104,17 @@ export abstract class Transform3D {
 
   setLocalScale(v: Vector3): void {
     this.object3D.scale.set(v.x, v.y, v.z);
+    this.version++;
+  }
+
+  /** One component of the local scale (0 x, 1 y, 2 z), read in place. */
+  localScaleAxis(axis: number): number {
+    return component(this.size, axis);
+  }
+
+  setLocalScaleXYZ(x: number, y: number, z: number): void {
+    this.size.set(x, y, z);
+    this.version++;
   }
 
   getLocalMatrix(): Matrix4 {
@@ -110,7 +147,7 @@ export abstract class Transform3D {
     const world = new THREE.Matrix4().fromArray(m.elements);
     const inverse = this.parentInverse('setWorldMatrix');
     if (inverse === undefined) return;
-    this.applyLocal(inverse === null ? world : inverse.multiply(world));
+    this.applyLocal(inverse === null ? world : new THREE.Matrix4().multiplyMatrices(inverse, world));
   }
 
   getPosition(): Vector3 {
@@ -119,18 +156,34 @@ export abstract class Transform3D {
     return new Vector3(e[12], e[13], e[14]);
   }
 
+  /** One component of the world position (0 x, 1 y, 2 z), without a new vector. */
+  positionAxis(axis: number): number {
+    if (this.ancestorsNeutral()) return this.localPositionAxis(axis);
+    return this.refreshWorldMatrix().elements[12 + axis];
+  }
+
   setPosition(v: Vector3): void {
+    this.setPositionXYZ(v.x, v.y, v.z);
+  }
+
+  setPositionXYZ(x: number, y: number, z: number): void {
+    const position = this.place;
     if (this.ancestorsNeutral()) {
-      this.setLocalPosition(v);
+      position.set(x, y, z);
+      this.version++;
       return;
     }
     const inverse = this.parentInverse('setPosition');
     if (inverse === undefined) return;
-    if (inverse === null) {
-      this.setLocalPosition(v);
-      return;
+    if (inverse === null) position.set(x, y, z);
+    else {
+      // The point through the inverse, in the order three.js applies a matrix to a point.
+      const e = inverse.elements;
+      const w = 1 / (e[3] * x + e[7] * y + e[11] * z + e[15]);
+      position.set((e[0] * x + e[4] * y + e[8] * z + e[12]) * w, (e[1] * x + e[5] * y + e[9] * z + e[13]) * w,
+        (e[2] * x + e[6] * y + e[10] * z + e[14]) * w);
     }
-    this.object3D.position.set(v.x, v.y, v.z).applyMatrix4(inverse);
+    this.version++;
   }
 
   /** World Euler angles in degrees (order YXZ), derived from the world rotation. */
@@ -188,6 +241,7 @@ export abstract class Transform3D {
       return current;
     };
     s.set(solve(v.x, p.x, s.x, 'x'), solve(v.y, p.y, s.y, 'y'), solve(v.z, p.z, s.z, 'z'));
+    this.version++;
   }
 
   // ---- point and direction transforms
@@ -218,7 +272,8 @@ export abstract class Transform3D {
   private ancestorsNeutral(): boolean {
     for (let p = this.parent; p !== null; p = p.parent) {
       const d = p.degrees;
-      const { position: t, scale: s } = p.object3D;
+      const t = p.place;
+      const s = p.size;
       if (d.x !== 0 || d.y !== 0 || d.z !== 0 || t.x !== 0 || t.y !== 0 || t.z !== 0
         || s.x !== 1 || s.y !== 1 || s.z !== 1) return false;
     }
@@ -248,20 +303,30 @@ export abstract class Transform3D {
 
   /**
    * The inverse of the parent's world matrix; null without a parent or under an identity one (world
-   * values are then the local ones, exactly); undefined (logged) when singular.
+   * values are then the local ones, exactly); undefined (logged) when singular. Shared: do not modify it.
    */
   private parentInverse(member: string): THREE.Matrix4 | null | undefined {
     if (this.parent === null) return null;
-    const world = this.parent.refreshWorldMatrix();
-    if (isIdentity(world.elements)) return null;
-    if (world.determinant() !== 0) return world.clone().invert();
-    logError(`Node3D.${member}: the parent's world matrix is singular; nothing changed`);
-    return undefined;
+    const inverse = this.parent.worldInverse();
+    if (inverse === undefined) logError(`Node3D.${member}: the parent's world matrix is singular; nothing changed`);
+    return inverse;
+  }
+
+  /** The inverse of this node's world matrix, computed anew only when the chain it came from has changed. */
+  private worldInverse(): THREE.Matrix4 | null | undefined {
+    const cached = this.inverse;
+    if (cached !== null && cached.holds(this)) return cached.result;
+    const world = this.refreshWorldMatrix();
+    const inverse = cached ?? new WorldInverse();
+    inverse.take(this, world);
+    this.inverse = inverse;
+    return inverse.result;
   }
 
   private applyLocal(local: THREE.Matrix4): void {
     const e = local.elements;
     this.object3D.position.set(e[12], e[13], e[14]);
+    this.version++;
     if (local.determinant() === 0) {
       // A collapsed axis carries no rotation: keep the current angles.
       this.object3D.scale.set(columnLength(e, 0), columnLength(e, 1), columnLength(e, 2));
@@ -273,6 +338,40 @@ export abstract class Transform3D {
     local.decompose(position, rotation, scale);
     this.object3D.scale.copy(scale);
     this.setLocalDegrees(degreesOf(rotation));
+  }
+}
+
+/**
+ * A node's inverse world matrix with a snapshot of what it was computed from: the chain of nodes up to the
+ * root and the write count of each one's position, rotation and scale. The same inputs give the same
+ * bits, so while the snapshot holds the inverse is the one a new computation would give.
+ */
+class WorldInverse {
+  private readonly chain: Transform3D[] = [];
+  private readonly versions: number[] = [];
+  private matrix = new THREE.Matrix4();
+  /** Null for an identity world matrix, undefined for a singular one. */
+  result: THREE.Matrix4 | null | undefined = null;
+
+  holds(node: Transform3D): boolean {
+    const { chain, versions } = this;
+    let k = 0;
+    for (let p: Transform3D | null = node; p !== null; p = p.parent, k++) {
+      if (k === chain.length || chain[k] !== p || versions[k] !== p.version) return false;
+    }
+    return k === chain.length;
+  }
+
+  take(node: Transform3D, world: THREE.Matrix4): void {
+    this.chain.length = 0;
+    this.versions.length = 0;
+    for (let p: Transform3D | null = node; p !== null; p = p.parent) {
+      this.chain.push(p);
+      this.versions.push(p.version);
+    }
+    if (isIdentity(world.elements)) this.result = null;
+    else if (world.determinant() === 0) this.result = undefined;
+    else this.result = this.matrix.copy(world).invert();
   }
 }
 

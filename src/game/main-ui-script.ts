@@ -84,6 +84,7 @@ export class MainUIScript extends ScreenScript {
     for (const s of [screen, c.CtnrMiscs, c.CtnrWaiting, c.CtnrWalking, c.CtnrPassed, c.CtnrSettings]) adjustToStage(s);
     buttons.wireButtons(c);
     Tarvelon.Store.RegisterHandle(c.TriggerBaskets);
+    Tarvelon.Store.ShowStick = true;
   }
 
   static Reset(): void {

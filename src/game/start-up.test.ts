@@ -74,6 +74,8 @@ describe('start-up', () => {
     expect(SceneScript.Levels?.children.filter((l) => l.active).map((l) => l.name)).toEqual(['1']);
     expect([c.CtnrWaiting.active, c.ImgGuideHand.active, c.BtnReturn.active, c.ImgCurtain.active]).toEqual([true, true, false, false]);
     expect([SceneScript.Occupation, SceneScript.Capacity]).toEqual([5, 48]);
+    // The free drags show their stick once the main screen is there.
+    expect(Tarvelon.Store.ShowStick).toBe(true);
     expect(lines).toContainEqual({ line: 'SceneScript.Occupation: 5\nSceneScript.Capacity: 48', error: false });
     expect(lines.filter((l) => l.error)).toEqual([]);
   });

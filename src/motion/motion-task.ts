@@ -1,10 +1,9 @@
 // The one task skeleton every speed-driven motion shares, of a 3D node or a 2D sprite: a fresh task per
 // call whose step guards the node, claims the channel at its first step, writes, reports and finishes on
 // exact arrival.
-import { FinishUitak, Reuitak } from '../core/tasks';
 import { Destroyed, type LifeNode } from '../core/nodes';
 import { state } from '../core/state';
-import { randomID, type Callback } from '../core/uitakbau';
+import { appendFresh, finishRecord, type Callback } from '../core/uitakbau';
 import type { Node3D } from '../engine/node3d';
 
 export interface MotionSteps<N = Node3D> {
@@ -22,8 +21,8 @@ export interface MotionSteps<N = Node3D> {
 
 export function startMotion<N extends LifeNode>(node: N | null, motion: MotionSteps<N>, Delay: number, onUpdate: Callback | null,
   onFinish: Callback | null): void {
-  const id = motion.tags + ' ' + randomID();
-  const record = Reuitak(node, id, Delay, 0, state.Infinity, () => {
+  // The ID is the tags, a blank and a new RandomID: a new pair, so a new record at the end.
+  const record = appendFresh(node, motion.tags + ' ', Delay, 0, state.Infinity, () => {
     if (node === null || Destroyed(node)) {
       record.Dead = true;
       return;
@@ -37,6 +36,6 @@ export function startMotion<N extends LifeNode>(node: N | null, motion: MotionSt
       return;
     }
     if (onUpdate !== null) onUpdate();
-    if (motion.arrived()) FinishUitak(node, id);
+    if (motion.arrived()) finishRecord(record);
   }, onFinish);
 }

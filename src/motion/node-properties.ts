@@ -55,6 +55,12 @@ export interface VectorProperty {
   read(node: Node3D): Vector3;
   /** Writes the named components of `value`; the others stay as the node has them. */
   write(node: Node3D, value: Vector3): void;
+  /** The axes driven, as component indices (0 x, 1 y, 2 z). */
+  readonly indices: readonly number[];
+  /** One component, read without a new vector. */
+  component(node: Node3D, axis: number): number;
+  /** Writes the driven components from numbers, one per axis, X to Z; the untouched one is read in place. */
+  set(node: Node3D, a: number, b: number, c?: number): void;
 }
 
 const tagPrefix: Record<VectorWord | DegreeWord, string> = {
@@ -95,13 +101,17 @@ export function scalarProperty(word: VectorWord | DegreeWord, axis: Axis): Scala
 export function vectorProperty(word: VectorWord, letters: Axes): VectorProperty {
   const read: (node: Node3D) => Vector3 = word === 'Scale' ? (n) => n.getWorldScale()
     : word === 'LocalScale' ? (n) => n.getLocalScale() : member(`Get${word}XYZ`);
-  const set = member<Setter>(`Set${word}${letters}`);
+  const set = member<(node: Node3D, a: number, b: number, c?: number) => void>(`Set${word}${letters}`);
   const [a, b] = [...letters].map((axis) => axis.toLowerCase() as 'x' | 'y' | 'z');
+  const getters = axes.map((axis) => member<Getter>(`Get${word}${axis}`));
   return {
     tags: tagsOf(word, letters),
     oldDelete: oldDeleteOf(word, letters),
     channelDelete: channelDeleteOf(word, letters),
     axes: letters,
+    indices: [...letters].map((axis) => 'XYZ'.indexOf(axis)),
+    component: (node, axis) => getters[axis](node),
+    set,
     read,
     // Written once per frame by every running motion and tween: no intermediate arrays.
     write: letters === 'XYZ' ? (node, v) => set(node, v.x, v.y, v.z) : (node, v) => set(node, v[a], v[b]),

@@ -1,9 +1,8 @@
-// The one task skeleton of the duration-driven tweens of 3D nodes and 2D sprites: a fresh task per call whose step guards
-// the node, claims the channel and reads the start at its first step, then writes the curve at each
-// step. The end and onFinish belong to the task pass.
+// The one task skeleton of the duration-driven tweens of 3D nodes and 2D sprites: a fresh task per call
+// whose step guards the node, claims the channel and reads the start at its first step, then writes the
+// curve at each step. The end and onFinish belong to the task pass.
 import { Destroyed, type LifeNode } from '../core/nodes';
-import { Reuitak } from '../core/tasks';
-import { randomID, type Callback, type Uitakbau } from '../core/uitakbau';
+import { appendFresh, firstAt, progressAt, type Callback, type Uitakbau } from '../core/uitakbau';
 import type { Node3D } from '../engine/node3d';
 
 export interface TweenSteps<N extends LifeNode = Node3D> {
@@ -17,25 +16,45 @@ export interface TweenSteps<N extends LifeNode = Node3D> {
   write(node: N, P: number): void;
 }
 
-/** The record's progress, 1 in the pass that ends it: the task pass ends a record on Sec ≥ Delay + Dura,
- * which rounding can reach while (Sec − Delay) / Dura is still a hair below 1, and the last write must be
- * the end value. */
+/** The record's progress, 1 in the pass that ends it (see `progressToEnd`). */
 export function progressOf(record: Uitakbau): number {
-  return record.Sec >= record.Delay + record.Dura ? 1 : record.Progress;
+  return record.progressToEnd();
+}
+
+/** A tween's task, with its step still to be set: its ID is the channel tags, a blank and a new `RandomID`,
+ * so the record is a new one at the end of the registry. */
+export function tweenTask(node: LifeNode | null, tags: string, Dura: number, Delay: number,
+  onFinish: Callback | null): Uitakbau {
+  return appendFresh(node, tags + ' ', Delay, 0, Dura, null, onFinish);
+}
+
+/** Whether the step runs for the first time, read from the slot `steppingSlot` gave (-1: from the record). */
+export function firstStep(record: Uitakbau, slot: number): boolean {
+  return slot >= 0 ? firstAt(slot) : record.IsFirst;
+}
+
+/** The step's progress (see `progressToEnd`), read likewise. */
+export function stepProgress(record: Uitakbau, slot: number): number {
+  return slot >= 0 ? progressAt(slot) : record.progressToEnd();
+}
+
+/** The destroyed guard: a node that is gone ends the tween's own task, and nothing is written. */
+export function gone(node: LifeNode | null, record: Uitakbau): node is null {
+  if (node !== null && !Destroyed(node)) return false;
+  record.Dead = true;
+  return true;
 }
 
 export function startTween<N extends LifeNode>(node: N | null, tween: TweenSteps<N>, Dura: number, Delay: number,
   onUpdate: Callback | null, onFinish: Callback | null): void {
-  const record = Reuitak(node, tween.tags + ' ' + randomID(), Delay, 0, Dura, () => {
-    if (node === null || Destroyed(node)) {
-      record.Dead = true;
-      return;
-    }
+  const record = tweenTask(node, tween.tags, Dura, Delay, onFinish);
+  record.onUpdate = () => {
+    if (gone(node, record)) return;
     if (record.IsFirst) {
       tween.oldDelete(node);
       tween.start(node);
     }
-    tween.write(node, progressOf(record));
+    tween.write(node, record.progressToEnd());
     if (onUpdate !== null) onUpdate();
-  }, onFinish);
+  };
 }

@@ -5,13 +5,11 @@ import type { Callback } from '../core/uitakbau';
 import type { Node3D } from '../engine/node3d';
 import type { Vector3 } from '../engine/vectors';
 import {
-  alphaProperty, axes, degreeWords, fovProperty, planes, scalarProperty, vectorOfNumbers, vectorProperty,
-  vectorWords,
+  alphaProperty, axes, degreeWords, fovProperty, planes, scalarProperty, vectorProperty, vectorWords,
   type Axes, type Axis, type DegreeWord, type ScalarProperty, type VectorWord,
 } from '../motion/node-properties';
-import { dampCurve, easedCurves, hopCourse, hopScale, type TweenCurve } from './tween-curves';
-import { scalarTween, vectorTween } from './tween-steps';
-import { startTween, type TweenSteps } from './tween-task';
+import { dampScalar, dampVector, easings, hopScale, type Ease } from './tween-curves';
+import { tweenDegree, tweenScalar, tweenVector } from './tween-shapes';
 
 type Cb = Callback | null;
 type Timing = [Dura: number, Delay: number, onUpdate?: Cb, onFinish?: Cb];
@@ -42,77 +40,91 @@ export type QuadraticMembers = Family<'Quadratic', EasedWord, false, [Limit: num
   [Limit: number], [Limit: Vector3], Limits>;
 export type DampMembers = Family<'Damp', VectorWord, true, To, To, ToVector, Numbers>;
 
-/** Builds the tween from the call's arguments, targets first. */
-type Build = (node: Node3D | null, args: unknown[], Sookdoo: number) => TweenSteps;
-const first = (args: unknown[]) => args[0] as number;
+/** What a member does with its arguments once they are read: targets (the unused ones 0), swings, timing. */
+type Start = (node: Node3D | null, a: unknown, b: number, c: number, Sookdoo: number, Dura: number, Delay: number,
+  onUpdate: Cb, onFinish: Cb) => void;
 
-/** One member: reads its arguments in the common order and starts the tween. */
-function member(targetCount: number, swings: boolean, build: Build) {
-  return (node: Node3D | null, ...args: unknown[]): void => {
-    let i = targetCount;
-    const Sookdoo = swings ? (args[i++] as number) : 0;
-    const Dura = args[i++] as number;
-    const Delay = args[i++] as number;
-    const onUpdate = (args[i++] as Cb | undefined) ?? null;
-    const onFinish = (args[i] as Cb | undefined) ?? null;
-    startTween(node, build(node, args, Sookdoo), Dura, Delay, onUpdate, onFinish);
-  };
+/** A member of fixed arity: `count` targets, `Sookdoo` where the family swings, then the timing. */
+function member(count: 1 | 2 | 3, swings: boolean, start: Start): unknown {
+  if (swings) {
+    if (count === 1) return (n: Node3D | null, a: unknown, S: number, Dura: number, Delay: number, u: Cb = null, f: Cb = null) =>
+      start(n, a, 0, 0, S, Dura, Delay, u, f);
+    if (count === 2) return (n: Node3D | null, a: number, b: number, S: number, Dura: number, Delay: number, u: Cb = null,
+      f: Cb = null) => start(n, a, b, 0, S, Dura, Delay, u, f);
+    return (n: Node3D | null, a: number, b: number, c: number, S: number, Dura: number, Delay: number, u: Cb = null,
+      f: Cb = null) => start(n, a, b, c, S, Dura, Delay, u, f);
+  }
+  if (count === 1) return (n: Node3D | null, a: unknown, Dura: number, Delay: number, u: Cb = null, f: Cb = null) =>
+    start(n, a, 0, 0, 0, Dura, Delay, u, f);
+  if (count === 2) return (n: Node3D | null, a: number, b: number, Dura: number, Delay: number, u: Cb = null, f: Cb = null) =>
+    start(n, a, b, 0, 0, Dura, Delay, u, f);
+  return (n: Node3D | null, a: number, b: number, c: number, Dura: number, Delay: number, u: Cb = null, f: Cb = null) =>
+    start(n, a, b, c, 0, Dura, Delay, u, f);
 }
 
 /** A hop takes its progress scale from the property's value at the call. */
-function hop(prop: ScalarProperty): Build {
-  return (node, [Limit, Mookbiaau]) => {
+function hop(prop: ScalarProperty): Start {
+  return (node, Limit, Mookbiaau, _c, _S, Dura, Delay, onUpdate, onFinish) => {
     const c = node === null || Destroyed(node) ? null : prop.get(node);
-    const scale = c === null ? 1 : hopScale(c, Limit as number, Mookbiaau as number);
-    return scalarTween(prop, Limit as number, hopCourse(scale));
+    const scale = c === null ? 1 : hopScale(c, Limit as number, Mookbiaau);
+    tweenScalar(node, prop, Limit as number, easings.Quadratic, 0, scale, false, Dura, Delay, onUpdate, onFinish);
   };
 }
 
 interface FamilyRow {
   readonly name: string;
   readonly words: readonly VectorWord[];
-  /** The damped family takes `Sookdoo`, which shapes its curve. */
-  readonly swings: boolean;
-  curve(Sookdoo: number): TweenCurve;
+  /** The damped family takes `Sookdoo`, swings about its target and takes an angle's short way once. */
+  readonly damped: boolean;
+  /** The eased progress of one value, and of the components of a pair or triple. */
+  readonly scalar: Ease;
+  readonly vector: Ease;
   /** The single axes of positions and scales hop (land elsewhere than they started). */
   readonly hops: boolean;
 }
 
-const eased = (name: keyof typeof easedCurves, hops = false): FamilyRow =>
-  ({ name, words: ['', 'Local', 'LocalScale'], swings: false, curve: () => easedCurves[name], hops });
+const eased = (name: keyof typeof easings, hops = false): FamilyRow =>
+  ({ name, words: ['', 'Local', 'LocalScale'], damped: false, scalar: easings[name], vector: easings[name], hops });
 
-function generate({ name, words, swings, curve, hops }: FamilyRow): Record<string, unknown> {
+function generate({ name, words, damped, scalar, vector, hops }: FamilyRow): Record<string, unknown> {
   const members: Record<string, unknown> = {};
   for (const word of words) {
     for (const axis of axes) {
       const prop = scalarProperty(word, axis);
       members[`${name}${word}${axis}`] = hops ? member(2, false, hop(prop))
-        : member(1, swings, (_node, t, S) => scalarTween(prop, first(t), curve(S).scalar));
+        : member(1, damped, (node, t, _b, _c, S, Dura, Delay, u, f) =>
+          tweenScalar(node, prop, t as number, scalar, S, 1, false, Dura, Delay, u, f));
     }
     for (const letters of [...planes, 'XYZ'] as Axes[]) {
       const prop = vectorProperty(word, letters);
-      const build = (target: Vector3, S: number) => vectorTween(prop, target, curve(S).three);
-      members[`${name}${word}${letters.toLowerCase()}`] = member(1, swings, (_node, t, S) => build(t[0] as Vector3, S));
-      members[`${name}${word}${letters}`] = member(letters.length, swings,
-        (_node, t, S) => build(vectorOfNumbers(letters, t.slice(0, letters.length) as number[]), S));
+      members[`${name}${word}${letters.toLowerCase()}`] = member(1, damped, (node, t, _b, _c, S, Dura, Delay, u, f) =>
+        tweenVector(node, prop, t as Vector3, 0, 0, 0, vector, S, damped, Dura, Delay, u, f));
+      members[`${name}${word}${letters}`] = member(letters.length as 2 | 3, damped,
+        (node, a, b, c, S, Dura, Delay, u, f) => tweenVector(node, prop, null, a as number, b, c, vector, S, damped, Dura,
+          Delay, u, f));
     }
   }
   for (const word of degreeWords) {
     for (const axis of axes) {
       const prop = scalarProperty(word, axis);
-      members[`${name}${word}${axis}`] = member(1, swings, (_node, t, S) => scalarTween(prop, first(t), curve(S).degree));
+      members[`${name}${word}${axis}`] = member(1, damped, (node, t, _b, _c, S, Dura, Delay, u, f) => {
+        if (damped) tweenScalar(node, prop, t as number, scalar, S, 1, true, Dura, Delay, u, f);
+        else tweenDegree(node, prop, t as number, scalar, Dura, Delay, u, f);
+      });
     }
   }
   return members;
 }
 
-const linear = easedCurves.Linear.scalar;
+const linearOf = (prop: ScalarProperty) => member(1, false, (node, t, _b, _c, _S, Dura, Delay, u, f) =>
+  tweenScalar(node, prop, t as number, easings.Linear, 0, 1, false, Dura, Delay, u, f)) as Tween<To>;
+
 export const linearTweens = {
   ...(generate(eased('Linear')) as LinearMembers),
-  LinearAlpha: member(1, false, (_node, t) => scalarTween(alphaProperty, first(t), linear)) as Tween<To>,
-  LinearFOV: member(1, false, (_node, t) => scalarTween(fovProperty, first(t), linear)) as Tween<To>,
+  LinearAlpha: linearOf(alphaProperty),
+  LinearFOV: linearOf(fovProperty),
 };
 export const sineTweens = generate(eased('Sine')) as SineMembers;
 export const quadraticTweens = generate(eased('Quadratic', true)) as QuadraticMembers;
-export const dampTweens = generate({ name: 'Damp', words: vectorWords, swings: true, curve: dampCurve, hops: false }) as
-  DampMembers;
+export const dampTweens = generate({ name: 'Damp', words: vectorWords, damped: true, scalar: dampScalar, vector: dampVector,
+  hops: false }) as DampMembers;

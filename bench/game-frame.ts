@@ -1,0 +1,76 @@
+// A headless frame of what the game really runs: about 300 tasks of mixed kinds on goods two or three
+// levels under moved and turned cabinets and shelves, some of them starting and ending every frame.
+import { Node3D, Tarvelon, Uitakbau, Vector3, platform, resetAll } from '../src/index';
+import { collections, elapsed, median, printTable } from './measure';
+
+const T = Tarvelon.TweenTo;
+const G = Tarvelon.GoingTo;
+
+function fractions(): () => number {
+  let s = 4242;
+  return () => (s = (s * 16807) % 2147483647) / 2147483647;
+}
+
+function build(): void {
+  resetAll();
+  platform.frameMs = 16;
+  const r = fractions();
+  const root = Node3D.createSceneRoot('Scene');
+  Tarvelon.Scene3D = root;
+  const goods: Node3D[] = [];
+  for (let c = 0; c < 4; c++) {
+    const cabinet = Node3D.create(`cabinet${c}`, root);
+    cabinet.setLocalPosition(new Vector3(c * 2 - 3, 0, 4));
+    cabinet.setLocalDegrees(new Vector3(0, c * 15 - 20, 0));
+    for (let s = 0; s < 3; s++) {
+      const shelf = Node3D.create(`shelf${s}`, cabinet);
+      shelf.setLocalPosition(new Vector3(0, s * 0.6, 0.1));
+      for (let g = 0; g < 10; g++) {
+        const good = Node3D.create(`good${g}`, shelf);
+        good.setLocalPosition(new Vector3(g * 0.2 - 1, 0, 0));
+        goods.push(good);
+        const bin = g % 2 === 0 ? good : Node3D.create('label', good);
+        if (bin !== good) goods.push(bin);
+      }
+    }
+  }
+  // Tweens of every family and form, restarted on finish, so a few start and end in every frame.
+  const tweens: ((n: Node3D, done: () => void) => void)[] = [
+    (n, done) => T.LinearXYZ(n, r(), r(), r(), 0.3 + r(), 0, null, done),
+    (n, done) => T.SineLocalxy(n, new Vector3(r(), r(), 0), 0.3 + r(), 0, null, done),
+    (n, done) => T.QuadraticLocalScaleY(n, 1.2, 1, 0.3 + r(), 0, null, done),
+    (n, done) => T.LinearDegreeY(n, 360 * r(), 0.3 + r(), 0, null, done),
+    (n, done) => T.DampLocalScalexyz(n, new Vector3(1, 1, 1), 2, 0.5 + r(), 0, null, done),
+    (n, done) => T.SineLocalZ(n, r(), 0.3 + r(), 0.1 * r(), null, done),
+  ];
+  goods.slice(0, 120).forEach((node, i) => {
+    const go = (): void => tweens[i % tweens.length](node, go);
+    go();
+  });
+  // Speed-driven motions toward new targets on arrival.
+  goods.slice(60, 140).forEach((node, i) => {
+    const go = (): void => {
+      if (i % 2 === 0) G.PowXYZ(node, r(), r(), r(), 3, 1 / 16, 0, null, go);
+      else G.LinearLocalX(node, r() - 0.5, 2, 0, null, go);
+    };
+    go();
+  });
+  // Pollers of the phases and buttons, and delayed calls that schedule the next one.
+  for (let i = 0; i < 60; i++) Tarvelon.UitakEvents(goods[i], 'Huxi', () => { Tarvelon.GetX(goods[i]); });
+  for (let i = 0; i < 40; i++) {
+    const again = (): void => { Tarvelon.UitakDelay(goods[i], 0.1 + 0.4 * r(), again); };
+    again();
+  }
+}
+
+export async function benchGameFrame(): Promise<void> {
+  build();
+  for (let i = 0; i < 120; i++) Tarvelon.Events();
+  const samples: number[] = [];
+  for (let i = 0; i < 300; i++) samples.push(elapsed(Tarvelon.Events));
+  const tasks = Uitakbau.a.length;
+  const gcs = await collections(() => { for (let i = 0; i < 100; i++) Tarvelon.Events(); });
+  printTable('A game frame: time per frame', 'budget', [{
+    label: `game frame, ${tasks} tasks`, ours: median(samples), theirs: 0.5, goal: 1, note: `${gcs} GCs/100 frames`,
+  }]);
+}
