@@ -221,8 +221,12 @@ async function main(): Promise<void> {
   for (let cycle = 0; cycle < cycles; cycle++) {
     try {
       await intoLevel();
-      samples.push(counts());
-      if (await playLevel()) passed++;
+      const level = SceneScript.Level?.name ?? '';
+      const now = counts();
+      samples.push(now);
+      const outcome = await playLevel();
+      if (outcome) passed++;
+      console.log(`cycle ${String(cycle)} level ${level}: ${outcome ? 'passed' : 'left'}; at its start tasks ${String(now.tasks)}, messages ${String(now.messages)}, nodes ${String(now.nodes)}`);
     } catch (e) {
       if (e instanceof Stuck) stuck++;
       else exceptions++;
