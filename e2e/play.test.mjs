@@ -20,8 +20,14 @@ const untilPhase = (page, name) => page.waitForFunction((n) => {
   return MasterScript !== undefined && globalThis.Tarvelon.GetUitak(MasterScript.Owner, n) !== null;
 }, name, { timeout: 20000 });
 
-/** Waits until the camera has stood still for a few frames, so what is aimed at stays where it is. */
-const cameraStill = (page) => page.waitForFunction(() => {
+/** Waits until the camera has stood still for a few frames, so what is aimed at stays where it is; the
+ * page's picture follows a little later. */
+async function cameraStill(page) {
+  await poseStill(page);
+  await page.waitForTimeout(400);
+}
+
+const poseStill = (page) => page.waitForFunction(() => {
   const { SceneScript } = globalThis.library;
   const c = SceneScript.Camera;
   const pose = JSON.stringify([c.getPosition(), c.getDegrees()]);
