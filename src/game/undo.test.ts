@@ -121,6 +121,12 @@ describe('undo removal', () => {
     expect(placed(cabinet)).toHaveLength(1);
   });
 
+  it('makes the grid of a container it reaches first, even where it then picks no column', async () => {
+    const cabinet = await undoIn('Cabinets', '4*2', 4, 'Putting', () => {});
+    hold(aim(cabinet, 3.7 - 2, 0.5 - 3));
+    expect(Tarvelon.GetExtra(cabinet).contains('aaa')).toBe(true);
+  });
+
   it('wobbles the goods of a tiling in opposite directions, the ghost frame left alone', async () => {
     const cabinet = await undoIn('Cabinets', '4*2', 4, 'Putting', (c) => {
       hold(aimCell(c, 4, 0, 0));

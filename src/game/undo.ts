@@ -44,9 +44,11 @@ function pick(grid: GridKind | null, container: Node3D, x: number, z: number, si
   { good: Node3D; empty: () => void } | null {
   const [W, nameH] = namedSizes(container.name);
   const slotX = round(cellPosition(x, sizeX, W));
-  if (slotX < 0 || slotX > W - 1) return null;
+  // The grid is made before the column test: a removal that reaches the container makes it.
+  const outside = slotX < 0 || slotX > W - 1;
   if (grid === null) {
     const rail = railOf(container, W);
+    if (outside) return null;
     const good = rail[slotX];
     if (good === null) return null;
     const f = footprintOf(good);
@@ -54,6 +56,7 @@ function pick(grid: GridKind | null, container: Node3D, x: number, z: number, si
   }
   const H = grid.layered ? nameH : 1;
   const layers = layersOf(grid, container, W, H);
+  if (outside) return null;
   const slotZ = round((Math.min(Math.max(z / sizeZ - 0.1, -0.5), 0.5) + 0.5) * Depth);
   if (slotZ < 0 || slotZ > Depth - 1) return null;
   let y = H - 1;
