@@ -39,6 +39,8 @@ function columnLength(e: ArrayLike<number>, column: number): number {
 }
 
 const euler = new THREE.Euler(0, 0, 0, ORDER);
+/** Hands a world position on to `setPositionFrom`. */
+const xyz = new Float64Array(3);
 
 function degreesOf(q: THREE.Quaternion): Vector3 {
   euler.setFromQuaternion(q, ORDER);
@@ -85,6 +87,12 @@ export abstract class Transform3D {
     this.version++;
   }
 
+  /** The local position from x, y, z at 0 to 2: numbers read from a typed array are never boxed on the way. */
+  setLocalPositionFrom(v: Float64Array): void {
+    this.place.set(v[0], v[1], v[2]);
+    this.version++;
+  }
+
   getLocalDegrees(): Vector3 {
     return this.degrees.clone();
   }
@@ -114,6 +122,11 @@ export abstract class Transform3D {
 
   setLocalScaleXYZ(x: number, y: number, z: number): void {
     this.size.set(x, y, z);
+    this.version++;
+  }
+
+  setLocalScaleFrom(v: Float64Array): void {
+    this.size.set(v[0], v[1], v[2]);
     this.version++;
   }
 
@@ -167,18 +180,29 @@ export abstract class Transform3D {
   }
 
   setPositionXYZ(x: number, y: number, z: number): void {
+    xyz[0] = x;
+    xyz[1] = y;
+    xyz[2] = z;
+    this.setPositionFrom(xyz);
+  }
+
+  /** The world position from x, y, z at 0 to 2 (see `setLocalPositionFrom`). */
+  setPositionFrom(v: Float64Array): void {
     const position = this.place;
     if (this.ancestorsNeutral()) {
-      position.set(x, y, z);
+      position.set(v[0], v[1], v[2]);
       this.version++;
       return;
     }
     const inverse = this.parentInverse('setPosition');
     if (inverse === undefined) return;
-    if (inverse === null) position.set(x, y, z);
+    if (inverse === null) position.set(v[0], v[1], v[2]);
     else {
       // The point through the inverse, in the order three.js applies a matrix to a point.
       const e = inverse.elements;
+      const x = v[0];
+      const y = v[1];
+      const z = v[2];
       const w = 1 / (e[3] * x + e[7] * y + e[11] * z + e[15]);
       position.set((e[0] * x + e[4] * y + e[8] * z + e[12]) * w, (e[1] * x + e[5] * y + e[9] * z + e[13]) * w,
         (e[2] * x + e[6] * y + e[10] * z + e[14]) * w);
