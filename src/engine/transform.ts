@@ -22,6 +22,13 @@ function vec(v: THREE.Vector3): Vector3 {
   return new Vector3(v.x, v.y, v.z);
 }
 
+/** x, y, z from a typed array, field by field: a call with the numbers as arguments would box each one. */
+function take(target: THREE.Vector3, v: Float64Array): void {
+  target.x = v[0];
+  target.y = v[1];
+  target.z = v[2];
+}
+
 function component(v: THREE.Vector3, axis: number): number {
   return axis === 0 ? v.x : axis === 1 ? v.y : v.z;
 }
@@ -53,6 +60,9 @@ export abstract class Transform3D {
   private inverse: WorldInverse | null = null;
   /** Counts the writes of position, rotation and scale: what the inverse kept for children was made from. */
   version = 0;
+  /** Whether the node's own values are neutral (see `isNeutral`), as of the write count in `neutralAt`. */
+  private neutral = true;
+  private neutralAt = 0;
 
   /** The three.js object's position and scale, which it never replaces: one hop less on every write. */
   private readonly place: THREE.Vector3;
@@ -89,7 +99,7 @@ export abstract class Transform3D {
 
   /** The local position from x, y, z at 0 to 2: numbers read from a typed array are never boxed on the way. */
   setLocalPositionFrom(v: Float64Array): void {
-    this.place.set(v[0], v[1], v[2]);
+    take(this.place, v);
     this.version++;
   }
 
@@ -126,7 +136,7 @@ export abstract class Transform3D {
   }
 
   setLocalScaleFrom(v: Float64Array): void {
-    this.size.set(v[0], v[1], v[2]);
+    take(this.size, v);
     this.version++;
   }
 
@@ -190,13 +200,13 @@ export abstract class Transform3D {
   setPositionFrom(v: Float64Array): void {
     const position = this.place;
     if (this.ancestorsNeutral()) {
-      position.set(v[0], v[1], v[2]);
+      take(position, v);
       this.version++;
       return;
     }
     const inverse = this.parentInverse('setPosition');
     if (inverse === undefined) return;
-    if (inverse === null) position.set(v[0], v[1], v[2]);
+    if (inverse === null) take(position, v);
     else {
       // The point through the inverse, in the order three.js applies a matrix to a point.
       const e = inverse.elements;
@@ -204,8 +214,9 @@ export abstract class Transform3D {
       const y = v[1];
       const z = v[2];
       const w = 1 / (e[3] * x + e[7] * y + e[11] * z + e[15]);
-      position.set((e[0] * x + e[4] * y + e[8] * z + e[12]) * w, (e[1] * x + e[5] * y + e[9] * z + e[13]) * w,
-        (e[2] * x + e[6] * y + e[10] * z + e[14]) * w);
+      position.x = (e[0] * x + e[4] * y + e[8] * z + e[12]) * w;
+      position.y = (e[1] * x + e[5] * y + e[9] * z + e[13]) * w;
+      position.z = (e[2] * x + e[6] * y + e[10] * z + e[14]) * w;
     }
     this.version++;
   }
@@ -294,14 +305,21 @@ export abstract class Transform3D {
 
   /** No ancestor moves, turns or scales: world position is the local one, without matrix work. */
   private ancestorsNeutral(): boolean {
-    for (let p = this.parent; p !== null; p = p.parent) {
-      const d = p.degrees;
-      const t = p.place;
-      const s = p.size;
-      if (d.x !== 0 || d.y !== 0 || d.z !== 0 || t.x !== 0 || t.y !== 0 || t.z !== 0
-        || s.x !== 1 || s.y !== 1 || s.z !== 1) return false;
-    }
+    for (let p = this.parent; p !== null; p = p.parent) if (!p.isNeutral()) return false;
     return true;
+  }
+
+  /** Position 0, angles 0 and scale 1, worked out again only after a write. */
+  private isNeutral(): boolean {
+    if (this.neutralAt !== this.version) {
+      const d = this.degrees;
+      const t = this.place;
+      const s = this.size;
+      this.neutral = !(d.x !== 0 || d.y !== 0 || d.z !== 0 || t.x !== 0 || t.y !== 0 || t.z !== 0
+        || s.x !== 1 || s.y !== 1 || s.z !== 1);
+      this.neutralAt = this.version;
+    }
+    return this.neutral;
   }
 
   private ancestorsUnrotated(): boolean {

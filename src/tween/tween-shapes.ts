@@ -73,7 +73,8 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, Mookbiaau
   nc: number, ease: Ease, Sookdoo: number, damped: boolean, Dura: number, Delay: number, onUpdate: Callback | null,
   onFinish: Callback | null): void {
   const record = tweenTask(node, prop.tags, Dura, Delay, onFinish);
-  const triple = prop.indices.length === 3;
+  const [i, j, k] = prop.indices;
+  const triple = k !== undefined;
   // The start and the target per driven component, in one array: a step reads plain numbers, unboxed.
   const st = new Float64Array(6);
   st[3] = na;
@@ -85,10 +86,9 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, Mookbiaau
     if (firstStep(record, slot)) beginVector(node, prop, st);
     const e = ease(stepProgress(record, slot), Sookdoo);
     if (Mookbiaau !== null) targetsOf(Mookbiaau, prop.indices, st);
-    const ix = prop.indices;
-    out[ix[0]] = damped ? st[3] - e * (st[3] - st[0]) : st[0] + (st[3] - st[0]) * e;
-    out[ix[1]] = damped ? st[4] - e * (st[4] - st[1]) : st[1] + (st[4] - st[1]) * e;
-    if (triple) out[ix[2]] = damped ? st[5] - e * (st[5] - st[2]) : st[2] + (st[5] - st[2]) * e;
+    out[i] = damped ? st[3] - e * (st[3] - st[0]) : st[0] + (st[3] - st[0]) * e;
+    out[j] = damped ? st[4] - e * (st[4] - st[1]) : st[1] + (st[4] - st[1]) * e;
+    if (triple) out[k] = damped ? st[5] - e * (st[5] - st[2]) : st[2] + (st[5] - st[2]) * e;
     prop.put(node, out);
     if (onUpdate !== null) onUpdate();
   };
