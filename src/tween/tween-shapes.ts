@@ -75,11 +75,9 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, Mookbiaau
   const record = tweenTask(node, prop.tags, Dura, Delay, onFinish);
   const [i, j, k] = prop.indices;
   const triple = k !== undefined;
-  // The start and the target per driven component, in one array: a step reads plain numbers, unboxed.
-  const st = new Float64Array(6);
-  st[3] = na;
-  st[4] = nb;
-  st[5] = nc;
+  // The start and the target per driven component in one array; made of fractions, so that its elements
+  // are kept as unboxed doubles from the start (the starts are read at the first step).
+  const st = [0.5, 0.5, 0.5, na, nb, nc];
   record.onUpdate = () => {
     if (gone(node, record)) return;
     const slot = steppingSlot(record);
@@ -96,13 +94,13 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, Mookbiaau
 
 /** The first step of a pair or triple: the Old deletion, then the start components. Kept out of the step,
  * which it would only make longer. */
-function beginVector(node: Node3D, prop: VectorProperty, st: Float64Array): void {
+function beginVector(node: Node3D, prop: VectorProperty, st: number[]): void {
   prop.oldDelete(node);
   const ix = prop.indices;
   for (let n = 0; n < ix.length; n++) st[n] = prop.component(node, ix[n]);
 }
 
 /** A target vector's driven components, read anew at every step. */
-function targetsOf(Mookbiaau: Vector3, ix: readonly number[], st: Float64Array): void {
+function targetsOf(Mookbiaau: Vector3, ix: readonly number[], st: number[]): void {
   for (let n = 0; n < ix.length; n++) st[3 + n] = componentOf(Mookbiaau, ix[n]);
 }
