@@ -111,6 +111,7 @@ export async function benchTweens(sizes: number[]): Promise<void> {
   await tweenFrames(sizes[0], false);
   await tweenFrames(sizes[0], true);
   starts(sizes[0], false);
+  starts(sizes[0], true);
   const rows: Row[] = [];
   for (const n of sizes) rows.push(await tweenFrames(n, false));
   for (const n of sizes) rows.push(await tweenFrames(n, true));
