@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import { useBrowser } from './browser.mjs';
+import { controlPoint } from './control-point.mjs';
 
 const browser = useBrowser(before, after);
 const shots = 'e2e/artifacts/game';
@@ -23,20 +24,7 @@ async function untilPhase(page, name) {
 
 /** Taps a control of a screen ("title" or "main") at its centre, as a finger would. */
 async function tap(page, screen, name) {
-  const at = await page.evaluate(([which, control]) => {
-    const { TitleUIScript, MainUIScript, stage, uiStage, hitTest } = globalThis.library;
-    const sprite = which === 'title' ? TitleUIScript.Unique[control] : MainUIScript.controls()[control];
-    let x = sprite.width / 2;
-    let y = sprite.height / 2;
-    for (let s = sprite; s !== null && s !== uiStage; s = s.parent) {
-      const r = (s.rotation * Math.PI) / 180;
-      const lx = (x - s.pivotX) * s.scaleX;
-      const ly = (y - s.pivotY) * s.scaleY;
-      x = s.x + Math.cos(r) * lx - Math.sin(r) * ly;
-      y = s.y + Math.sin(r) * lx + Math.cos(r) * ly;
-    }
-    return { x: x * stage.clientScaleX, y: y * stage.clientScaleY, hit: hitTest(uiStage, x, y) === sprite };
-  }, [screen, name]);
+  const at = await page.evaluate(controlPoint, [screen, name]);
   assert.ok(at.hit, `${name} is on top where it is drawn`);
   await page.mouse.click(at.x, at.y);
 }

@@ -51,6 +51,17 @@ export class Light extends Component {
     if (this.attached) this.node.object3D.add(light);
   }
 
+  /** A directional light casts soft shadows from a square map of `mapSize` texels reaching `distance` units;
+   * the other kinds cast none. */
+  castShadows(mapSize: number, distance: number): void {
+    const light = this.three;
+    if (!(light instanceof THREE.DirectionalLight)) return;
+    light.castShadow = true;
+    light.shadow.mapSize.set(mapSize, mapSize);
+    light.shadow.camera.far = distance;
+    light.shadow.radius = 4;
+  }
+
   override onAdded(): void {
     this.attached = true;
     this.node.object3D.add(this.three);

@@ -16,17 +16,10 @@ import { endPhase, isPhase, startPhase, workingPhases } from './phases';
 import { counterKeys, levelPrefixes, roundHalfUp } from './progress';
 import { SceneScript } from './scene-script';
 import { TitleUIScript } from './title-ui-script';
+import { namedSizes } from './grid-cells';
 
 const childNamed = (node: Node3D | null, name: string): Node3D | null =>
   node?.children.find((c) => c.name === name) ?? null;
-
-/** Whole numbers joined by "*" in a node name; a part that is no number reads 0. */
-function namedSizes(name: string): number[] {
-  return name.split('*').map((part) => {
-    const n = parseInt(part, 10);
-    return Number.isNaN(n) ? 0 : n;
-  });
-}
 
 function realLevelOf(kind: LevelTypes): number {
   if (kind === LevelTypes.FruitLevel) return MasterScript.RealFruitLevel;
@@ -76,7 +69,11 @@ export function LoadLevel(): void {
   else Tarvelon.Show(level);
   SceneScript.Level = level;
   SceneScript.Fridge = childNamed(level, 'Fridge');
-  SceneScript.Baskets = Tarvelon.Duplicate(childNamed(level, 'Baskets'), SceneScript.Camera);
+  // Only the strip's copy is seen and picked: the level's own baskets stay hidden from the first load on.
+  const ownBaskets = childNamed(level, 'Baskets');
+  SceneScript.Baskets = Tarvelon.Duplicate(ownBaskets, SceneScript.Camera);
+  Tarvelon.Hide(ownBaskets);
+  Tarvelon.Show(SceneScript.Baskets);
   SceneScript.Cabinets = childNamed(level, 'Cabinets');
   SceneScript.Zones = childNamed(level, 'Zones');
   SceneScript.Areas = childNamed(level, 'Areas');

@@ -134,7 +134,8 @@ describe('main screen buttons', () => {
     const videos = pendingVideos();
     Tarvelon.SetNumber('FridgeLevel', 2);
     await playLevel();
-    const finish = vi.spyOn(SceneScript, 'Finish');
+    // The handler's decision alone: a real finish would end the phase before the second tap.
+    const finish = vi.spyOn(SceneScript, 'Finish').mockImplementation(() => {});
     SceneScript.Occupation = 10;
     SceneScript.FillCount = 4;
     tap(ui().BtnWalkingSkip);
@@ -163,7 +164,7 @@ describe('main screen buttons', () => {
     const videos = pendingVideos();
     Tarvelon.SetNumber('FridgeLevel', 2);
     await playLevel();
-    const check = vi.spyOn(SceneScript, 'FinishCheck');
+    const check = vi.spyOn(SceneScript, 'FinishCheck').mockReturnValue(false);
     const [milk] = (SceneScript.Baskets as Node3D).children;
     const items = [0, 1, 2].map((i) => Tarvelon.Create(`Item${String(i)}`, milk.children[0]));
     Tarvelon.Hide(items[0]);

@@ -12,7 +12,7 @@ import * as cycle from './level-cycle';
 import { LevelTypes } from './level-types';
 import { LoadingUIScript } from './loading-ui-script';
 import { MainUIScript } from './main-ui-script';
-import { endPhase, startPhase } from './phases';
+import { endPhase, isPhase, startPhase } from './phases';
 import * as judged from './progress';
 import { SceneScript } from './scene-script';
 import { adjustToStage, fillStage } from './screen-fit';
@@ -187,7 +187,8 @@ export class MasterScript {
     SceneScript.GoodUndoEvents();
     SceneScript.BasketDetect();
     SceneScript.GoodDetect();
-    MainUIScript.PuttingEvents();
+    // A placement that finished the level ended this phase: its buttons wait for the next one.
+    if (isPhase('Putting')) MainUIScript.PuttingEvents();
   }
 
   static Hanging(): void {
@@ -195,7 +196,7 @@ export class MasterScript {
     SceneScript.ClotheUndoEvents();
     SceneScript.BasketDetect();
     SceneScript.ClotheDetect();
-    MainUIScript.PuttingEvents();
+    if (isPhase('Hanging')) MainUIScript.PuttingEvents();
   }
 
   static Placing(): void {
@@ -203,7 +204,7 @@ export class MasterScript {
     SceneScript.AreaUndoEvents();
     SceneScript.BasketDetect();
     SceneScript.AreaDetect();
-    MainUIScript.PuttingEvents();
+    if (isPhase('Placing')) MainUIScript.PuttingEvents();
   }
 
   static Racking(): void {
@@ -211,7 +212,7 @@ export class MasterScript {
     SceneScript.RackUndoEvents();
     SceneScript.BasketDetect();
     SceneScript.RackDetect();
-    MainUIScript.RackingEvents();
+    if (isPhase('Racking')) MainUIScript.RackingEvents();
   }
 
   static Passing(): void {

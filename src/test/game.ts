@@ -4,15 +4,12 @@ import { vi } from 'vitest';
 import type { AdCallbacks } from '../ads/native-adaptor';
 import { QxSdkAdapter } from '../ads/qx-sdk-adapter';
 import { setTextSource } from '../engine/loader';
-import { queuePointer } from '../engine/sprites/pointer-queue';
-import { hitTest } from '../engine/sprites/hit-test';
-import type { Sprite } from '../engine/sprites/sprite';
-import { uiStage } from '../engine/sprites/ui-stage';
 import { MasterScript, ScenePath } from '../game/master-script';
 import { isPhase, type PhaseName } from '../game/phases';
 import { MainUIScript } from '../game/main-ui-script';
 import { TitleUIScript } from '../game/title-ui-script';
 import { step } from './harness';
+import { tap } from './taps';
 
 type Node = Record<string, unknown>;
 
@@ -146,28 +143,7 @@ export async function until(done: () => boolean, limit = 600): Promise<number> {
   throw new Error('the game never got there');
 }
 
-/** The stage point of a sprite's centre, through every ancestor's placement. */
-function stageCentre(sprite: Sprite): { x: number; y: number } {
-  let x = sprite.width / 2;
-  let y = sprite.height / 2;
-  for (let s: Sprite | null = sprite; s !== null && s !== uiStage; s = s.parent) {
-    const r = (s.rotation * Math.PI) / 180;
-    const lx = (x - s.pivotX) * s.scaleX;
-    const ly = (y - s.pivotY) * s.scaleY;
-    x = s.x + Math.cos(r) * lx - Math.sin(r) * ly;
-    y = s.y + Math.sin(r) * lx + Math.cos(r) * ly;
-  }
-  return { x, y };
-}
-
-/** Presses and releases touch 0 on the sprite, as a finger would; the events apply at the next frame. */
-export function tap(sprite: Sprite): void {
-  const { x, y } = stageCentre(sprite);
-  const under = hitTest(uiStage, x, y);
-  if (under !== sprite) throw new Error(`a tap on "${sprite.name}" would land on "${under?.name ?? 'nothing'}"`);
-  queuePointer({ type: 'down', id: 0, x, y });
-  queuePointer({ type: 'up', id: 0, x, y });
-}
+export { tap };
 
 /** Rewarded videos that answer only when the test calls `watch` or `skip`, as in the native shell. */
 export function pendingVideos(): { count: () => number; watch: () => void; skip: () => void } {
