@@ -42,21 +42,14 @@ export function interleavedOnce(rounds: number, ours: { setup(): void; run(): vo
   const b: number[] = [];
   for (let r = 0; r < rounds; r++) {
     ours.setup();
-    settle();
     a.push(elapsed(ours.run));
     theirs.setup();
-    settle();
     b.push(elapsed(theirs.run));
   }
   return [median(a), median(b)];
 }
 
 const gc = (globalThis as { gc?: () => void }).gc;
-
-/** A full collection where it can be asked for, so that a timed run does not collect what earlier rows left. */
-function settle(): void {
-  if (gc !== undefined) gc();
-}
 
 /** Heap bytes in use after a full collection (needs --expose-gc; NaN without it). */
 export function heapBytes(): number {
