@@ -2,7 +2,7 @@
 // objects (theirs), each driven by its own frame loop at 16 ms frames.
 import { Group, Tween } from '@tweenjs/tween.js';
 import { Node3D, Tarvelon, Vector3, platform, resetAll } from '../src/index';
-import { collections, interleaved, interleavedOnce, printTable, type Row } from './measure';
+import { collections, heapBytes, interleaved, interleavedOnce, printTable, type Row } from './measure';
 
 const frameMs = 16;
 
@@ -43,6 +43,8 @@ async function tweenFrames(n: number, moved: boolean): Promise<Row> {
   let time = frameMs;
   group.update(time);
   const theirFrame = (): void => { group.update((time += frameMs)); };
+  // The rows before left their scenes as garbage: collected here, not inside this row's timing.
+  heapBytes();
   const [oursMs, theirsMs] = interleaved(Tarvelon.Events, theirFrame, 10);
   return { label: `${n} tweens${moved ? ' under a moved parent' : ''}, one frame`, ours: oursMs, theirs: theirsMs,
     goal: 0.2, note: await gcsPer100Frames(Tarvelon.Events) };
