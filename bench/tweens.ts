@@ -2,7 +2,7 @@
 // objects (theirs), each driven by its own frame loop at 16 ms frames.
 import { Group, Tween } from '@tweenjs/tween.js';
 import { Node3D, Tarvelon, Vector3, platform, resetAll } from '../src/index';
-import { collections, heapBytes, interleaved, interleavedOnce, printTable, type Row } from './measure';
+import { collections, elapsed, heapBytes, interleaved, interleavedOnce, median, printTable, type Row } from './measure';
 
 const frameMs = 16;
 
@@ -108,6 +108,21 @@ async function churn(n: number): Promise<Row> {
     note: await gcsPer100Frames(Tarvelon.Events) };
 }
 
+/** Our frame of N tweens at the root and under a moved parent, the two scenes built and timed in turns, so
+ * that what else the machine does falls on both alike. */
+function movedAgainstRoot(n: number): Row {
+  const times: [number[], number[]] = [[], []];
+  for (let turn = 0; turn < 3; turn++) {
+    for (const moved of [false, true]) {
+      nodes(n, moved).forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, 4, 0));
+      for (let i = 0; i < 5; i++) Tarvelon.Events();
+      heapBytes();
+      for (let i = 0; i < 20; i++) times[moved ? 1 : 0].push(elapsed(Tarvelon.Events));
+    }
+  }
+  return { label: `${n}: moved parent against root`, ours: median(times[1]), theirs: median(times[0]), goal: 1.5 };
+}
+
 export async function benchTweens(sizes: number[]): Promise<void> {
   // Warm both sides up so the smallest size is not timed cold.
   await tweenFrames(sizes[0], false);
@@ -123,8 +138,7 @@ export async function benchTweens(sizes: number[]): Promise<void> {
   printTable('Tween cost, ours against ours', 'reference', [
     { label: `ns per tween, ${sizes[last]} against ${sizes[last - 1]}`, ours: perTween(last), theirs: perTween(last - 1),
       goal: 1.5 },
-    ...sizes.map((n, i) => ({ label: `${n}: moved parent against root`, ours: rows[sizes.length + i].ours,
-      theirs: rows[i].ours, goal: 1.5 })),
+    ...sizes.map(movedAgainstRoot),
   ]);
   printTable('Starting motions (GoingTo.PowX) and their first frame: time in all', 'tween.js',
     [...sizes.map((n) => starts(n, false)), ...sizes.map((n) => starts(n, true))]);
