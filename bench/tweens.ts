@@ -108,19 +108,19 @@ async function churn(n: number): Promise<Row> {
     note: await gcsPer100Frames(Tarvelon.Events) };
 }
 
-/** Our frame of N tweens at the root and under a moved parent, the two scenes built and timed in turns, so
- * that what else the machine does falls on both alike. */
-function movedAgainstRoot(n: number): Row {
+/** Our frame in two scenes of tweens, built and timed in turns so that what else the machine does falls on both
+ * alike: N on the first side and M on the second, at the root or under a moved parent, in ns per tween. */
+function inTurns(label: string, [n, nMoved]: [number, boolean], [m, mMoved]: [number, boolean]): Row {
   const times: [number[], number[]] = [[], []];
   for (let turn = 0; turn < 3; turn++) {
-    for (const moved of [false, true]) {
-      nodes(n, moved).forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, 4, 0));
+    for (const [side, size, moved] of [[0, n, nMoved], [1, m, mMoved]] as const) {
+      nodes(size, moved).forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, 4, 0));
       for (let i = 0; i < 5; i++) Tarvelon.Events();
       heapBytes();
-      for (let i = 0; i < 20; i++) times[moved ? 1 : 0].push(elapsed(Tarvelon.Events));
+      for (let i = 0; i < 20; i++) times[side].push((elapsed(Tarvelon.Events) / size) * 1e6);
     }
   }
-  return { label: `${n}: moved parent against root`, ours: median(times[1]), theirs: median(times[0]), goal: 1.5 };
+  return { label, ours: median(times[0]), theirs: median(times[1]), goal: 1.5 };
 }
 
 export async function benchTweens(sizes: number[]): Promise<void> {
@@ -132,13 +132,11 @@ export async function benchTweens(sizes: number[]): Promise<void> {
   const rows: Row[] = [];
   for (const n of sizes) rows.push(await tweenFrames(n, false));
   for (const n of sizes) rows.push(await tweenFrames(n, true));
-  const perTween = (i: number): number => (rows[i].ours / sizes[i]) * 1e6;
   printTable('Linear world-position tweens: time per frame', 'tween.js', rows);
-  const last = sizes.length - 1;
-  printTable('Tween cost, ours against ours', 'reference', [
-    { label: `ns per tween, ${sizes[last]} against ${sizes[last - 1]}`, ours: perTween(last), theirs: perTween(last - 1),
-      goal: 1.5 },
-    ...sizes.map(movedAgainstRoot),
+  const [big, small] = [sizes[sizes.length - 1], sizes[sizes.length - 2]];
+  printTable('Tween cost, ours against ours: ns per tween', 'reference', [
+    inTurns(`${big} against ${small}`, [big, false], [small, false]),
+    ...sizes.map((n) => inTurns(`${n}: moved parent against root`, [n, true], [n, false])),
   ]);
   printTable('Starting motions (GoingTo.PowX) and their first frame: time in all', 'tween.js',
     [...sizes.map((n) => starts(n, false)), ...sizes.map((n) => starts(n, true))]);
