@@ -2,7 +2,7 @@
 // objects (theirs), each driven by its own frame loop at 16 ms frames.
 import { Group, Tween } from '@tweenjs/tween.js';
 import { Node3D, Tarvelon, Vector3, platform, resetAll } from '../src/index';
-import { collections, interleaved, interleavedOnce, printTable, type Row } from './measure';
+import { collections, elapsed, heapBytes, interleaved, interleavedOnce, median, printTable, type Row } from './measure';
 
 const frameMs = 16;
 
@@ -43,6 +43,8 @@ async function tweenFrames(n: number, moved: boolean): Promise<Row> {
   let time = frameMs;
   group.update(time);
   const theirFrame = (): void => { group.update((time += frameMs)); };
+  // The rows before left their scenes as garbage: collected here, not inside this row's timing.
+  heapBytes();
   const [oursMs, theirsMs] = interleaved(Tarvelon.Events, theirFrame, 10);
   return { label: `${n} tweens${moved ? ' under a moved parent' : ''}, one frame`, ours: oursMs, theirs: theirsMs,
     goal: 0.2, note: await gcsPer100Frames(Tarvelon.Events) };
@@ -106,22 +108,35 @@ async function churn(n: number): Promise<Row> {
     note: await gcsPer100Frames(Tarvelon.Events) };
 }
 
+/** Our frame in two scenes of tweens, built and timed in turns so that what else the machine does falls on both
+ * alike: N on the first side and M on the second, at the root or under a moved parent, in ns per tween. */
+function inTurns(label: string, [n, nMoved]: [number, boolean], [m, mMoved]: [number, boolean]): Row {
+  const times: [number[], number[]] = [[], []];
+  for (let turn = 0; turn < 3; turn++) {
+    for (const [side, size, moved] of [[0, n, nMoved], [1, m, mMoved]] as const) {
+      nodes(size, moved).forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, 4, 0));
+      for (let i = 0; i < 5; i++) Tarvelon.Events();
+      heapBytes();
+      for (let i = 0; i < 20; i++) times[side].push((elapsed(Tarvelon.Events) / size) * 1e6);
+    }
+  }
+  return { label, ours: median(times[0]), theirs: median(times[1]), goal: 1.5 };
+}
+
 export async function benchTweens(sizes: number[]): Promise<void> {
   // Warm both sides up so the smallest size is not timed cold.
   await tweenFrames(sizes[0], false);
   await tweenFrames(sizes[0], true);
   starts(sizes[0], false);
+  starts(sizes[0], true);
   const rows: Row[] = [];
   for (const n of sizes) rows.push(await tweenFrames(n, false));
   for (const n of sizes) rows.push(await tweenFrames(n, true));
-  const perTween = (i: number): number => (rows[i].ours / sizes[i]) * 1e6;
   printTable('Linear world-position tweens: time per frame', 'tween.js', rows);
-  const last = sizes.length - 1;
-  printTable('Tween cost, ours against ours', 'reference', [
-    { label: `ns per tween, ${sizes[last]} against ${sizes[last - 1]}`, ours: perTween(last), theirs: perTween(last - 1),
-      goal: 1.5 },
-    ...sizes.map((n, i) => ({ label: `${n}: moved parent against root`, ours: rows[sizes.length + i].ours,
-      theirs: rows[i].ours, goal: 1.5 })),
+  const [big, small] = [sizes[sizes.length - 1], sizes[sizes.length - 2]];
+  printTable('Tween cost, ours against ours: ns per tween', 'reference', [
+    inTurns(`${big} against ${small}`, [big, false], [small, false]),
+    ...sizes.map((n) => inTurns(`${n}: moved parent against root`, [n, true], [n, false])),
   ]);
   printTable('Starting motions (GoingTo.PowX) and their first frame: time in all', 'tween.js',
     [...sizes.map((n) => starts(n, false)), ...sizes.map((n) => starts(n, true))]);

@@ -91,7 +91,10 @@ type OldName = `DeleteUitaks${Extract<Row, readonly [string, unknown, boolean, t
 export type ChannelDeletions = Record<PlainName | OldName, (Owner: unknown) => void>;
 
 function hasTag(tags: readonly string[]): (r: Uitakbau) => boolean {
-  return (r) => tags.some((tag) => r.idIncludes(tag));
+  return (r) => {
+    for (let t = 0; t < tags.length; t++) if (r.idIncludes(tags[t])) return true;
+    return false;
+  };
 }
 
 function buildChannelDeletions(): ChannelDeletions {

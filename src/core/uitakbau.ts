@@ -411,8 +411,9 @@ export class Uitakbau implements Indexed {
             slots.current = a[i];
           }
           update();
-          if (slots.writes === writes && (f & FIRST) === 0) {
+          if (slots.writes === writes) {
             // The common case: the callback left its record alone, so what was read still holds.
+            if ((f & FIRST) !== 0) ranFirst(i);
             if (sec >= end) finishRecord(a[i]);
             continue;
           }

@@ -194,14 +194,18 @@ export class Node3D extends Transform3D {
     child._parent = this;
     child._inNest = this.name.includes(NestMark);
     this._children.push(child);
+    this.childCount++;
     this.object3D.add(child.object3D);
+    Transform3D.chainChanged();
   }
 
   private unlink(): void {
     const parent = this._parent;
     if (parent === null) return;
     parent._children.splice(parent._children.indexOf(this), 1);
+    parent.childCount--;
     parent.object3D.remove(this.object3D);
+    Transform3D.chainChanged();
     this._parent = null;
     this._inNest = false;
   }

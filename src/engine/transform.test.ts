@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Matrix4 } from './matrix4';
 import { Node3D } from './node3d';
 import { captureLog } from '../test/harness';
-import { Vector4 } from './vectors';
+import { Vector4, type Vector3 } from './vectors';
 
 import { expectNear, v } from '../test/scene';
 
@@ -261,5 +261,27 @@ describe('the inverse a parent keeps for world writes', () => {
 
     expect(kept.child.getLocalPosition()).toEqual(fresh.child.getLocalPosition());
     expectNear(kept.child.getPosition(), v(-4, 0.5, 9));
+  });
+});
+
+describe('world writes under a parent that leaves and regains its neutral values', () => {
+  it('goes through the parent at every write, whatever the writes before found', () => {
+    const root = Node3D.createSceneRoot('Root');
+    const parent = Node3D.create('Parent', root);
+    const child = Node3D.create('Child', parent);
+    const steps: [string, () => void, Vector3, Vector3][] = [
+      ['neutral', () => undefined, v(1, 2, 3), v(1, 2, 3)],
+      ['moved', () => parent.setLocalPosition(v(1, 0, 0)), v(1, 2, 3), v(0, 2, 3)],
+      ['scaled as well', () => parent.setLocalScale(v(2, 2, 2)), v(1, 2, 3), v(0, 1, 1.5)],
+      ['neutral again', () => {
+        parent.setLocalPosition(v(0, 0, 0));
+        parent.setLocalScale(v(1, 1, 1));
+      }, v(1, 2, 3), v(1, 2, 3)],
+    ];
+    for (const [name, change, world, local] of steps) {
+      change();
+      child.setPosition(world);
+      expect(child.getLocalPosition(), name).toEqual(local);
+    }
   });
 });

@@ -22,6 +22,13 @@ function vec(v: THREE.Vector3): Vector3 {
   return new Vector3(v.x, v.y, v.z);
 }
 
+/** x, y, z from a typed array, field by field: a call with the numbers as arguments would box each one. */
+function take(target: THREE.Vector3, v: Float64Array): void {
+  target.x = v[0];
+  target.y = v[1];
+  target.z = v[2];
+}
+
 function component(v: THREE.Vector3, axis: number): number {
   return axis === 0 ? v.x : axis === 1 ? v.y : v.z;
 }
@@ -39,6 +46,8 @@ function columnLength(e: ArrayLike<number>, column: number): number {
 }
 
 const euler = new THREE.Euler(0, 0, 0, ORDER);
+/** Hands a world position on to `setPositionFrom`. */
+const xyz = new Float64Array(3);
 
 function degreesOf(q: THREE.Quaternion): Vector3 {
   euler.setFromQuaternion(q, ORDER);
@@ -51,6 +60,11 @@ export abstract class Transform3D {
   private inverse: WorldInverse | null = null;
   /** Counts the writes of position, rotation and scale: what the inverse kept for children was made from. */
   version = 0;
+  /** The number of child nodes, kept by the tree. */
+  protected childCount = 0;
+  /** Whether the node's own values are neutral (see `isNeutral`), as of the write count in `neutralAt`. */
+  private neutral = true;
+  private neutralAt = 0;
 
   /** The three.js object's position and scale, which it never replaces: one hop less on every write. */
   private readonly place: THREE.Vector3;
@@ -72,7 +86,7 @@ export abstract class Transform3D {
 
   setLocalPosition(v: Vector3): void {
     this.object3D.position.set(v.x, v.y, v.z);
-    this.version++;
+    this.wrote();
   }
 
   /** One component of the local position (0 x, 1 y, 2 z), read in place. */
@@ -82,7 +96,13 @@ export abstract class Transform3D {
 
   setLocalPositionXYZ(x: number, y: number, z: number): void {
     this.place.set(x, y, z);
-    this.version++;
+    this.wrote();
+  }
+
+  /** The local position from x, y, z at 0 to 2: numbers read from a typed array are never boxed on the way. */
+  setLocalPositionFrom(v: Float64Array): void {
+    take(this.place, v);
+    this.wrote();
   }
 
   getLocalDegrees(): Vector3 {
@@ -95,7 +115,7 @@ export abstract class Transform3D {
     d.y = v.y;
     d.z = v.z;
     this.object3D.rotation.set(toRadians(d.x), toRadians(d.y), toRadians(d.z), ORDER);
-    this.version++;
+    this.wrote();
   }
 
   getLocalScale(): Vector3 {
@@ -104,7 +124,7 @@ export abstract class Transform3D {
 
   setLocalScale(v: Vector3): void {
     this.object3D.scale.set(v.x, v.y, v.z);
-    this.version++;
+    this.wrote();
   }
 
   /** One component of the local scale (0 x, 1 y, 2 z), read in place. */
@@ -114,7 +134,12 @@ export abstract class Transform3D {
 
   setLocalScaleXYZ(x: number, y: number, z: number): void {
     this.size.set(x, y, z);
-    this.version++;
+    this.wrote();
+  }
+
+  setLocalScaleFrom(v: Float64Array): void {
+    take(this.size, v);
+    this.wrote();
   }
 
   getLocalMatrix(): Matrix4 {
@@ -167,23 +192,35 @@ export abstract class Transform3D {
   }
 
   setPositionXYZ(x: number, y: number, z: number): void {
+    xyz[0] = x;
+    xyz[1] = y;
+    xyz[2] = z;
+    this.setPositionFrom(xyz);
+  }
+
+  /** The world position from x, y, z at 0 to 2 (see `setLocalPositionFrom`). */
+  setPositionFrom(v: Float64Array): void {
     const position = this.place;
     if (this.ancestorsNeutral()) {
-      position.set(x, y, z);
-      this.version++;
+      take(position, v);
+      this.wrote();
       return;
     }
     const inverse = this.parentInverse('setPosition');
     if (inverse === undefined) return;
-    if (inverse === null) position.set(x, y, z);
+    if (inverse === null) take(position, v);
     else {
       // The point through the inverse, in the order three.js applies a matrix to a point.
       const e = inverse.elements;
+      const x = v[0];
+      const y = v[1];
+      const z = v[2];
       const w = 1 / (e[3] * x + e[7] * y + e[11] * z + e[15]);
-      position.set((e[0] * x + e[4] * y + e[8] * z + e[12]) * w, (e[1] * x + e[5] * y + e[9] * z + e[13]) * w,
-        (e[2] * x + e[6] * y + e[10] * z + e[14]) * w);
+      position.x = (e[0] * x + e[4] * y + e[8] * z + e[12]) * w;
+      position.y = (e[1] * x + e[5] * y + e[9] * z + e[13]) * w;
+      position.z = (e[2] * x + e[6] * y + e[10] * z + e[14]) * w;
     }
-    this.version++;
+    this.wrote();
   }
 
   /** World Euler angles in degrees (order YXZ), derived from the world rotation. */
@@ -241,7 +278,7 @@ export abstract class Transform3D {
       return current;
     };
     s.set(solve(v.x, p.x, s.x, 'x'), solve(v.y, p.y, s.y, 'y'), solve(v.z, p.z, s.z, 'z'));
-    this.version++;
+    this.wrote();
   }
 
   // ---- point and direction transforms
@@ -268,16 +305,35 @@ export abstract class Transform3D {
 
   // ---- internals
 
+  /** Counts a write of position, rotation or scale. A node with children is an ancestor of some node, so its
+   * write also counts as a change of the chains the kept inverses came from. */
+  private wrote(): void {
+    this.version++;
+    if (this.childCount > 0) chainChanges++;
+  }
+
+  /** The tree calls this whenever a node is linked or unlinked. */
+  protected static chainChanged(): void {
+    chainChanges++;
+  }
+
   /** No ancestor moves, turns or scales: world position is the local one, without matrix work. */
   private ancestorsNeutral(): boolean {
-    for (let p = this.parent; p !== null; p = p.parent) {
-      const d = p.degrees;
-      const t = p.place;
-      const s = p.size;
-      if (d.x !== 0 || d.y !== 0 || d.z !== 0 || t.x !== 0 || t.y !== 0 || t.z !== 0
-        || s.x !== 1 || s.y !== 1 || s.z !== 1) return false;
-    }
+    for (let p = this.parent; p !== null; p = p.parent) if (!p.isNeutral()) return false;
     return true;
+  }
+
+  /** Position 0, angles 0 and scale 1, worked out again only after a write. */
+  private isNeutral(): boolean {
+    if (this.neutralAt !== this.version) {
+      const d = this.degrees;
+      const t = this.place;
+      const s = this.size;
+      this.neutral = !(d.x !== 0 || d.y !== 0 || d.z !== 0 || t.x !== 0 || t.y !== 0 || t.z !== 0
+        || s.x !== 1 || s.y !== 1 || s.z !== 1);
+      this.neutralAt = this.version;
+    }
+    return this.neutral;
   }
 
   private ancestorsUnrotated(): boolean {
@@ -326,7 +382,7 @@ export abstract class Transform3D {
   private applyLocal(local: THREE.Matrix4): void {
     const e = local.elements;
     this.object3D.position.set(e[12], e[13], e[14]);
-    this.version++;
+    this.wrote();
     if (local.determinant() === 0) {
       // A collapsed axis carries no rotation: keep the current angles.
       this.object3D.scale.set(columnLength(e, 0), columnLength(e, 1), columnLength(e, 2));
@@ -341,6 +397,10 @@ export abstract class Transform3D {
   }
 }
 
+/** Counts the writes of nodes with children and the changes of the tree: while it stands still, every kept
+ * inverse still holds. */
+let chainChanges = 0;
+
 /**
  * A node's inverse world matrix with a snapshot of what it was computed from: the chain of nodes up to the
  * root and the write count of each one's position, rotation and scale. The same inputs give the same
@@ -353,16 +413,23 @@ class WorldInverse {
   /** Null for an identity world matrix, undefined for a singular one. */
   result: THREE.Matrix4 | null | undefined = null;
 
+  /** The value of `chainChanges` when the snapshot was last found to hold. */
+  private seen = -1;
+
   holds(node: Transform3D): boolean {
+    if (this.seen === chainChanges) return true;
     const { chain, versions } = this;
     let k = 0;
     for (let p: Transform3D | null = node; p !== null; p = p.parent, k++) {
       if (k === chain.length || chain[k] !== p || versions[k] !== p.version) return false;
     }
-    return k === chain.length;
+    if (k !== chain.length) return false;
+    this.seen = chainChanges;
+    return true;
   }
 
   take(node: Transform3D, world: THREE.Matrix4): void {
+    this.seen = chainChanges;
     this.chain.length = 0;
     this.versions.length = 0;
     for (let p: Transform3D | null = node; p !== null; p = p.parent) {

@@ -32,27 +32,53 @@ export type MotionMembers<Pr extends Profile> =
 type Build<T, N = Node3D> = (profile: Profile, target: T, Sookdoo: number, params: number[],
   pivot: Node3D | null) => MotionSteps<N>;
 
-/** One member: reads its arguments in the common order and starts the motion. */
+/** The k-th of a member's arguments after the node. */
+function nth(k: number, x0: unknown, x1: unknown, x2: unknown, x3: unknown, x4: unknown, x5: unknown, x6: unknown,
+  x7: unknown, x8: unknown, x9: unknown): unknown {
+  switch (k) {
+    case 0: return x0;
+    case 1: return x1;
+    case 2: return x2;
+    case 3: return x3;
+    case 4: return x4;
+    case 5: return x5;
+    case 6: return x6;
+    case 7: return x7;
+    case 8: return x8;
+    default: return x9;
+  }
+}
+
+const noParams: number[] = [];
+
+/**
+ * One member: reads its arguments in the common order (the pivot, the targets, Sookdoo, the profile's
+ * parameters, Delay, onUpdate, onFinish) and starts the motion. Fixed arity, so a start makes no argument arrays.
+ */
 export function member<T, N extends LifeNode = Node3D>(profile: Profile, targetCount: number, hasPivot: boolean,
-  target: (values: unknown[]) => T, build: Build<T, N>) {
+  target: (a: unknown, b: unknown, c: unknown) => T, build: Build<T, N>) {
   const params = parameterCount[profile];
-  return (node: N, ...args: unknown[]): void => {
-    let i = 0;
-    const pivot = hasPivot ? (args[i++] as Node3D | null) : null;
-    const goal = target(args.slice(i, i + targetCount));
-    i += targetCount;
-    const Sookdoo = args[i++] as number;
-    const values = args.slice(i, i + params) as number[];
-    i += params;
-    const Delay = args[i++] as number;
-    const onUpdate = (args[i++] as Cb | undefined) ?? null;
-    const onFinish = (args[i] as Cb | undefined) ?? null;
+  const first = hasPivot ? 1 : 0;
+  const at = first + targetCount;
+  return (node: N, x0?: unknown, x1?: unknown, x2?: unknown, x3?: unknown, x4?: unknown, x5?: unknown, x6?: unknown,
+    x7?: unknown, x8?: unknown, x9?: unknown): void => {
+    const pivot = hasPivot ? (x0 as Node3D | null) : null;
+    const goal = target(nth(first, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9),
+      nth(first + 1, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9), nth(first + 2, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9));
+    const Sookdoo = nth(at, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number;
+    const values = params === 0 ? noParams : params === 1 ? [nth(at + 1, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number]
+      : [nth(at + 1, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number,
+        nth(at + 2, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number];
+    const rest = at + 1 + params;
+    const Delay = nth(rest, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number;
+    const onUpdate = (nth(rest + 1, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as Cb | undefined) ?? null;
+    const onFinish = (nth(rest + 2, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as Cb | undefined) ?? null;
     startMotion(node, build(profile, goal, Sookdoo, values, pivot), Delay, onUpdate, onFinish);
   };
 }
 
-const single = (values: unknown[]): number => values[0] as number;
-const vector = (values: unknown[]): Vector3 => values[0] as Vector3;
+const single = (a: unknown): number => a as number;
+const vector = (a: unknown): Vector3 => a as Vector3;
 export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr> {
   const members: Record<string, unknown> = {};
   for (const word of vectorWords) {
@@ -67,7 +93,7 @@ export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr
       const build: Build<Vector3> = (p, t, k, params) => vectorSteps(p, prop, t, k, params);
       members[`${profile}${word}${letters.toLowerCase()}`] = member(profile, 1, false, vector, build);
       members[`${profile}${word}${letters}`] = member(profile, letters.length, false,
-        (values) => vectorOfNumbers(letters, values as number[]), build);
+        (a, b, c) => vectorOfNumbers(letters, [a, b, c] as number[]), build);
     }
   }
   for (const word of degreeWords) {

@@ -61,6 +61,11 @@ export interface VectorProperty {
   component(node: Node3D, axis: number): number;
   /** Writes the driven components from numbers, one per axis, X to Z; the untouched one is read in place. */
   set(node: Node3D, a: number, b: number, c?: number): void;
+  /**
+   * Writes the driven components from `v` (x, y, z at 0 to 2) after reading the untouched one into it; the
+   * tweens' form of `set`, since numbers passed through a typed array are not boxed on every call.
+   */
+  put(node: Node3D, v: Float64Array): void;
 }
 
 const tagPrefix: Record<VectorWord | DegreeWord, string> = {
@@ -98,20 +103,36 @@ export function scalarProperty(word: VectorWord | DegreeWord, axis: Axis): Scala
   };
 }
 
+/** The writers of a whole vector from x, y, z in a typed array; the world scale goes through its vector setter. */
+const putters: Record<VectorWord, (node: Node3D, v: Float64Array) => void> = {
+  '': (n, v) => n.setPositionFrom(v),
+  Local: (n, v) => n.setLocalPositionFrom(v),
+  LocalScale: (n, v) => n.setLocalScaleFrom(v),
+  Scale: (n, v) => n.setWorldScale(new Vector3(v[0], v[1], v[2])),
+};
+
 export function vectorProperty(word: VectorWord, letters: Axes): VectorProperty {
   const read: (node: Node3D) => Vector3 = word === 'Scale' ? (n) => n.getWorldScale()
     : word === 'LocalScale' ? (n) => n.getLocalScale() : member(`Get${word}XYZ`);
   const set = member<(node: Node3D, a: number, b: number, c?: number) => void>(`Set${word}${letters}`);
   const [a, b] = [...letters].map((axis) => axis.toLowerCase() as 'x' | 'y' | 'z');
   const getters = axes.map((axis) => member<Getter>(`Get${word}${axis}`));
+  const indices = [...letters].map((axis) => 'XYZ'.indexOf(axis));
+  const putXYZ = putters[word];
+  const untouched = [0, 1, 2].find((axis) => !indices.includes(axis));
+  const getUntouched = untouched === undefined ? null : getters[untouched];
   return {
     tags: tagsOf(word, letters),
     oldDelete: oldDeleteOf(word, letters),
     channelDelete: channelDeleteOf(word, letters),
     axes: letters,
-    indices: [...letters].map((axis) => 'XYZ'.indexOf(axis)),
+    indices,
     component: (node, axis) => getters[axis](node),
     set,
+    put: getUntouched === null ? putXYZ : (node, v) => {
+      v[untouched as number] = getUntouched(node);
+      putXYZ(node, v);
+    },
     read,
     // Written once per frame by every running motion and tween: no intermediate arrays.
     write: letters === 'XYZ' ? (node, v) => set(node, v.x, v.y, v.z) : (node, v) => set(node, v[a], v[b]),

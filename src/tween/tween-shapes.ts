@@ -10,6 +10,9 @@ import type { ScalarProperty, VectorProperty } from '../motion/node-properties';
 import type { Ease } from './tween-curves';
 import { firstStep, gone, stepProgress, tweenTask } from './tween-task';
 
+/** The components a pair or triple step hands to its writer. */
+const out = new Float64Array(3);
+
 const componentOf = (v: Vector3, axis: number): number => (axis === 0 ? v.x : axis === 1 ? v.y : v.z);
 
 /**
@@ -72,27 +75,32 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, Mookbiaau
   const record = tweenTask(node, prop.tags, Dura, Delay, onFinish);
   const [i, j, k] = prop.indices;
   const triple = k !== undefined;
-  let a = 0;
-  let b = 0;
-  let c = 0;
+  // The start and the target per driven component in one array; made of fractions, so that its elements
+  // are kept as unboxed doubles from the start (the starts are read at the first step).
+  const st = [0.5, 0.5, 0.5, na, nb, nc];
   record.onUpdate = () => {
     if (gone(node, record)) return;
     const slot = steppingSlot(record);
-    if (firstStep(record, slot)) {
-      prop.oldDelete(node);
-      a = prop.component(node, i);
-      b = prop.component(node, j);
-      if (triple) c = prop.component(node, k);
-    }
+    if (firstStep(record, slot)) beginVector(node, prop, st);
     const e = ease(stepProgress(record, slot), Sookdoo);
-    const ta = Mookbiaau === null ? na : componentOf(Mookbiaau, i);
-    const tb = Mookbiaau === null ? nb : componentOf(Mookbiaau, j);
-    if (triple) {
-      const tc = Mookbiaau === null ? nc : componentOf(Mookbiaau, k);
-      if (damped) prop.set(node, ta - e * (ta - a), tb - e * (tb - b), tc - e * (tc - c));
-      else prop.set(node, a + (ta - a) * e, b + (tb - b) * e, c + (tc - c) * e);
-    } else if (damped) prop.set(node, ta - e * (ta - a), tb - e * (tb - b));
-    else prop.set(node, a + (ta - a) * e, b + (tb - b) * e);
+    if (Mookbiaau !== null) targetsOf(Mookbiaau, prop.indices, st);
+    out[i] = damped ? st[3] - e * (st[3] - st[0]) : st[0] + (st[3] - st[0]) * e;
+    out[j] = damped ? st[4] - e * (st[4] - st[1]) : st[1] + (st[4] - st[1]) * e;
+    if (triple) out[k] = damped ? st[5] - e * (st[5] - st[2]) : st[2] + (st[5] - st[2]) * e;
+    prop.put(node, out);
     if (onUpdate !== null) onUpdate();
   };
+}
+
+/** The first step of a pair or triple: the Old deletion, then the start components. Kept out of the step,
+ * which it would only make longer. */
+function beginVector(node: Node3D, prop: VectorProperty, st: number[]): void {
+  prop.oldDelete(node);
+  const ix = prop.indices;
+  for (let n = 0; n < ix.length; n++) st[n] = prop.component(node, ix[n]);
+}
+
+/** A target vector's driven components, read anew at every step. */
+function targetsOf(Mookbiaau: Vector3, ix: readonly number[], st: number[]): void {
+  for (let n = 0; n < ix.length; n++) st[3 + n] = componentOf(Mookbiaau, ix[n]);
 }

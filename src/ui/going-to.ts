@@ -22,16 +22,16 @@ export function uiMotionMembers<Pr extends Profile>(profile: Pr): UIMotionMember
   for (const word of spriteWords) {
     const track = spriteTrack(word);
     const kind = spriteKind(word);
-    members[`${profile}${word}`] = member<number, Sprite>(profile, 1, false, (values) => values[0] as number,
+    members[`${profile}${word}`] = member<number, Sprite>(profile, 1, false, (a) => a as number,
       (p, t, k, params) => valueSteps(p, track, kind, t, k, params));
   }
   for (const pair of spritePairs) {
     const track = spritePairTrack(pair);
     const build = (p: Profile, t: Vector2, k: number, params: number[]) =>
       lineSteps(p, track, pairKind, along2, t, k, params);
-    members[`${profile}${pair}xy`] = member(profile, 1, false, (values) => values[0] as Vector2, build);
+    members[`${profile}${pair}xy`] = member(profile, 1, false, (a) => a as Vector2, build);
     members[`${profile}${pair}XY`] = member(profile, 2, false,
-      (values) => new Vector2(values[0] as number, values[1] as number), build);
+      (a, b) => new Vector2(a as number, b as number), build);
   }
   return members as UIMotionMembers<Pr>;
 }
