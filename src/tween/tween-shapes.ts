@@ -4,7 +4,6 @@
 import { DegreeMookjienMookbiaau } from '../core/angles';
 import { Mod } from '../core/math';
 import { steppingSlot, type Callback } from '../core/uitakbau';
-import { DoubleBlocks } from '../engine/double-blocks';
 import type { Node3D } from '../engine/node3d';
 import type { Vector3 } from '../engine/vectors';
 import type { ScalarProperty, VectorProperty } from '../motion/node-properties';
@@ -13,10 +12,6 @@ import { firstStep, gone, stepProgress, tweenTask } from './tween-task';
 
 /** The components a pair or triple step hands to its writer. */
 const out = new Float64Array(3);
-
-/** Per pair or triple tween, its start and target per driven component, in blocks made in start order, the
- * order in which the pass steps them. */
-const vectorStates = new DoubleBlocks(6);
 
 const componentOf = (v: Vector3, axis: number): number => (axis === 0 ? v.x : axis === 1 ? v.y : v.z);
 
@@ -80,30 +75,18 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, Mookbiaau
   const record = tweenTask(node, prop.tags, Dura, Delay, onFinish);
   const [i, j, k] = prop.indices;
   const triple = k !== undefined;
-  // The starts (read at the first step) at at..at+2, the targets at at+3..at+5.
-  const at = vectorStates.take(record);
-  const d0 = vectorStates.doubles;
-  d0[at + 3] = na;
-  d0[at + 4] = nb;
-  d0[at + 5] = nc;
+  // The start and the target per driven component in one array; made of fractions, so that its elements
+  // are kept as unboxed doubles from the start (the starts are read at the first step).
+  const st = [0.5, 0.5, 0.5, na, nb, nc];
   record.onUpdate = () => {
     if (gone(node, record)) return;
     const slot = steppingSlot(record);
-    if (firstStep(record, slot)) beginVector(node, prop, at);
+    if (firstStep(record, slot)) beginVector(node, prop, st);
     const e = ease(stepProgress(record, slot), Sookdoo);
-    if (Mookbiaau !== null) targetsOf(Mookbiaau, prop.indices, at);
-    const st = vectorStates.doubles;
-    const s0 = st[at];
-    const s1 = st[at + 1];
-    const t0 = st[at + 3];
-    const t1 = st[at + 4];
-    out[i] = damped ? t0 - e * (t0 - s0) : s0 + (t0 - s0) * e;
-    out[j] = damped ? t1 - e * (t1 - s1) : s1 + (t1 - s1) * e;
-    if (triple) {
-      const s2 = st[at + 2];
-      const t2 = st[at + 5];
-      out[k] = damped ? t2 - e * (t2 - s2) : s2 + (t2 - s2) * e;
-    }
+    if (Mookbiaau !== null) targetsOf(Mookbiaau, prop.indices, st);
+    out[i] = damped ? st[3] - e * (st[3] - st[0]) : st[0] + (st[3] - st[0]) * e;
+    out[j] = damped ? st[4] - e * (st[4] - st[1]) : st[1] + (st[4] - st[1]) * e;
+    if (triple) out[k] = damped ? st[5] - e * (st[5] - st[2]) : st[2] + (st[5] - st[2]) * e;
     prop.put(node, out);
     if (onUpdate !== null) onUpdate();
   };
@@ -111,13 +94,13 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, Mookbiaau
 
 /** The first step of a pair or triple: the Old deletion, then the start components. Kept out of the step,
  * which it would only make longer. */
-function beginVector(node: Node3D, prop: VectorProperty, at: number): void {
+function beginVector(node: Node3D, prop: VectorProperty, st: number[]): void {
   prop.oldDelete(node);
   const ix = prop.indices;
-  for (let n = 0; n < ix.length; n++) vectorStates.doubles[at + n] = prop.component(node, ix[n]);
+  for (let n = 0; n < ix.length; n++) st[n] = prop.component(node, ix[n]);
 }
 
 /** A target vector's driven components, read anew at every step. */
-function targetsOf(Mookbiaau: Vector3, ix: readonly number[], at: number): void {
-  for (let n = 0; n < ix.length; n++) vectorStates.doubles[at + 3 + n] = componentOf(Mookbiaau, ix[n]);
+function targetsOf(Mookbiaau: Vector3, ix: readonly number[], st: number[]): void {
+  for (let n = 0; n < ix.length; n++) st[3 + n] = componentOf(Mookbiaau, ix[n]);
 }
