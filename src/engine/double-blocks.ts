@@ -1,7 +1,7 @@
-// Blocks of a fixed number of doubles in one dense array shared by many small objects (a node's position,
-// a tween's start and target), so that a frame walking them in the order they were made reads memory in
-// order instead of one object and its number boxes apiece. A block is freed when the object that holds its
-// offset is collected: nothing can read through it any more.
+// Blocks of a fixed number of doubles in one dense array shared by many small objects (a node's position
+// and scale), so that a frame walking them in the order they were made reads memory in order instead of one
+// object and its number boxes apiece. A block is freed when the object that holds its offset is collected:
+// nothing can read through it any more. Each block costs a weak cell, so it suits objects made seldom.
 
 export class DoubleBlocks {
   /** Replaced when it grows: read it anew after making a block. */
