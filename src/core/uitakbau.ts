@@ -21,21 +21,22 @@ const TICKS = 4;
 /** The ID holds a colon, as every channel tag does: only such records can match an Old deletion. */
 const TAGGED = 8;
 
-/** Reals per slot, in two arrays: what the pass reads of every record, and the rest. End is Delay + Dura,
- * kept in step with both; Sec is read here only while the record is dead. */
-const STRIDE = 3;
+/** Reals per slot, in two arrays: what the pass and a tween's step read of every record (STRIDE), and the
+ * rest (COLD). End is Delay + Dura, kept in step with both; Sec is read here only while the record is dead. */
+const STRIDE = 4;
+const COLD = 2;
 const DELAY = 0;
 const END = 1;
 const LIQUIDATED = 2;
-const INTERVAL = 3;
-const DURA = 4;
+const DURA = 3;
+const INTERVAL = 4;
 const SEC = 5;
 
 /** The slot arrays, as fields of one constant: the pass reads them anew after every callback, cheaply. */
 const slots = {
   flags: new Uint8Array(64),
   times: new Float64Array(64 * STRIDE),
-  colder: new Float64Array(64 * STRIDE),
+  colder: new Float64Array(64 * COLD),
   clockOf: new Int32Array(64),
   updates: [] as (Callback | null)[],
   /** Counts the writes to records' flags and times, so the pass knows when to read anew. */
@@ -118,7 +119,7 @@ let deathsSinceSweep = false;
 export class Uitakbau implements Indexed {
   /** The record's index in the registry, -1 outside it. */
   slot = -1;
-  /** Delay, End, SecLiquidated, Interval, Dura, Sec while the record is outside the registry. */
+  /** Delay, End, SecLiquidated, Dura, Interval, Sec while the record is outside the registry. */
   private kept: number[] | null;
   private keptFlags = FIRST;
   private keptUpdate: Callback | null;
@@ -147,7 +148,7 @@ export class Uitakbau implements Indexed {
     onUpdate: Callback | null = null,
     public onFinish: Callback | null = null,
   ) {
-    this.kept = [Delay, Delay + Dura, 0, Interval, Dura, 0];
+    this.kept = [Delay, Delay + Dura, 0, Dura, Interval, 0];
     this.keptFlags = (Interval > 0 ? FIRST | TICKS : FIRST) | (ID.includes(':') ? TAGGED : 0);
     this.keptUpdate = onUpdate;
     this.id = ID;
@@ -207,14 +208,14 @@ export class Uitakbau implements Indexed {
 
   private time(field: number): number {
     if (this.slot < 0) return (this.kept as number[])[field];
-    return field < STRIDE ? slots.times[this.slot * STRIDE + field] : slots.colder[this.slot * STRIDE + field - STRIDE];
+    return field < STRIDE ? slots.times[this.slot * STRIDE + field] : slots.colder[this.slot * COLD + field - STRIDE];
   }
 
   private setTime(field: number, value: number): void {
     slots.writes++;
     if (this.slot < 0) (this.kept as number[])[field] = value;
     else if (field < STRIDE) slots.times[this.slot * STRIDE + field] = value;
-    else slots.colder[this.slot * STRIDE + field - STRIDE] = value;
+    else slots.colder[this.slot * COLD + field - STRIDE] = value;
   }
 
   /** The task has ended; the pass skips it and its sweep removes it. */
@@ -358,10 +359,8 @@ export class Uitakbau implements Indexed {
     if (slot === slots.flags.length) growSlots();
     const kept = this.kept as number[];
     slots.flags[slot] = this.keptFlags;
-    for (let k = 0, o = slot * STRIDE; k < STRIDE; k++, o++) {
-      slots.times[o] = kept[k];
-      slots.colder[o] = kept[k + STRIDE];
-    }
+    for (let k = 0, o = slot * STRIDE; k < STRIDE; k++, o++) slots.times[o] = kept[k];
+    for (let k = 0, o = slot * COLD; k < COLD; k++, o++) slots.colder[o] = kept[STRIDE + k];
     if ((this.keptFlags & DEAD) === 0) slots.clockOf[slot] = clockAt(kept[SEC]);
     else deathsSinceSweep = true;
     slots.updates.push(this.keptUpdate);
@@ -379,7 +378,8 @@ export class Uitakbau implements Indexed {
     const o = slot * STRIDE;
     const sec = this.Sec;
     if ((slots.flags[slot] & DEAD) === 0) leaveClock(slots.clockOf[slot]);
-    this.kept = [slots.times[o], slots.times[o + 1], slots.times[o + 2], slots.colder[o], slots.colder[o + 1], sec];
+    const t = slots.times;
+    this.kept = [t[o], t[o + 1], t[o + 2], t[o + 3], slots.colder[slot * COLD], sec];
     this.keptFlags = slots.flags[slot];
     this.keptUpdate = slots.updates[slot];
     unlink(this);
@@ -438,7 +438,7 @@ export function progressAt(slot: number): number {
   const o = slot * STRIDE;
   if (sec >= slots.times[o + END]) return 1;
   const active = sec - slots.times[o + DELAY];
-  const dura = slots.colder[o + DURA - STRIDE];
+  const dura = slots.times[o + DURA];
   if (dura === 0) return active >= 0 ? 1 : -Infinity;
   return Math.min(1, active / dura);
 }
@@ -478,7 +478,7 @@ function growSlots(): void {
   const size = slots.flags.length * 2;
   slots.flags = copyInto(new Uint8Array(size), slots.flags);
   slots.times = copyInto(new Float64Array(size * STRIDE), slots.times);
-  slots.colder = copyInto(new Float64Array(size * STRIDE), slots.colder);
+  slots.colder = copyInto(new Float64Array(size * COLD), slots.colder);
   slots.clockOf = copyInto(new Int32Array(size), slots.clockOf);
 }
 
@@ -539,7 +539,7 @@ function sweep(): void {
       slots.flags[kept] = slots.flags[i];
       slots.clockOf[kept] = slots.clockOf[i];
       slots.times.copyWithin(kept * STRIDE, i * STRIDE, i * STRIDE + STRIDE);
-      slots.colder.copyWithin(kept * STRIDE, i * STRIDE, i * STRIDE + STRIDE);
+      slots.colder.copyWithin(kept * COLD, i * COLD, i * COLD + COLD);
       slots.updates[kept] = slots.updates[i];
     }
     kept++;

@@ -6,6 +6,7 @@
 import * as THREE from 'three';
 import { logError } from './log';
 import { Matrix4 } from './matrix4';
+import { stored, storedVector } from './stored-vectors';
 import { Vector3, Vector4 } from './vectors';
 
 const ORDER = 'YXZ';
@@ -22,15 +23,13 @@ function vec(v: THREE.Vector3): Vector3 {
   return new Vector3(v.x, v.y, v.z);
 }
 
-/** x, y, z from a typed array, field by field: a call with the numbers as arguments would box each one. */
-function take(target: THREE.Vector3, v: Float64Array): void {
-  target.x = v[0];
-  target.y = v[1];
-  target.z = v[2];
-}
-
-function component(v: THREE.Vector3, axis: number): number {
-  return axis === 0 ? v.x : axis === 1 ? v.y : v.z;
+/** x, y, z from a typed array into the stored vector at `at`, element by element: a call with the numbers as
+ * arguments would box each one. */
+function take(at: number, v: Float64Array): void {
+  const d = stored.doubles;
+  d[at] = v[0];
+  d[at + 1] = v[1];
+  d[at + 2] = v[2];
 }
 
 function sameElements(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
@@ -66,14 +65,19 @@ export abstract class Transform3D {
   private neutral = true;
   private neutralAt = 0;
 
-  /** The three.js object's position and scale, which it never replaces: one hop less on every write. */
-  private readonly place: THREE.Vector3;
-  private readonly size: THREE.Vector3;
+  /** The offsets of the three.js object's position and scale in the stored doubles (see `storedVector`); the
+   * object holds the vectors, so their offsets stay theirs while the node lives. */
+  private readonly at: number;
+  private readonly sizeAt: number;
 
   protected constructor(readonly object3D: THREE.Object3D) {
     object3D.rotation.order = ORDER;
-    this.place = object3D.position;
-    this.size = object3D.scale;
+    const place = storedVector(object3D.position);
+    const size = storedVector(object3D.scale);
+    Object.defineProperty(object3D, 'position', { configurable: true, enumerable: true, value: place });
+    Object.defineProperty(object3D, 'scale', { configurable: true, enumerable: true, value: size });
+    this.at = place.at;
+    this.sizeAt = size.at;
   }
 
   abstract get parent(): Transform3D | null;
@@ -91,17 +95,20 @@ export abstract class Transform3D {
 
   /** One component of the local position (0 x, 1 y, 2 z), read in place. */
   localPositionAxis(axis: number): number {
-    return component(this.place, axis);
+    return stored.doubles[this.at + axis];
   }
 
   setLocalPositionXYZ(x: number, y: number, z: number): void {
-    this.place.set(x, y, z);
+    const d = stored.doubles;
+    d[this.at] = x;
+    d[this.at + 1] = y;
+    d[this.at + 2] = z;
     this.wrote();
   }
 
   /** The local position from x, y, z at 0 to 2: numbers read from a typed array are never boxed on the way. */
   setLocalPositionFrom(v: Float64Array): void {
-    take(this.place, v);
+    take(this.at, v);
     this.wrote();
   }
 
@@ -129,16 +136,19 @@ export abstract class Transform3D {
 
   /** One component of the local scale (0 x, 1 y, 2 z), read in place. */
   localScaleAxis(axis: number): number {
-    return component(this.size, axis);
+    return stored.doubles[this.sizeAt + axis];
   }
 
   setLocalScaleXYZ(x: number, y: number, z: number): void {
-    this.size.set(x, y, z);
+    const d = stored.doubles;
+    d[this.sizeAt] = x;
+    d[this.sizeAt + 1] = y;
+    d[this.sizeAt + 2] = z;
     this.wrote();
   }
 
   setLocalScaleFrom(v: Float64Array): void {
-    take(this.size, v);
+    take(this.sizeAt, v);
     this.wrote();
   }
 
@@ -200,15 +210,15 @@ export abstract class Transform3D {
 
   /** The world position from x, y, z at 0 to 2 (see `setLocalPositionFrom`). */
   setPositionFrom(v: Float64Array): void {
-    const position = this.place;
+    const at = this.at;
     if (this.ancestorsNeutral()) {
-      take(position, v);
+      take(at, v);
       this.wrote();
       return;
     }
     const inverse = this.parentInverse('setPosition');
     if (inverse === undefined) return;
-    if (inverse === null) take(position, v);
+    if (inverse === null) take(at, v);
     else {
       // The point through the inverse, in the order three.js applies a matrix to a point.
       const e = inverse.elements;
@@ -216,9 +226,10 @@ export abstract class Transform3D {
       const y = v[1];
       const z = v[2];
       const w = 1 / (e[3] * x + e[7] * y + e[11] * z + e[15]);
-      position.x = (e[0] * x + e[4] * y + e[8] * z + e[12]) * w;
-      position.y = (e[1] * x + e[5] * y + e[9] * z + e[13]) * w;
-      position.z = (e[2] * x + e[6] * y + e[10] * z + e[14]) * w;
+      const d = stored.doubles;
+      d[at] = (e[0] * x + e[4] * y + e[8] * z + e[12]) * w;
+      d[at + 1] = (e[1] * x + e[5] * y + e[9] * z + e[13]) * w;
+      d[at + 2] = (e[2] * x + e[6] * y + e[10] * z + e[14]) * w;
     }
     this.wrote();
   }
@@ -327,10 +338,11 @@ export abstract class Transform3D {
   private isNeutral(): boolean {
     if (this.neutralAt !== this.version) {
       const d = this.degrees;
-      const t = this.place;
-      const s = this.size;
-      this.neutral = !(d.x !== 0 || d.y !== 0 || d.z !== 0 || t.x !== 0 || t.y !== 0 || t.z !== 0
-        || s.x !== 1 || s.y !== 1 || s.z !== 1);
+      const v = stored.doubles;
+      const t = this.at;
+      const s = this.sizeAt;
+      this.neutral = !(d.x !== 0 || d.y !== 0 || d.z !== 0 || v[t] !== 0 || v[t + 1] !== 0 || v[t + 2] !== 0
+        || v[s] !== 1 || v[s + 1] !== 1 || v[s + 2] !== 1);
       this.neutralAt = this.version;
     }
     return this.neutral;
