@@ -57,7 +57,7 @@ export const insideGrid = (f: Footprint, W: number): boolean =>
 export const overlaps = (f: Footprint, last: Footprint): boolean =>
   f.loX <= last.hiX && f.loZ <= last.hiZ && f.hiX >= last.loX && f.hiZ >= last.loZ;
 
-export function planeFree<T>(plane: Plane<T>, f: Footprint): boolean {
+function planeFree<T>(plane: Plane<T>, f: Footprint): boolean {
   for (let z = f.loZ; z <= f.hiZ; z++) for (let x = f.loX; x <= f.hiX; x++) if (plane[z][x] !== null) return false;
   return true;
 }
@@ -85,11 +85,6 @@ export function landingLayer<T>(grid: Plane<T>[], f: Footprint, modelH: number):
 export function supported<T>(grid: Plane<T>[], f: Footprint, loY: number): boolean {
   for (let y = 0; y < loY; y++) if (!planeFull(grid[y], f)) return false;
   return true;
-}
-
-/** Any empty block of modelW x modelD cells in the plane. */
-export function planeHasRoom<T>(plane: Plane<T>, W: number, modelW: number, modelD: number): boolean {
-  return blocks(W, modelW, modelD).some((f) => planeFree(plane, f));
 }
 
 /** Any empty box of modelW x modelD x modelH cells wholly inside the grid; support plays no part. */
