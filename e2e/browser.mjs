@@ -11,17 +11,29 @@ async function chosenBrowser() {
   return process.env.E2E_BROWSER ? JSON.parse(process.env.E2E_BROWSER) : findBrowser();
 }
 
+// The shipped browser runs as one process and, rarely, dies at start (seen once in CI with SIGSEGV
+// before any page): a launch that fails is tried again, and says so, before the test fails.
+const launchTries = 3;
+
 export async function launch() {
   const isRoot = process.getuid?.() === 0;
   const browser = await chosenBrowser();
-  return chromium.launch({
+  const options = {
     executablePath: browser.path,
     headless: true,
     chromiumSandbox: !isRoot,
     // The closed network refuses the browser's own connections: keep it from making them.
     args: [...browser.args, '--disable-quic', '--no-first-run', '--disable-background-networking',
       '--disable-component-update', '--disable-sync'],
-  });
+  };
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await chromium.launch(options);
+    } catch (error) {
+      if (attempt >= launchTries) throw error;
+      console.log(`Browser launch ${attempt} of ${launchTries} failed, trying again: ${String(error).split('\n')[0]}`);
+    }
+  }
 }
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
