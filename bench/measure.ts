@@ -24,10 +24,21 @@ export function elapsed(fn: () => void): number {
   return performance.now() - t0;
 }
 
+/**
+ * Runs `round` until `ms` have passed, at least twice. A full collection drops the optimized code that
+ * embeds objects it freed (a scene a row before left behind), and the engine optimizes again on a
+ * background thread: a short row timed at once would time the interpreter, not the library.
+ */
+export function warm(round: () => void, ms = 40): void {
+  const t0 = performance.now();
+  for (let n = 0; n < 2 || performance.now() - t0 < ms; n++) round();
+}
+
 /** Median milliseconds per call of each side, over `rounds` rounds of `calls` calls, the sides taking turns. */
 export function interleaved(ours: () => void, theirs: () => void, calls: number, rounds = 9): [number, number] {
   const a: number[] = [];
   const b: number[] = [];
+  warm(() => { ours(); theirs(); });
   for (let r = 0; r < rounds; r++) {
     a.push(elapsed(() => { for (let i = 0; i < calls; i++) ours(); }) / calls);
     b.push(elapsed(() => { for (let i = 0; i < calls; i++) theirs(); }) / calls);
@@ -40,6 +51,12 @@ export function interleavedOnce(rounds: number, ours: { setup(): void; run(): vo
   theirs: { setup(): void; run(): void }): [number, number] {
   const a: number[] = [];
   const b: number[] = [];
+  warm(() => {
+    ours.setup();
+    ours.run();
+    theirs.setup();
+    theirs.run();
+  });
   for (let r = 0; r < rounds; r++) {
     ours.setup();
     a.push(elapsed(ours.run));

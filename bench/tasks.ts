@@ -1,6 +1,6 @@
 // The task pass against the plainest alternative a user would write: an array of per-frame callbacks.
 import { Tarvelon, resetAll, platform } from '../src/index';
-import { heapBytes, interleaved, median, elapsed, printTable, type Row } from './measure';
+import { heapBytes, interleaved, median, elapsed, printTable, warm, type Row } from './measure';
 
 let sink = 0;
 
@@ -23,12 +23,17 @@ function passRow(n: number): Row {
     note: `${bytes.toFixed(0)} bytes/task` };
 }
 
-/** The first pass after making N tasks against three steady passes of the same tasks. */
+/** The first pass after a running library makes N tasks, against three steady passes of the same tasks. */
 function firstFrameRow(n: number): Row {
   const firsts: number[] = [];
   const steady: number[] = [];
   for (let round = 0; round < 3; round++) {
-    pollers(n);
+    // A game makes its tasks while others run: the pass is warm when the N arrive.
+    resetAll();
+    platform.frameMs = 16;
+    for (let i = 0; i < 100; i++) Tarvelon.UitakEvents({}, 'poll', () => { sink++; });
+    warm(Tarvelon.Events);
+    for (let i = 0; i < n; i++) Tarvelon.UitakEvents({}, 'poll', () => { sink++; });
     firsts.push(elapsed(Tarvelon.Events));
     for (let i = 0; i < 5; i++) steady.push(elapsed(Tarvelon.Events));
   }

@@ -2,7 +2,7 @@
 // objects (theirs), each driven by its own frame loop at 16 ms frames.
 import { Group, Tween } from '@tweenjs/tween.js';
 import { Node3D, Tarvelon, Vector3, platform, resetAll } from '../src/index';
-import { collections, elapsed, heapBytes, interleaved, interleavedOnce, median, printTable, type Row } from './measure';
+import { collections, elapsed, heapBytes, interleaved, interleavedOnce, median, printTable, warm, type Row } from './measure';
 
 const frameMs = 16;
 
@@ -30,16 +30,16 @@ function nodes(n: number, moved = false): Node3D[] {
 const gcsPer100Frames = async (frame: () => void): Promise<string> =>
   `${await collections(() => { for (let i = 0; i < 100; i++) frame(); })} GCs/100 frames`;
 
-/** Frames of N concurrent linear world-position tweens of 4 s after their first step; tween.js moves as many
- * plain objects. */
+/** Frames of N concurrent linear world-position tweens of 20 s after their first step (long enough that none
+ * ends while timed); tween.js moves as many plain objects. */
 async function tweenFrames(n: number, moved: boolean): Promise<Row> {
   const ours = nodes(n, moved);
-  ours.forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, 4, 0));
+  ours.forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, 20, 0));
   Tarvelon.Events();
 
   const group = new Group();
   const objects = Array.from({ length: n }, () => ({ x: 0, y: 0, z: 0 }));
-  objects.forEach((o, i) => new Tween(o, group).to({ x: i, y: 1, z: -1 }, 4000).start(0));
+  objects.forEach((o, i) => new Tween(o, group).to({ x: i, y: 1, z: -1 }, 20000).start(0));
   let time = frameMs;
   group.update(time);
   const theirFrame = (): void => { group.update((time += frameMs)); };
@@ -114,9 +114,9 @@ function inTurns(label: string, [n, nMoved]: [number, boolean], [m, mMoved]: [nu
   const times: [number[], number[]] = [[], []];
   for (let turn = 0; turn < 3; turn++) {
     for (const [side, size, moved] of [[0, n, nMoved], [1, m, mMoved]] as const) {
-      nodes(size, moved).forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, 4, 0));
-      for (let i = 0; i < 5; i++) Tarvelon.Events();
+      nodes(size, moved).forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, 20, 0));
       heapBytes();
+      warm(Tarvelon.Events);
       for (let i = 0; i < 20; i++) times[side].push((elapsed(Tarvelon.Events) / size) * 1e6);
     }
   }
