@@ -108,19 +108,22 @@ async function churn(n: number): Promise<Row> {
     note: await gcsPer100Frames(Tarvelon.Events) };
 }
 
-/** Our frame in two scenes of tweens, built and timed in turns so that what else the machine does falls on both
- * alike: N on the first side and M on the second, at the root or under a moved parent, in ns per tween. */
+/** Our frame in two scenes of tweens, built and timed in turns: N on the first side and M on the second, at the
+ * root or under a moved parent, in ns per tween. The machine's other load comes in bursts of seconds that
+ * triple a frame and can fall on one side only; it only ever adds, so each side keeps its quietest turn. */
 function inTurns(label: string, [n, nMoved]: [number, boolean], [m, mMoved]: [number, boolean]): Row {
-  const times: [number[], number[]] = [[], []];
-  for (let turn = 0; turn < 3; turn++) {
+  const turns: [number[], number[]] = [[], []];
+  for (let turn = 0; turn < 5; turn++) {
     for (const [side, size, moved] of [[0, n, nMoved], [1, m, mMoved]] as const) {
       nodes(size, moved).forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, 20, 0));
       heapBytes();
       warm(Tarvelon.Events);
-      for (let i = 0; i < 20; i++) times[side].push((elapsed(Tarvelon.Events) / size) * 1e6);
+      const frames: number[] = [];
+      for (let i = 0; i < 20; i++) frames.push((elapsed(Tarvelon.Events) / size) * 1e6);
+      turns[side].push(median(frames));
     }
   }
-  return { label, ours: median(times[0]), theirs: median(times[1]), goal: 1.5 };
+  return { label, ours: Math.min(...turns[0]), theirs: Math.min(...turns[1]), goal: 1.5 };
 }
 
 export async function benchTweens(sizes: number[]): Promise<void> {
