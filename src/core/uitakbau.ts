@@ -14,36 +14,48 @@ import { state } from './state';
 
 export type Callback = () => void;
 
-const DEAD = 1;
-const FIRST = 2;
-/** Interval above 0: onUpdate once per Interval of active time. */
-const TICKS = 4;
-/** The ID holds a colon, as every channel tag does: only such records can match an Old deletion. */
-const TAGGED = 8;
+// Constant enums, so that the numbers are written into the code: a module constant is a slot the
+// optimized pass would load and check at every use.
+const enum Bit {
+  DEAD = 1,
+  FIRST = 2,
+  /** Interval above 0: onUpdate once per Interval of active time. */
+  TICKS = 4,
+  /** The ID holds a colon, as every channel tag does: only such records can match an Old deletion. */
+  TAGGED = 8,
+}
 
 /** Reals per slot, in two arrays: what the pass and a tween's step read of every record (STRIDE), and the
  * rest (COLD). End is Delay + Dura, kept in step with both; Sec is read here only while the record is dead. */
-const STRIDE = 4;
-const COLD = 2;
-const DELAY = 0;
-const END = 1;
-const LIQUIDATED = 2;
-const DURA = 3;
-const INTERVAL = 4;
-const SEC = 5;
+const enum Width {
+  STRIDE = 4,
+  COLD = 2,
+}
+
+/** A record's reals by number: the first STRIDE in the pass's array, the rest in the colder one. */
+const enum At {
+  DELAY = 0,
+  END = 1,
+  LIQUIDATED = 2,
+  DURA = 3,
+  INTERVAL = 4,
+  SEC = 5,
+}
 
 /** The slot arrays, as fields of one constant: the pass reads them anew after every callback, cheaply. */
 const slots = {
   flags: new Uint8Array(64),
-  times: new Float64Array(64 * STRIDE),
-  colder: new Float64Array(64 * COLD),
+  times: new Float64Array(64 * Width.STRIDE),
+  colder: new Float64Array(64 * Width.COLD),
   clockOf: new Int32Array(64),
   updates: [] as (Callback | null)[],
   /** Counts the writes to records' flags and times, so the pass knows when to read anew. */
   writes: 0,
-  /** The slot whose onUpdate the pass is calling, -1 outside the calls, and its record. */
-  stepping: -1,
+  /** The tagged record whose onUpdate the pass is calling, null outside the call; and what the pass read of it,
+   * so that a tween's step need not go to the arrays again. */
   current: null as Uitakbau | null,
+  first: false,
+  progress: 0,
 };
 
 // ---- clocks
@@ -121,7 +133,7 @@ export class Uitakbau implements Indexed {
   slot = -1;
   /** Delay, End, SecLiquidated, Dura, Interval, Sec while the record is outside the registry. */
   private kept: number[] | null;
-  private keptFlags = FIRST;
+  private keptFlags = Bit.FIRST;
   private keptUpdate: Callback | null;
   index: OwnerIndex | null = null;
   nextOfOwner: Uitakbau | null = null;
@@ -149,7 +161,7 @@ export class Uitakbau implements Indexed {
     public onFinish: Callback | null = null,
   ) {
     this.kept = [Delay, Delay + Dura, 0, Dura, Interval, 0];
-    this.keptFlags = (Interval > 0 ? FIRST | TICKS : FIRST) | (ID.includes(':') ? TAGGED : 0);
+    this.keptFlags = (Interval > 0 ? Bit.FIRST | Bit.TICKS : Bit.FIRST) | (ID.includes(':') ? Bit.TAGGED : 0);
     this.keptUpdate = onUpdate;
     this.id = ID;
     this.idHead = ID;
@@ -208,60 +220,61 @@ export class Uitakbau implements Indexed {
 
   private time(field: number): number {
     if (this.slot < 0) return (this.kept as number[])[field];
-    return field < STRIDE ? slots.times[this.slot * STRIDE + field] : slots.colder[this.slot * COLD + field - STRIDE];
+    if (field < Width.STRIDE) return slots.times[this.slot * Width.STRIDE + field];
+    return slots.colder[this.slot * Width.COLD + field - Width.STRIDE];
   }
 
   private setTime(field: number, value: number): void {
     slots.writes++;
     if (this.slot < 0) (this.kept as number[])[field] = value;
-    else if (field < STRIDE) slots.times[this.slot * STRIDE + field] = value;
-    else slots.colder[this.slot * COLD + field - STRIDE] = value;
+    else if (field < Width.STRIDE) slots.times[this.slot * Width.STRIDE + field] = value;
+    else slots.colder[this.slot * Width.COLD + field - Width.STRIDE] = value;
   }
 
   /** The task has ended; the pass skips it and its sweep removes it. */
   get Dead(): boolean {
-    return (this.bits & DEAD) !== 0;
+    return (this.bits & Bit.DEAD) !== 0;
   }
 
   set Dead(value: boolean) {
     const bits = this.bits;
-    if (value === ((bits & DEAD) !== 0)) return;
+    if (value === ((bits & Bit.DEAD) !== 0)) return;
     if (value) {
       deathsSinceSweep = true;
       if (this.slot >= 0) {
         // The clock stops: the dead record's Sec stands in its slot.
-        this.setTime(SEC, clocks.sec[slots.clockOf[this.slot]]);
+        this.setTime(At.SEC, clocks.sec[slots.clockOf[this.slot]]);
         leaveClock(slots.clockOf[this.slot]);
       }
-      this.bits = bits | DEAD;
+      this.bits = bits | Bit.DEAD;
     } else {
-      if (this.slot >= 0) slots.clockOf[this.slot] = clockAt(this.time(SEC));
-      this.bits = bits & ~DEAD;
+      if (this.slot >= 0) slots.clockOf[this.slot] = clockAt(this.time(At.SEC));
+      this.bits = bits & ~Bit.DEAD;
     }
     this.trackRan();
   }
 
   /** No onUpdate call has returned since the (re-)arming. */
   get IsFirst(): boolean {
-    return (this.bits & FIRST) !== 0;
+    return (this.bits & Bit.FIRST) !== 0;
   }
 
   set IsFirst(value: boolean) {
-    this.bits = value ? this.bits | FIRST : this.bits & ~FIRST;
+    this.bits = value ? this.bits | Bit.FIRST : this.bits & ~Bit.FIRST;
     this.trackRan();
   }
 
   /** Task time since the (re-)arming: the running sum of the clamped frame steps. */
   get Sec(): number {
     const slot = this.slot;
-    return slot < 0 || (slots.flags[slot] & DEAD) !== 0 ? this.time(SEC) : clocks.sec[slots.clockOf[slot]];
+    return slot < 0 || (slots.flags[slot] & Bit.DEAD) !== 0 ? this.time(At.SEC) : clocks.sec[slots.clockOf[slot]];
   }
 
   set Sec(value: number) {
     slots.writes++;
     const slot = this.slot;
-    if (slot < 0 || (slots.flags[slot] & DEAD) !== 0) {
-      this.setTime(SEC, value);
+    if (slot < 0 || (slots.flags[slot] & Bit.DEAD) !== 0) {
+      this.setTime(At.SEC, value);
       return;
     }
     const c = slots.clockOf[slot];
@@ -274,38 +287,38 @@ export class Uitakbau implements Indexed {
   }
 
   get SecLiquidated(): number {
-    return this.time(LIQUIDATED);
+    return this.time(At.LIQUIDATED);
   }
 
   set SecLiquidated(value: number) {
-    this.setTime(LIQUIDATED, value);
+    this.setTime(At.LIQUIDATED, value);
   }
 
   get Delay(): number {
-    return this.time(DELAY);
+    return this.time(At.DELAY);
   }
 
   set Delay(value: number) {
-    this.setTime(DELAY, value);
-    this.setTime(END, value + this.time(DURA));
+    this.setTime(At.DELAY, value);
+    this.setTime(At.END, value + this.time(At.DURA));
   }
 
   get Interval(): number {
-    return this.time(INTERVAL);
+    return this.time(At.INTERVAL);
   }
 
   set Interval(value: number) {
-    this.setTime(INTERVAL, value);
-    this.bits = value > 0 ? this.bits | TICKS : this.bits & ~TICKS;
+    this.setTime(At.INTERVAL, value);
+    this.bits = value > 0 ? this.bits | Bit.TICKS : this.bits & ~Bit.TICKS;
   }
 
   get Dura(): number {
-    return this.time(DURA);
+    return this.time(At.DURA);
   }
 
   set Dura(value: number) {
-    this.setTime(DURA, value);
-    this.setTime(END, this.time(DELAY) + value);
+    this.setTime(At.DURA, value);
+    this.setTime(At.END, this.time(At.DELAY) + value);
   }
 
   get onUpdate(): Callback | null {
@@ -319,18 +332,14 @@ export class Uitakbau implements Indexed {
 
   /** Normalised time of the active phase: negative while waiting, 1 from the end on, 0 once dead. */
   get Progress(): number {
-    if (this.Dead) return 0;
-    const active = this.Sec - this.Delay;
-    const dura = this.Dura;
-    if (dura === 0) return active >= 0 ? 1 : -Infinity;
-    return Math.min(1, active / dura);
+    return this.Dead ? 0 : progressOf(this.Sec - this.Delay, this.Dura);
   }
 
   /** `Progress`, but 1 from the end on: the pass ends a record on Sec ≥ Delay + Dura, which rounding can
    * reach while (Sec − Delay) / Dura is still a hair below 1, and a tween's last write must be its end value. */
   progressToEnd(): number {
     const slot = this.slot;
-    if (slot < 0 || (slots.flags[slot] & DEAD) !== 0) return this.Sec >= this.Delay + this.Dura ? 1 : this.Progress;
+    if (slot < 0 || (slots.flags[slot] & Bit.DEAD) !== 0) return this.Sec >= this.Delay + this.Dura ? 1 : this.Progress;
     return progressAt(slot);
   }
 
@@ -350,7 +359,7 @@ export class Uitakbau implements Indexed {
 
   private trackRan(): void {
     const bits = this.bits;
-    if ((bits & TAGGED) !== 0) setRan(this, (bits & (DEAD | FIRST)) === 0);
+    if ((bits & Bit.TAGGED) !== 0) setRan(this, (bits & (Bit.DEAD | Bit.FIRST)) === 0);
   }
 
   /** Takes the record into the registry at its end. */
@@ -359,9 +368,9 @@ export class Uitakbau implements Indexed {
     if (slot === slots.flags.length) growSlots();
     const kept = this.kept as number[];
     slots.flags[slot] = this.keptFlags;
-    for (let k = 0, o = slot * STRIDE; k < STRIDE; k++, o++) slots.times[o] = kept[k];
-    for (let k = 0, o = slot * COLD; k < COLD; k++, o++) slots.colder[o] = kept[STRIDE + k];
-    if ((this.keptFlags & DEAD) === 0) slots.clockOf[slot] = clockAt(kept[SEC]);
+    for (let k = 0, o = slot * Width.STRIDE; k < Width.STRIDE; k++, o++) slots.times[o] = kept[k];
+    for (let k = 0, o = slot * Width.COLD; k < Width.COLD; k++, o++) slots.colder[o] = kept[Width.STRIDE + k];
+    if ((this.keptFlags & Bit.DEAD) === 0) slots.clockOf[slot] = clockAt(kept[At.SEC]);
     else deathsSinceSweep = true;
     slots.updates.push(this.keptUpdate);
     this.kept = null;
@@ -375,11 +384,11 @@ export class Uitakbau implements Indexed {
   /** Leaves the registry keeping its values. */
   unregister(): void {
     const slot = this.slot;
-    const o = slot * STRIDE;
+    const o = slot * Width.STRIDE;
     const sec = this.Sec;
-    if ((slots.flags[slot] & DEAD) === 0) leaveClock(slots.clockOf[slot]);
+    if ((slots.flags[slot] & Bit.DEAD) === 0) leaveClock(slots.clockOf[slot]);
     const t = slots.times;
-    this.kept = [t[o], t[o + 1], t[o + 2], t[o + 3], slots.colder[slot * COLD], sec];
+    this.kept = [t[o], t[o + 1], t[o + 2], t[o + 3], slots.colder[slot * Width.COLD], sec];
     this.keptFlags = slots.flags[slot];
     this.keptUpdate = slots.updates[slot];
     unlink(this);
@@ -392,75 +401,77 @@ export class Uitakbau implements Indexed {
     const n = a.length;
     // Two walks: every live clock advances before any callback runs.
     advanceClocks(state.Δt);
+    // A step that threw in an earlier pass left its record here.
+    slots.current = null;
     for (let i = 0; i < n; i++) {
       let f = slots.flags[i];
-      if ((f & DEAD) !== 0) continue;
-      const o = i * STRIDE;
+      if ((f & Bit.DEAD) !== 0) continue;
+      const o = i * Width.STRIDE;
       const update = slots.updates[i];
       let sec = clocks.sec[slots.clockOf[i]];
-      let end = slots.times[o + END];
+      let end = slots.times[o + At.END];
       if (update !== null) {
         const writes = slots.writes;
-        if ((f & TICKS) !== 0) tick(a[i]);
-        else if (sec >= slots.times[o + DELAY]) {
-          slots.times[o + LIQUIDATED] = sec - slots.times[o + DELAY];
-          // Only a tagged record can be a tween, the one kind of step that reads these. Left set after the
-          // call: slots move only in the sweep, so a later read stays right until then.
-          if ((f & TAGGED) !== 0) {
-            slots.stepping = i;
+        if ((f & Bit.TICKS) !== 0) tick(a[i]);
+        else if (sec >= slots.times[o + At.DELAY]) {
+          slots.times[o + At.LIQUIDATED] = sec - slots.times[o + At.DELAY];
+          // Only a tagged record can be a tween, the one kind of step that reads these.
+          if ((f & Bit.TAGGED) !== 0) {
             slots.current = a[i];
+            slots.first = (f & Bit.FIRST) !== 0;
+            slots.progress = sec >= end ? 1 : progressOf(sec - slots.times[o + At.DELAY], slots.times[o + At.DURA]);
+            update();
+            slots.current = null;
+          } else {
+            update();
           }
-          update();
           if (slots.writes === writes) {
             // The common case: the callback left its record alone, so what was read still holds.
-            if ((f & FIRST) !== 0) ranFirst(i);
+            if ((f & Bit.FIRST) !== 0) ranFirst(i);
             if (sec >= end) finishRecord(a[i]);
             continue;
           }
-          if ((slots.flags[i] & FIRST) !== 0) ranFirst(i);
+          if ((slots.flags[i] & Bit.FIRST) !== 0) ranFirst(i);
         }
         f = slots.flags[i];
-        if ((f & DEAD) !== 0) continue;
+        if ((f & Bit.DEAD) !== 0) continue;
         sec = clocks.sec[slots.clockOf[i]];
-        end = slots.times[o + END];
+        end = slots.times[o + At.END];
       }
       if (sec >= end) finishRecord(a[i]);
     }
-    slots.stepping = -1;
-    slots.current = null;
     sweep();
   }
 }
 
-/** `progressToEnd` of the live record in a slot, as `steppingSlot` gives it. */
-export function progressAt(slot: number): number {
+/** `progressToEnd` of the live record in a slot. */
+function progressAt(slot: number): number {
   const sec = clocks.sec[slots.clockOf[slot]];
-  const o = slot * STRIDE;
-  if (sec >= slots.times[o + END]) return 1;
-  const active = sec - slots.times[o + DELAY];
-  const dura = slots.times[o + DURA];
+  const o = slot * Width.STRIDE;
+  return sec >= slots.times[o + At.END] ? 1 : progressOf(sec - slots.times[o + At.DELAY], slots.times[o + At.DURA]);
+}
+
+/** The share of the active phase after `active` seconds of it; a phase of no length is done once begun. */
+function progressOf(active: number, dura: number): number {
   if (dura === 0) return active >= 0 ? 1 : -Infinity;
   return Math.min(1, active / dura);
 }
 
-/**
- * What a step of the pass reads of its own record without going to the record: its slot while the pass
- * is calling its onUpdate, else -1 (the record's own members serve then).
- */
-export function steppingSlot(record: Uitakbau): number {
-  return slots.current === record ? slots.stepping : -1;
+/** IsFirst of a record, from what the pass read of it while it steps the record. */
+export function firstStep(record: Uitakbau): boolean {
+  return slots.current === record ? slots.first : record.IsFirst;
 }
 
-/** IsFirst of the record in a slot, as `steppingSlot` gives it. */
-export function firstAt(slot: number): boolean {
-  return (slots.flags[slot] & FIRST) !== 0;
+/** `progressToEnd` of a record, likewise. */
+export function stepProgress(record: Uitakbau): number {
+  return slots.current === record ? slots.progress : record.progressToEnd();
 }
 
 /** The record's first onUpdate has returned. */
 function ranFirst(i: number): void {
-  const f = slots.flags[i] & ~FIRST;
+  const f = slots.flags[i] & ~Bit.FIRST;
   slots.flags[i] = f;
-  if ((f & (TAGGED | DEAD)) === TAGGED) setRan(Uitakbau.a[i], true);
+  if ((f & (Bit.TAGGED | Bit.DEAD)) === Bit.TAGGED) setRan(Uitakbau.a[i], true);
 }
 
 /** The calls due to a record with an Interval: one per Interval of active time not yet paid out. */
@@ -477,8 +488,8 @@ function tick(r: Uitakbau): void {
 function growSlots(): void {
   const size = slots.flags.length * 2;
   slots.flags = copyInto(new Uint8Array(size), slots.flags);
-  slots.times = copyInto(new Float64Array(size * STRIDE), slots.times);
-  slots.colder = copyInto(new Float64Array(size * COLD), slots.colder);
+  slots.times = copyInto(new Float64Array(size * Width.STRIDE), slots.times);
+  slots.colder = copyInto(new Float64Array(size * Width.COLD), slots.colder);
   slots.clockOf = copyInto(new Int32Array(size), slots.clockOf);
 }
 
@@ -529,7 +540,7 @@ function sweep(): void {
   let kept = 0;
   for (let i = 0; i < a.length; i++) {
     const r = a[i];
-    if ((slots.flags[i] & DEAD) !== 0) {
+    if ((slots.flags[i] & Bit.DEAD) !== 0) {
       r.unregister();
       continue;
     }
@@ -538,8 +549,8 @@ function sweep(): void {
       r.slot = kept;
       slots.flags[kept] = slots.flags[i];
       slots.clockOf[kept] = slots.clockOf[i];
-      slots.times.copyWithin(kept * STRIDE, i * STRIDE, i * STRIDE + STRIDE);
-      slots.colder.copyWithin(kept * COLD, i * COLD, i * COLD + COLD);
+      slots.times.copyWithin(kept * Width.STRIDE, i * Width.STRIDE, i * Width.STRIDE + Width.STRIDE);
+      slots.colder.copyWithin(kept * Width.COLD, i * Width.COLD, i * Width.COLD + Width.COLD);
       slots.updates[kept] = slots.updates[i];
     }
     kept++;

@@ -3,12 +3,12 @@
 // Euler angle, a pair and a triple. A step allocates nothing; the start is read at the first step.
 import { DegreeMookjienMookbiaau } from '../core/angles';
 import { Mod } from '../core/math';
-import { steppingSlot, type Callback } from '../core/uitakbau';
+import { firstStep, stepProgress, type Callback } from '../core/uitakbau';
 import type { Node3D } from '../engine/node3d';
 import type { Vector3 } from '../engine/vectors';
 import type { ScalarProperty, VectorProperty } from '../motion/node-properties';
 import type { Ease } from './tween-curves';
-import { firstStep, gone, stepProgress, tweenTask } from './tween-task';
+import { gone, tweenTask } from './tween-task';
 
 /** The components a pair or triple step hands to its writer. */
 const out = new Float64Array(3);
@@ -28,8 +28,7 @@ export function tweenScalar(node: Node3D | null, prop: ScalarProperty, Mookbiaau
   let live = false;
   record.onUpdate = () => {
     if (gone(node, record)) return;
-    const slot = steppingSlot(record);
-    if (firstStep(record, slot)) {
+    if (firstStep(record)) {
       prop.oldDelete(node);
       const start = prop.get(node);
       live = start !== null;
@@ -40,7 +39,7 @@ export function tweenScalar(node: Node3D | null, prop: ScalarProperty, Mookbiaau
         t = way.Mookbiaau;
       }
     }
-    if (live) prop.set(node, s + (t - s) * ease(stepProgress(record, slot) * scale, Sookdoo));
+    if (live) prop.set(node, s + (t - s) * ease(stepProgress(record) * scale, Sookdoo));
     if (onUpdate !== null) onUpdate();
   };
 }
@@ -52,14 +51,13 @@ export function tweenDegree(node: Node3D | null, prop: ScalarProperty, Mookbiaau
   let s = 0;
   record.onUpdate = () => {
     if (gone(node, record)) return;
-    const slot = steppingSlot(record);
-    if (firstStep(record, slot)) {
+    if (firstStep(record)) {
       prop.oldDelete(node);
       s = prop.get(node) as number;
     }
     const way = DegreeMookjienMookbiaau(s, Mookbiaau);
     const from = way.Mookjien;
-    prop.set(node, Mod(from + (way.Mookbiaau - from) * ease(stepProgress(record, slot), 0), 360));
+    prop.set(node, Mod(from + (way.Mookbiaau - from) * ease(stepProgress(record), 0), 360));
     if (onUpdate !== null) onUpdate();
   };
 }
@@ -80,9 +78,8 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, Mookbiaau
   const st = [0.5, 0.5, 0.5, na, nb, nc];
   record.onUpdate = () => {
     if (gone(node, record)) return;
-    const slot = steppingSlot(record);
-    if (firstStep(record, slot)) beginVector(node, prop, st);
-    const e = ease(stepProgress(record, slot), Sookdoo);
+    if (firstStep(record)) beginVector(node, prop, st);
+    const e = ease(stepProgress(record), Sookdoo);
     if (Mookbiaau !== null) targetsOf(Mookbiaau, prop.indices, st);
     out[i] = damped ? st[3] - e * (st[3] - st[0]) : st[0] + (st[3] - st[0]) * e;
     out[j] = damped ? st[4] - e * (st[4] - st[1]) : st[1] + (st[4] - st[1]) * e;

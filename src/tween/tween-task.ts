@@ -2,7 +2,7 @@
 // whose step guards the node, claims the channel and reads the start at its first step, then writes the
 // curve at each step. The end and onFinish belong to the task pass.
 import { Destroyed, type LifeNode } from '../core/nodes';
-import { appendFresh, firstAt, progressAt, type Callback, type Uitakbau } from '../core/uitakbau';
+import { appendFresh, type Callback, type Uitakbau } from '../core/uitakbau';
 import type { Node3D } from '../engine/node3d';
 
 export interface TweenSteps<N extends LifeNode = Node3D> {
@@ -26,16 +26,6 @@ export function progressOf(record: Uitakbau): number {
 export function tweenTask(node: LifeNode | null, tags: string, Dura: number, Delay: number,
   onFinish: Callback | null): Uitakbau {
   return appendFresh(node, tags + ' ', Delay, 0, Dura, null, onFinish);
-}
-
-/** Whether the step runs for the first time, read from the slot `steppingSlot` gave (-1: from the record). */
-export function firstStep(record: Uitakbau, slot: number): boolean {
-  return slot >= 0 ? firstAt(slot) : record.IsFirst;
-}
-
-/** The step's progress (see `progressToEnd`), read likewise. */
-export function stepProgress(record: Uitakbau, slot: number): number {
-  return slot >= 0 ? progressAt(slot) : record.progressToEnd();
 }
 
 /** The destroyed guard: a node that is gone ends the tween's own task, and nothing is written. */
