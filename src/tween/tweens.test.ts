@@ -42,6 +42,17 @@ describe('tween skeleton', () => {
     expect([events, Tarvelon.GetLocalScaleZ(node)]).toEqual([['update', 'finish'], 4]);
   });
 
+  it('reads its own record when its step runs outside the pass, not what the pass last handed it', () => {
+    const { node } = scene();
+    T.LinearX(node, 8, 1, 0);
+    steps(2, sixteenth);
+    expect(Tarvelon.GetX(node)).toBe(1);
+    const tween = Uitakbau.a[Uitakbau.a.length - 1];
+    tween.Sec = 0.5;
+    tween.onUpdate?.();
+    expect(Tarvelon.GetX(node)).toBe(4);
+  });
+
   it('starts a tween called inside the task pass in the next pass', () => {
     const { node } = scene();
     const ys: number[] = [];
