@@ -19,6 +19,9 @@ export type SpriteShakes = { [K in `Shake${ShakenScalar | `${PairName}XY`}`]: Sh
 
 const shakenScalars: readonly ShakenScalar[] = ['CommonX', 'CommonY', 'Degree', 'ScaleX', 'ScaleY'];
 
+/** The pair a shake step hands to its writer. */
+const xy = new Float64Array(2);
+
 function single(name: ShakenScalar): ShakeChannel<Sprite> {
   const prop = spriteScalars[name];
   return {
@@ -41,10 +44,9 @@ function pair(name: PairName): ShakeChannel<Sprite> {
     begin(sprite) {
       const s = prop.read(sprite);
       return (n, sine, cosine) => {
-        const v = s.clone();
-        v.x = s.x + sine;
-        v.y = s.y + cosine;
-        prop.write(n, v);
+        xy[0] = s.x + sine;
+        xy[1] = s.y + cosine;
+        prop.put(n, xy);
       };
     },
   };

@@ -3,7 +3,7 @@
 import { channelDeletions } from '../core/channels';
 import type { Sprite } from '../engine/sprites/sprite';
 import { Vector2 } from '../engine/vectors';
-import type { ScalarTarget, VectorTarget } from '../tween/tween-steps';
+import type { ScalarTarget } from '../tween/tween-steps';
 import { controlCoordinates as cc } from './control-coordinates';
 import { GetCommonxy, SetCommonXY } from './coordinates';
 
@@ -15,8 +15,15 @@ export interface SpriteScalar extends ScalarTarget<Sprite> {
   get(sprite: Sprite): number;
 }
 
-export interface SpritePair extends VectorTarget<Sprite, Vector2> {
+export interface SpritePair {
+  /** Channel tags run together, e.g. ":X:Y". */
+  readonly tags: string;
+  readonly oldDelete: Delete;
   readonly channelDelete: Delete;
+  /** A copy of the pair. */
+  read(sprite: Sprite): Vector2;
+  /** Writes x and y from 0 and 1: numbers read from a typed array are not boxed on the way. */
+  put(sprite: Sprite, v: Float64Array): void;
 }
 
 export const scalarNames = ['Alpha', 'CommonX', 'CommonY', 'Degree', 'ScaleX', 'ScaleY'] as const;
@@ -43,11 +50,11 @@ export const spriteScalars: Record<ScalarName, SpriteScalar> = {
 
 export const spritePairs: Record<PairName, SpritePair> = {
   Common: { tags: ':X:Y', oldDelete: d.DeleteUitaksXYOld, channelDelete: d.DeleteUitaksXY,
-    read: GetCommonxy, write: (s, v) => SetCommonXY(s, v.x, v.y) },
+    read: GetCommonxy, put: (s, v) => SetCommonXY(s, v[0], v[1]) },
   Scale: { tags: ':SX:SY', oldDelete: d.DeleteUitaksScaleXYOld, channelDelete: d.DeleteUitaksScaleXY,
     read: (s) => new Vector2(s.scaleX, s.scaleY),
-    write: (s, v) => {
-      s.scaleX = v.x;
-      s.scaleY = v.y;
+    put: (s, v) => {
+      s.scaleX = v[0];
+      s.scaleY = v[1];
     } },
 };

@@ -1,15 +1,16 @@
 // The 2D target tweens, `${Curve}${Property}` for eight curves and ten properties (e.g. SineCommonX,
 // LinearScaleXY), generated from the curve and property tables on the 3D tween skeleton.
 import {
-  Linear1, Linear2, NegaSine1, NegaSine2, NegaSineCrease1, NegaSineCrease2, PosiSine1, PosiSine2, PosiSineCrease1,
-  PosiSineCrease2, Quadratic1, Quadratic2, Sine1, Sine2, SineCrease1, SineCrease2,
+  Linear1, NegaSine, NegaSine1, NegaSineCrease, NegaSineCrease1, PosiSine, PosiSine1, PosiSineCrease, PosiSineCrease1,
+  Quadratic, Quadratic1, Sine, Sine1, SineCrease, SineCrease1,
 } from '../core/curves';
 import type { Callback } from '../core/uitakbau';
 import type { Sprite } from '../engine/sprites/sprite';
-import { Vector2 } from '../engine/vectors';
-import { along } from '../tween/tween-curves';
-import { scalarTween, vectorTween } from '../tween/tween-steps';
+import type { Vector2 } from '../engine/vectors';
+import { along, easings } from '../tween/tween-curves';
+import { scalarTween } from '../tween/tween-steps';
 import { startTween } from '../tween/tween-task';
+import { tweenPair } from './pair-tween';
 import { pairNames, scalarNames, spritePairs, spriteScalars, type PairName, type ScalarName } from './tween-properties';
 
 type Cb = Callback | null;
@@ -17,13 +18,14 @@ type Timing = [Dura: number, Delay: number, onUpdate?: Cb, onFinish?: Cb];
 export type SpriteTween<T extends unknown[]> = (sprite: Sprite | null, ...args: [...T, ...Timing]) => void;
 
 type Curve1 = (P: number, Mookjien: number, Mookbiaau: number) => number;
-type Curve2 = (P: number, Mookjien: Vector2, Mookbiaau: Vector2) => Vector2;
+/** The bare curve k of a progress, which the pair step applies to both components. */
+type Bare = (P: number) => number;
 
 const curves = {
-  Linear: [Linear1, Linear2], Sine: [Sine1, Sine2], PosiSine: [PosiSine1, PosiSine2], NegaSine: [NegaSine1, NegaSine2],
-  SineCrease: [SineCrease1, SineCrease2], PosiSineCrease: [PosiSineCrease1, PosiSineCrease2],
-  NegaSineCrease: [NegaSineCrease1, NegaSineCrease2], Quadratic: [Quadratic1, Quadratic2],
-} satisfies Record<string, readonly [Curve1, Curve2]>;
+  Linear: [Linear1, easings.Linear], Sine: [Sine1, Sine], PosiSine: [PosiSine1, PosiSine], NegaSine: [NegaSine1, NegaSine],
+  SineCrease: [SineCrease1, SineCrease], PosiSineCrease: [PosiSineCrease1, PosiSineCrease],
+  NegaSineCrease: [NegaSineCrease1, NegaSineCrease], Quadratic: [Quadratic1, Quadratic],
+} satisfies Record<string, readonly [Curve1, Bare]>;
 export type CurveName = keyof typeof curves;
 
 export type SpriteTweens =
@@ -33,7 +35,7 @@ export type SpriteTweens =
 
 function generate(): SpriteTweens {
   const members: Record<string, unknown> = {};
-  for (const [name, [one, two]] of Object.entries(curves) as [CurveName, readonly [Curve1, Curve2]][]) {
+  for (const [name, [one, k]] of Object.entries(curves) as [CurveName, readonly [Curve1, Bare]][]) {
     for (const p of scalarNames) {
       members[`${name}${p}`] = ((sprite, Mookbiaau, Dura, Delay, onUpdate = null, onFinish = null) =>
         startTween(sprite, scalarTween(spriteScalars[p], Mookbiaau, along(one)), Dura, Delay, onUpdate, onFinish)
@@ -42,11 +44,10 @@ function generate(): SpriteTweens {
     for (const p of pairNames) {
       // The vector form keeps the caller's target and reads it at every step.
       members[`${name}${p}xy`] = ((sprite, Mookbiaau, Dura, Delay, onUpdate = null, onFinish = null) =>
-        startTween(sprite, vectorTween(spritePairs[p], Mookbiaau, two), Dura, Delay, onUpdate, onFinish)
+        tweenPair(sprite, spritePairs[p], Mookbiaau, 0, 0, k, Dura, Delay, onUpdate, onFinish)
       ) satisfies SpriteTween<[Vector2]>;
       members[`${name}${p}XY`] = ((sprite, MookbiaauX, MookbiaauY, Dura, Delay, onUpdate = null, onFinish = null) =>
-        startTween(sprite, vectorTween(spritePairs[p], new Vector2(MookbiaauX, MookbiaauY), two), Dura, Delay,
-          onUpdate, onFinish)
+        tweenPair(sprite, spritePairs[p], null, MookbiaauX, MookbiaauY, k, Dura, Delay, onUpdate, onFinish)
       ) satisfies SpriteTween<[number, number]>;
     }
   }

@@ -1,0 +1,41 @@
+// A 2D pair tween (position in Common coordinates, scale) as one step closure: its start and target in one
+// array of doubles, both components written through the pair's writer from a shared typed array, so a step
+// allocates nothing.
+import { firstStep, stepProgress, type Callback } from '../core/uitakbau';
+import type { Sprite } from '../engine/sprites/sprite';
+import type { Vector2 } from '../engine/vectors';
+import { gone, tweenTask } from '../tween/tween-task';
+import type { SpritePair } from './tween-properties';
+
+/** The components a step hands to its writer. */
+const out = new Float64Array(2);
+
+/**
+ * s + (t − s)·k(P) per component, as the curve's 2D form gives it. The start is a copy of the sprite's pair,
+ * read at the first step. A target vector (the lower-case form) is read at every step, by reference; without
+ * one the target is the two numbers.
+ */
+export function tweenPair(sprite: Sprite | null, prop: SpritePair, Mookbiaau: Vector2 | null, tx: number, ty: number,
+  k: (P: number) => number, Dura: number, Delay: number, onUpdate: Callback | null, onFinish: Callback | null): void {
+  const record = tweenTask(sprite, prop.tags, Dura, Delay, onFinish);
+  // Made of fractions, so that its elements are kept as unboxed doubles from the start.
+  const st = [0.5, 0.5, tx, ty];
+  record.onUpdate = () => {
+    if (gone(sprite, record)) return;
+    if (firstStep(record)) {
+      prop.oldDelete(sprite);
+      const s = prop.read(sprite);
+      st[0] = s.x;
+      st[1] = s.y;
+    }
+    if (Mookbiaau !== null) {
+      st[2] = Mookbiaau.x;
+      st[3] = Mookbiaau.y;
+    }
+    const e = k(stepProgress(record));
+    out[0] = st[0] + (st[2] - st[0]) * e;
+    out[1] = st[1] + (st[3] - st[1]) * e;
+    prop.put(sprite, out);
+    if (onUpdate !== null) onUpdate();
+  };
+}
