@@ -340,7 +340,9 @@ export class Uitakbau implements Indexed {
   progressToEnd(): number {
     const slot = this.slot;
     if (slot < 0 || (slots.flags[slot] & Bit.DEAD) !== 0) return this.Sec >= this.Delay + this.Dura ? 1 : this.Progress;
-    return progressAt(slot);
+    const o = slot * Width.STRIDE;
+    const t = slots.times;
+    return progressToEndOf(clocks.sec[slots.clockOf[slot]], t[o + At.END], t[o + At.DELAY], t[o + At.DURA]);
   }
 
   /** A new arming: alive, first, task time 0, new timing and callbacks. */
@@ -419,7 +421,7 @@ export class Uitakbau implements Indexed {
           if ((f & Bit.TAGGED) !== 0) {
             slots.current = a[i];
             slots.first = (f & Bit.FIRST) !== 0;
-            slots.progress = sec >= end ? 1 : progressOf(sec - slots.times[o + At.DELAY], slots.times[o + At.DURA]);
+            slots.progress = progressToEndOf(sec, end, slots.times[o + At.DELAY], slots.times[o + At.DURA]);
             update();
             slots.current = null;
           } else {
@@ -444,11 +446,9 @@ export class Uitakbau implements Indexed {
   }
 }
 
-/** `progressToEnd` of the live record in a slot. */
-function progressAt(slot: number): number {
-  const sec = clocks.sec[slots.clockOf[slot]];
-  const o = slot * Width.STRIDE;
-  return sec >= slots.times[o + At.END] ? 1 : progressOf(sec - slots.times[o + At.DELAY], slots.times[o + At.DURA]);
+/** `progressToEnd` of a live record from its times: 1 from End on, else its share of the active phase. */
+function progressToEndOf(sec: number, end: number, delay: number, dura: number): number {
+  return sec >= end ? 1 : progressOf(sec - delay, dura);
 }
 
 /** The share of the active phase after `active` seconds of it; a phase of no length is done once begun. */
