@@ -4,13 +4,19 @@ import { heapBytes, interleaved, median, elapsed, printTable, warm, type Row } f
 
 let sink = 0;
 
-/** N pollers of distinct owners; the heap they take, per task. */
-function pollers(n: number): { owners: object[]; bytes: number } {
+const poll = (owner: object): unknown => Tarvelon.UitakEvents(owner, 'poll', () => { sink++; });
+
+function freshLibrary(): void {
   resetAll();
   platform.frameMs = 16;
+}
+
+/** N pollers of distinct owners; the heap they take, per task. */
+function pollers(n: number): { owners: object[]; bytes: number } {
+  freshLibrary();
   const owners = Array.from({ length: n }, () => ({}));
   const before = heapBytes();
-  for (const owner of owners) Tarvelon.UitakEvents(owner, 'poll', () => { sink++; });
+  for (const owner of owners) poll(owner);
   return { owners, bytes: (heapBytes() - before) / n };
 }
 
@@ -29,11 +35,10 @@ function firstFrameRow(n: number): Row {
   const steady: number[] = [];
   for (let round = 0; round < 3; round++) {
     // A game makes its tasks while others run: the pass is warm when the N arrive.
-    resetAll();
-    platform.frameMs = 16;
-    for (let i = 0; i < 100; i++) Tarvelon.UitakEvents({}, 'poll', () => { sink++; });
+    freshLibrary();
+    for (let i = 0; i < 100; i++) poll({});
     warm(Tarvelon.Events);
-    for (let i = 0; i < n; i++) Tarvelon.UitakEvents({}, 'poll', () => { sink++; });
+    for (let i = 0; i < n; i++) poll({});
     firsts.push(elapsed(Tarvelon.Events));
     for (let i = 0; i < 5; i++) steady.push(elapsed(Tarvelon.Events));
   }
