@@ -6,14 +6,19 @@ import tseslint from 'typescript-eslint';
 // main.ts stand above everything. Tests and the test harness may reach any floor.
 const floors = {
   engine: [],
-  core: ['engine'],
-  motion: ['core', 'engine'],
-  physics: ['core', 'engine'],
-  ads: ['core', 'engine'],
-  tween: ['motion', 'core', 'engine'],
-  ui: ['tween', 'motion', 'core', 'engine'],
-  tarvelon: ['ui', 'tween', 'motion', 'physics', 'ads', 'core', 'engine'],
-  game: ['tarvelon', 'ui', 'tween', 'motion', 'physics', 'ads', 'core', 'engine'],
+  runtime: ['engine'],
+  maths: ['runtime', 'engine'],
+  media: ['runtime', 'engine'],
+  nodes: ['maths', 'media', 'runtime', 'engine'],
+  motion: ['nodes', 'maths', 'media', 'runtime', 'engine'],
+  tween: ['nodes', 'maths', 'media', 'runtime', 'engine'],
+  physics: ['nodes', 'maths', 'media', 'runtime', 'engine'],
+  ads: ['motion', 'tween', 'physics', 'nodes', 'maths', 'media', 'runtime', 'engine'],
+  // Screen code (ui/, store/) does not reach the physics.
+  ui: ['ads', 'motion', 'tween', 'nodes', 'maths', 'media', 'runtime', 'engine'],
+  store: ['ui', 'ads', 'motion', 'tween', 'nodes', 'maths', 'media', 'runtime', 'engine'],
+  tarvelon: ['store', 'ui', 'ads', 'motion', 'tween', 'physics', 'nodes', 'maths', 'media', 'runtime', 'engine'],
+  game: ['tarvelon', 'store', 'ui', 'ads', 'motion', 'tween', 'physics', 'nodes', 'maths', 'media', 'runtime', 'engine'],
 };
 const everything = [...Object.keys(floors), 'test', 'index.ts', 'main.ts'];
 const floorZones = Object.entries(floors).map(([floor, below]) => ({

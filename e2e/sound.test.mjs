@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { useBrowser } from './browser.mjs';
+import { useBrowser } from './browser';
 
 const browser = useBrowser(before, after);
 

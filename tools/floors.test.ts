@@ -10,8 +10,11 @@ async function floorErrors(file: string, code: string): Promise<string[]> {
 
 describe('the import floors', () => {
   it.each([
-    ['src/engine/scratch.ts', "import { state } from '../core/state';", 'src/engine/ imports nothing of ours.'],
-    ['src/core/scratch.ts', "import { Events } from '../ui/pointer';", 'src/core/ may import only src/engine/.'],
+    ['src/engine/scratch.ts', "import { state } from '../runtime/state';", 'src/engine/ imports nothing of ours.'],
+    ['src/runtime/scratch.ts', "import { Events } from '../ui/pointer';", 'src/runtime/ may import only src/engine/.'],
+    ['src/maths/scratch.ts', "import { PlaySound } from '../media/sound';", 'src/maths/ may import only'],
+    ['src/tween/scratch.ts', "import { GoingTo } from '../motion/going-to';", 'src/tween/ may import only'],
+    ['src/ui/scratch.ts', "import { Events } from '../store/release-pass';", 'src/ui/ may import only'],
     ['src/motion/scratch.ts', "import { TweenTo } from '../tween/tween-to';", 'src/motion/ may import only'],
     ['src/physics/scratch.ts', "import { Store } from '../tarvelon/namespace';", 'src/physics/ may import only'],
     ['src/ui/scratch.ts', "import { Mytlibau } from '../physics/mytlibau';", 'src/ui/ may import only'],
@@ -25,7 +28,7 @@ describe('the import floors', () => {
   it.each([
     ['src/ui/scratch.ts', "import { TweenTo } from '../tween/tween-to';"],
     ['src/tarvelon/scratch.ts', "import { Mytlibau } from '../physics/mytlibau';"],
-    ['src/core/scratch.test.ts', "import { Tarvelon } from '../index';"],
+    ['src/nodes/scratch.test.ts', "import { Tarvelon } from '../index';"],
   ])('%s may take %s', async (file, code) => {
     expect(await floorErrors(file, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)?.[1] ?? ''}];\n`)).toEqual([]);
   }, 30000);

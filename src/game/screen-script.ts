@@ -1,6 +1,6 @@
 // A designed screen as the game's screens use it: the screen file is loaded as it is created, and its
 // wake-up hook runs once, when the content is in and the screen stands on the stage.
-import { GameConfig } from '../core/game-config';
+import { GameConfig } from '../media/game-config';
 import { logError } from '../engine/log';
 import { UIContainer } from '../engine/sprites/kinds';
 import { loadScreen } from '../engine/sprites/screen-loader';

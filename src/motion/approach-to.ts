@@ -1,8 +1,8 @@
 // The stateless Root step: an ease-in that starts at an origin and accelerates toward the target, away
 // from a point two `Shift` beyond the origin. The caller starts the value at the origin and passes each
 // result back.
-import { component, makeVector, type Vector } from '../core/axes';
-import { Dis2xy, Dis3xyz } from '../core/distances';
+import { component, makeVector, type Vector } from '../maths/axes';
+import { Dis2xy, Dis3xyz } from '../maths/distances';
 import type { Vector2, Vector3 } from '../engine/vectors';
 import { Pow } from './approach';
 

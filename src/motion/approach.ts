@@ -2,12 +2,12 @@
 // nothing between calls. Linear steps a distance; Pow eases out toward a point `Buffer` beyond the target
 // and snaps onto the target once a step would reach or pass it. Vector, plane and angle forms are
 // generated from the tables below.
-import { DegreeMookjienMookbiaau, RadianMookjienMookbiaau, type MookjienMookbiaau } from '../core/angles';
-import { axesOf, component, makeVector, type Axis, type Vector } from '../core/axes';
-import { GetDirec2, GetDirec3, GetDirec3XY, GetDirec3XZ, GetDirec3YZ } from '../core/directions';
-import { Dis2xy, Dis3xy, Dis3xyz, Dis3xz, Dis3yz } from '../core/distances';
-import { Mod } from '../core/math';
-import { state } from '../core/state';
+import { DegreeMookjienMookbiaau, RadianMookjienMookbiaau, type MookjienMookbiaau } from '../maths/angles';
+import { axesOf, component, makeVector, type Axis, type Vector } from '../maths/axes';
+import { GetDirec2, GetDirec3, GetDirec3XY, GetDirec3XZ, GetDirec3YZ } from '../maths/directions';
+import { Dis2xy, Dis3xy, Dis3xyz, Dis3xz, Dis3yz } from '../maths/distances';
+import { Mod } from '../maths/math';
+import { state } from '../runtime/state';
 import type { Vector2, Vector3 } from '../engine/vectors';
 
 export function Linear(Mookjien: number, Mookbiaau: number, Step: number): number {

@@ -1,9 +1,9 @@
 // Linear motions of a node's colour channels. Each channel steps by itself at the same speed, so the
 // colour does not travel a straight line; a node without a colour ends the motion quietly.
-import { channelDeletions } from '../core/channels';
-import { GetARGB, SetA, SetARGB, SetB, SetG, SetR, Setargb, SetRGB } from '../core/colours';
-import { state } from '../core/state';
-import type { Callback } from '../core/uitakbau';
+import { channelDeletions } from '../runtime/channels';
+import { GetARGB, SetA, SetARGB, SetB, SetG, SetR, Setargb, SetRGB } from '../nodes/colours';
+import { state } from '../runtime/state';
+import type { Callback } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
 import { Vector4, type Vector3 } from '../engine/vectors';
 import { Linear } from './approach';

@@ -1,5 +1,5 @@
 // The speed-driven sub-namespace: the steppers and the motion families of every profile.
-import { mergeMembers } from '../core/members';
+import { mergeMembers } from '../runtime/members';
 import { colourMotions } from './colour-motions';
 import * as gooaadooStepper from './gooaadoo-stepper';
 import { motionMembers } from './motions';

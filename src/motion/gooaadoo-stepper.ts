@@ -1,7 +1,7 @@
 // The Gooaadoo steppers: an ease-in-out. The value accelerates away from a pivot `Shift` behind its
 // start until it is halfway to an easing point `Buffer` beyond the target, then eases out toward that
 // point and snaps onto the target.
-import { state } from '../core/state';
+import { state } from '../runtime/state';
 import { Pow } from './approach';
 import type { Set } from './set';
 import { rootStep, setUp, shortWayStart, unset } from './stepper-kit';

@@ -1,9 +1,11 @@
 // The one task skeleton every speed-driven motion shares, of a 3D node or a 2D sprite: a fresh task per
 // call whose step guards the node, claims the channel at its first step, writes, reports and finishes on
 // exact arrival.
-import { Destroyed, type LifeNode } from '../core/nodes';
-import { state } from '../core/state';
-import { appendFresh, finishRecord, type Callback } from '../core/uitakbau';
+import { Destroyed, type LifeNode } from '../nodes/nodes';
+import { state } from '../runtime/state';
+import { appendFresh } from '../runtime/task-registry';
+import { finishRecord } from '../runtime/task-pass';
+import type { Callback } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
 
 export interface MotionSteps<N = Node3D> {

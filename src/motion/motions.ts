@@ -1,7 +1,7 @@
 // The speed-driven motion members of 3D nodes, generated per profile from the property tables:
 // `${Profile}${Word}${Axes}`, e.g. PowLocalDegreeX, Powxyz, LinearScaleXZ, RootRotateAroundY, GooaadooFOV.
-import type { LifeNode } from '../core/nodes';
-import type { Callback } from '../core/uitakbau';
+import type { LifeNode } from '../nodes/nodes';
+import type { Callback } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
 import type { Vector3 } from '../engine/vectors';
 import { startMotion, type MotionSteps } from './motion-task';
@@ -9,7 +9,7 @@ import {
   axes, degreeWords, fovProperty, orbitTurn, planes, rotateTurn, scalarProperty, vectorOfNumbers, vectorProperty,
   vectorWords,
   type Axes, type Axis, type DegreeWord, type VectorWord,
-} from './node-properties';
+} from '../nodes/node-properties';
 import {
   degreeSteps, parameterCount, scalarSteps, scalarTrack, turnSteps, vectorSteps, type Profile,
 } from './profiles';

@@ -8,7 +8,7 @@ import {
 import {
   axes, degreeWords, planes, scalarProperty, vectorOfNumbers, vectorProperty, vectorWords,
   type Axes, type Axis, type DegreeWord, type VectorWord,
-} from './node-properties';
+} from '../nodes/node-properties';
 
 type Kind = 'Linear' | 'Pow';
 type StepArgs<K extends Kind> = K extends 'Linear' ? [Step: number] : [Step: number, Buffer: number];

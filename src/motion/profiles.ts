@@ -1,10 +1,10 @@
 // What each profile does per kind of driven value. Linear and Pow carry their own running value;
 // Root and Gooaadoo keep it in their stepper's record. All arrival tests are exact. One object per
 // motion holds its state; the per-kind functions are shared tables.
-import { DegreeDiff, EqualsDegree } from '../core/angles';
-import { Dis3xy, Dis3xyz, Dis3xz, Dis3yz } from '../core/distances';
-import { state } from '../core/state';
-import { Equals3, Equals3XY, Equals3XZ, Equals3YZ } from '../core/vector';
+import { DegreeDiff, EqualsDegree } from '../maths/angles';
+import { Dis3xy, Dis3xyz, Dis3xz, Dis3yz } from '../maths/distances';
+import { state } from '../runtime/state';
+import { Equals3, Equals3XY, Equals3XZ, Equals3YZ } from '../maths/vector';
 import type { Node3D } from '../engine/node3d';
 import { Vector3 } from '../engine/vectors';
 import {
@@ -13,7 +13,7 @@ import {
 } from './approach';
 import { Gooaadoo, GooaadooDegree } from './gooaadoo-stepper';
 import type { MotionSteps } from './motion-task';
-import type { Axes, ScalarProperty, Turn, VectorProperty } from './node-properties';
+import type { Axes, ScalarProperty, Turn, VectorProperty } from '../nodes/node-properties';
 import { Root, RootDegree } from './root-stepper';
 import { Set } from './set';
 

@@ -1,6 +1,6 @@
 // The Root steppers: an ease-in from the start, accelerating away from a pivot one `Shift` behind it,
 // until the step is cut at the target. The state lives in the caller's record.
-import { state } from '../core/state';
+import { state } from '../runtime/state';
 import type { Set } from './set';
 import { rootStep, setUp, shortWayStart, unset } from './stepper-kit';
 

@@ -1,5 +1,5 @@
 // The caller-owned record of the Root and Gooaadoo steppers: one per motion, passed in on every call.
-import { state } from '../core/state';
+import { state } from '../runtime/state';
 
 export class Set {
   /** The running value; unassigned until the stepper's first call. */

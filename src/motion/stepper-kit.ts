@@ -1,6 +1,6 @@
 // What the Root and Gooaadoo steppers share: the first-call set-up and the accelerating step.
-import { DegreeMookjienMookbiaau } from '../core/angles';
-import { state } from '../core/state';
+import { DegreeMookjienMookbiaau } from '../maths/angles';
+import { state } from '../runtime/state';
 import { Pow } from './approach';
 import type { Set } from './set';
 

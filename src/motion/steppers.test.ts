@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { state } from '../core/state';
+import { state } from '../runtime/state';
 import { Pow } from './approach';
 import { Gooaadoo, GooaadooDegree } from './gooaadoo-stepper';
 import { Root, RootDegree } from './root-stepper';

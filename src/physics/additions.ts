@@ -1,9 +1,9 @@
 // Additions of acceleration, velocity and normal to a node's first body, at once or after a delay;
 // an acceleration is taken back after its duration unless that is the open-ended one.
-import { forms, keyOf, type Axis, type Form } from '../core/axis-forms';
-import type { Numbers } from '../core/axes';
-import { Reuitak } from '../core/tasks';
-import { state } from '../core/state';
+import { forms, keyOf, type Axis, type Form } from '../maths/axis-forms';
+import type { Numbers } from '../maths/axes';
+import { Reuitak } from '../runtime/tasks';
+import { state } from '../runtime/state';
 import type { Node3D } from '../engine/node3d';
 import { Find } from './registry';
 import type { Mytlibau } from './mytlibau';

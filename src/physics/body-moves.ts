@@ -1,8 +1,8 @@
 // The moves and overlap tests of a body, one member per plane. Moves are kinematic and all or nothing
 // per axis: an axis advances by its whole step or stays.
-import { Destroyed } from '../core/nodes';
-import * as transforms from '../core/transforms';
-import type { Numbers } from '../core/axes';
+import { Destroyed } from '../nodes/nodes';
+import * as transforms from '../nodes/transforms';
+import type { Numbers } from '../maths/axes';
 import type { Node3D } from '../engine/node3d';
 import type { BodyState } from './body-state';
 import { boxQuery } from './collider-chunks';

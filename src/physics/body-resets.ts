@@ -1,5 +1,5 @@
 // The reset of a body, one member per plane: its shape, the other movers and a fresh static grid.
-import type { Numbers } from '../core/axes';
+import type { Numbers } from '../maths/axes';
 import { logError } from '../engine/log';
 import type { Node3D } from '../engine/node3d';
 import type { BodyState } from './body-state';

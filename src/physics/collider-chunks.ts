@@ -1,11 +1,11 @@
 // A uniform grid over the union of static nodes' world bounds; each cell holds its own copies of the
 // boxes that reach into it, so a query reads only the cells a box covers and no node at all.
-import { NewArray2, NewArray3 } from '../core/arrays';
-import * as bounds from '../core/bounds';
-import { Floor, FloorT } from '../core/math';
-import { IncludesN3XZ } from '../core/predicates';
-import { state } from '../core/state';
-import type { Numbers } from '../core/axes';
+import { NewArray2, NewArray3 } from '../maths/arrays';
+import * as bounds from '../nodes/bounds';
+import { Floor, FloorT } from '../maths/math';
+import { IncludesN3XZ } from '../nodes/predicates';
+import { state } from '../runtime/state';
+import type { Numbers } from '../maths/axes';
 import type { Node3D } from '../engine/node3d';
 import { Methods } from './methods';
 import { ends, planes, type LettersOf, type Plane, type Suffix } from './planes';

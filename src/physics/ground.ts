@@ -1,7 +1,7 @@
 // Keeping a node standing on an obstacle: on a flat top or marker, or on a path of points drawn by
 // the obstacle's children that rises and falls along world z. Only world y of the node changes.
-import { GetMaxY, GetMinY } from '../core/bounds';
-import { MoveY } from '../core/transforms';
+import { GetMaxY, GetMinY } from '../nodes/bounds';
+import { MoveY } from '../nodes/transforms';
 import type { Node3D } from '../engine/node3d';
 import { ObstructInfo } from './obstruct-info';
 

@@ -1,6 +1,6 @@
 // A moving node's box, held relative to the node's world position so it follows every translation
 // without being measured again; one shared record per node, cached in the node's extras.
-import type { Numbers } from '../core/axes';
+import type { Numbers } from '../maths/axes';
 import type { Node3D } from '../engine/node3d';
 import { Methods } from './methods';
 import { ends, planes, positionOn, zerosOf, type BoxFields, type LettersOf, type Plane, type Suffix } from './planes';

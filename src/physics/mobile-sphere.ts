@@ -1,5 +1,5 @@
 // A moving node's sphere: a radius from its bounds, centred on the node's world position at each test.
-import { GetLengthX, GetLengthY, GetLengthZ } from '../core/bounds';
+import { GetLengthX, GetLengthY, GetLengthZ } from '../nodes/bounds';
 import type { Node3D } from '../engine/node3d';
 import { shared, sharedList } from './shared-shape';
 

@@ -1,8 +1,8 @@
 // The body record and the physics pass: drag, acceleration and one move per body per frame.
-import { Clamp } from '../core/math';
-import { Destroyed } from '../core/nodes';
+import { Clamp } from '../maths/math';
+import { Destroyed } from '../nodes/nodes';
 import { onReset } from '../engine/reset';
-import { state } from '../core/state';
+import { state } from '../runtime/state';
 import type { Node3D } from '../engine/node3d';
 import { Vector3 } from '../engine/vectors';
 import { bodyMoves } from './body-moves';

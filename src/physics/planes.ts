@@ -1,10 +1,10 @@
 // The planes a body can move in and the library forms that belong to each, so that every member
 // family differing by plane is generated from one table. Internal to the physics.
 import type { Node3D } from '../engine/node3d';
-import { keyOf, type Axis } from '../core/axis-forms';
-import * as distances from '../core/distances';
-import * as predicates from '../core/predicates';
-import * as transforms from '../core/transforms';
+import { keyOf, type Axis } from '../maths/axis-forms';
+import * as distances from '../maths/distances';
+import * as predicates from '../nodes/predicates';
+import * as transforms from '../nodes/transforms';
 
 /** Member-name suffix of a plane; the space of all three axes has none. */
 export type Suffix = 'XY' | 'XZ' | 'YZ' | '';

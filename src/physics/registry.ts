@@ -1,6 +1,6 @@
 // The registry operations of the physics namespace: bodies are found by owner, the first registered
 // body of an owner answering for it.
-import { ExtraScript } from '../core/extra-script';
+import { ExtraScript } from '../nodes/extra-script';
 import type { Node3D } from '../engine/node3d';
 import type { ResetArgs } from './body-resets';
 import type { MobileCuboid } from './mobile-cuboid';

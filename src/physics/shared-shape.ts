@@ -1,5 +1,5 @@
 // The one shape record per node and kind, cached in the node's extras.
-import { GetExtra } from '../core/extras';
+import { GetExtra } from '../nodes/extras';
 import type { Node3D } from '../engine/node3d';
 
 export function shared<T>(Node: Node3D, key: string, make: (node: Node3D) => T): T {

@@ -1,6 +1,6 @@
 // A static node's world box, captured once.
-import { axes } from '../core/axis-forms';
-import * as bounds from '../core/bounds';
+import { axes } from '../maths/axis-forms';
+import * as bounds from '../nodes/bounds';
 import type { Node3D } from '../engine/node3d';
 import { Vector3 } from '../engine/vectors';
 

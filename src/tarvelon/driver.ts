@@ -2,10 +2,10 @@
 import { platform } from '../engine/platform';
 import { Mytlibau } from '../physics/mytlibau';
 import { Events as pointerPass } from '../ui/pointer';
-import { Events as releasePass } from '../ui/store';
-import { Dooaaibau } from '../core/dooaaibau';
-import { state } from '../core/state';
-import { Uitakbau } from '../core/uitakbau';
+import { Events as releasePass } from '../store/release-pass';
+import { Dooaaibau } from '../runtime/dooaaibau';
+import { state } from '../runtime/state';
+import { Uitakbau } from '../runtime/uitakbau';
 
 export function Events(): void {
   if (state.Paused) return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { state } from '../core/state';
+import { state } from '../runtime/state';
 import { memberSources, Tarvelon } from './namespace';
 
 describe('the library namespace', () => {

@@ -1,6 +1,6 @@
 // Frame recording for the motion and tween tests.
 import { Node3D } from '../engine/node3d';
-import { state } from '../core/state';
+import { state } from '../runtime/state';
 import { step } from './harness';
 
 /** A live scene root with one node under it. */

@@ -1,6 +1,6 @@
 // The connect test of shakes, 3D and 2D: a call joins the running shake of its owner and ID when both
 // have the same length and delay, and lifts a fading shake back onto its rise at the height it stands.
-import { GetUitak } from '../core/tasks';
+import { GetUitak } from '../runtime/tasks';
 
 export function ShakeConnected(Owner: unknown, ID: string, AmpDura: number, DampDura: number, Delay: number): boolean {
   const r = GetUitak(Owner, ID);

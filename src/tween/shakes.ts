@@ -1,15 +1,15 @@
 // Shakes of 3D nodes: one task per node and channel under the bare channel tags, swelling over AmpDura
 // and fading over DampDura on the task's clock, oscillating on the global clock. A pair traces a circle:
 // its first axis takes the sine, its second the cosine. Bounces are connected shakes of local scale.
-import { Destroyed, type LifeNode } from '../core/nodes';
-import { Coshake, Shake } from '../core/shakes';
-import { Reuitak } from '../core/tasks';
-import type { Callback } from '../core/uitakbau';
+import { Destroyed, type LifeNode } from '../nodes/nodes';
+import { Coshake, Shake } from '../maths/shakes';
+import { Reuitak } from '../runtime/tasks';
+import type { Callback } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
 import {
   axes, degreeWords, planes, scalarProperty, vectorProperty, vectorWords,
   type Axis, type DegreeWord, type Plane, type VectorWord,
-} from '../motion/node-properties';
+} from '../nodes/node-properties';
 import { ShakeConnected } from './shake-connected';
 import { progressOf } from './tween-task';
 

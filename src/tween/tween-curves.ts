@@ -1,7 +1,7 @@
 // How each tween family moves a value from its start s toward its target t at progress P. The eased
 // families ease the progress (s + (t − s)·ease(P)); the damped swing lands on the target under a falling
 // envelope of `Sookdoo` full swings.
-import { Damp, InverseQuadratic, Quadratic, Sine } from '../core/curves';
+import { Damp, InverseQuadratic, Quadratic, Sine } from '../maths/curves';
 
 /** The eased progress of a family; the damped family also takes its number of swings. */
 export type Ease = (P: number, Sookdoo: number) => number;

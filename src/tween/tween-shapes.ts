@@ -1,12 +1,13 @@
 // The shapes of a 3D target tween, each one step closure that keeps the tween's state in its locals and
 // writes through a fixed-arity writer: one value (an axis, alpha, field of view, a damped angle), an eased
 // Euler angle, a pair and a triple. A step allocates nothing; the start is read at the first step.
-import { DegreeMookjienMookbiaau } from '../core/angles';
-import { Mod } from '../core/math';
-import { firstStep, stepProgress, type Callback } from '../core/uitakbau';
+import { DegreeMookjienMookbiaau } from '../maths/angles';
+import { Mod } from '../maths/math';
+import { firstStep, stepProgress } from '../runtime/task-pass';
+import type { Callback } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
 import type { Vector3 } from '../engine/vectors';
-import type { ScalarProperty, VectorProperty } from '../motion/node-properties';
+import type { ScalarProperty, VectorProperty } from '../nodes/node-properties';
 import type { Ease } from './tween-curves';
 import { gone, tweenTask } from './tween-task';
 

@@ -1,6 +1,6 @@
 // The shape of a target tween of one real value on the tween skeleton (an axis, an angle, alpha): it reads
 // its start at the first step.
-import type { LifeNode } from '../core/nodes';
+import type { LifeNode } from '../nodes/nodes';
 import type { Course } from './tween-curves';
 import type { TweenSteps } from './tween-task';
 

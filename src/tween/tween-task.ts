@@ -1,8 +1,9 @@
 // The one task skeleton of the duration-driven tweens of 3D nodes and 2D sprites: a fresh task per call
 // whose step guards the node, claims the channel and reads the start at its first step, then writes the
 // curve at each step. The end and onFinish belong to the task pass.
-import { Destroyed, type LifeNode } from '../core/nodes';
-import { appendFresh, type Callback, type Uitakbau } from '../core/uitakbau';
+import { Destroyed, type LifeNode } from '../nodes/nodes';
+import { appendFresh } from '../runtime/task-registry';
+import type { Callback, Uitakbau } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
 
 export interface TweenSteps<N extends LifeNode = Node3D> {

@@ -1,5 +1,5 @@
 // The duration-driven sub-namespace: the target tweens of every family, the shakes and the bounces.
-import { mergeMembers } from '../core/members';
+import { mergeMembers } from '../runtime/members';
 import { shakeTweens } from './shakes';
 import { dampTweens, linearTweens, quadraticTweens, sineTweens } from './tweens';
 

@@ -1,13 +1,13 @@
 // The target tweens of 3D nodes, generated per family from the property tables:
 // `${Family}${Word}${Axes}`, e.g. LinearLocalScaleXY, Sinexyz, QuadraticLocalDegreeY, DampScaleXZ.
-import { Destroyed } from '../core/nodes';
-import type { Callback } from '../core/uitakbau';
+import { Destroyed } from '../nodes/nodes';
+import type { Callback } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
 import type { Vector3 } from '../engine/vectors';
 import {
   alphaProperty, axes, degreeWords, fovProperty, planes, scalarProperty, vectorProperty, vectorWords,
   type Axes, type Axis, type DegreeWord, type ScalarProperty, type VectorWord,
-} from '../motion/node-properties';
+} from '../nodes/node-properties';
 import { dampScalar, dampVector, easings, hopScale, type Ease } from './tween-curves';
 import { tweenDegree, tweenScalar, tweenVector } from './tween-shapes';
 

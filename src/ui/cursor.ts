@@ -1,7 +1,7 @@
 // The pointer as the frame sample left it (flags), as the input holds it now (cursor), and picking
 // into the 3D scene through it.
-import { Exists } from '../core/nodes';
-import { state } from '../core/state';
+import { Exists } from '../nodes/nodes';
+import { state } from '../runtime/state';
 import { Camera } from '../engine/camera';
 import { pointerInput } from '../engine/input';
 import type { Node3D } from '../engine/node3d';

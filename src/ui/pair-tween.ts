@@ -1,7 +1,8 @@
 // A 2D pair tween (position in Common coordinates, scale) as one step closure: its start and target in one
 // array of doubles, both components written through the pair's writer from a shared typed array, so a step
 // allocates nothing.
-import { firstStep, stepProgress, type Callback } from '../core/uitakbau';
+import { firstStep, stepProgress } from '../runtime/task-pass';
+import type { Callback } from '../runtime/uitakbau';
 import type { Sprite } from '../engine/sprites/sprite';
 import type { Vector2 } from '../engine/vectors';
 import { gone, tweenTask } from '../tween/tween-task';

@@ -1,8 +1,8 @@
 // Pointer sampling: once per frame, before the tasks, the touches of the 3D scene's input become
 // per-slot pressed, went-down and went-up flags.
-import { Exists } from '../core/nodes';
+import { Exists } from '../nodes/nodes';
 import { onReset } from '../engine/reset';
-import { state } from '../core/state';
+import { state } from '../runtime/state';
 import { pointerInput } from '../engine/input';
 import { Vector2 } from '../engine/vectors';
 

@@ -1,6 +1,6 @@
 // Show and hide by scale, one step per call: an active sprite is made visible and grows to scale 1, an
 // inactive one shrinks to 0 and turns invisible there. The caller calls every frame; no task, no state.
-import { state } from '../core/state';
+import { state } from '../runtime/state';
 import { Linear, Pow } from '../motion/approach';
 import { Root } from '../motion/approach-to';
 import type { Sprite } from '../engine/sprites/sprite';

@@ -1,7 +1,7 @@
 // Stretching designed screens to the stage height, filling the stage, and the three anchor families
 // (own size, stage, design canvas), generated per axis.
-import { GameConfig } from '../core/game-config';
-import { state } from '../core/state';
+import { GameConfig } from '../media/game-config';
+import { state } from '../runtime/state';
 import type { Sprite } from '../engine/sprites/sprite';
 import { stage } from '../engine/stage';
 import { type AxisName, type ScreenAxis, screenAxes } from './axes';

@@ -1,6 +1,6 @@
 // Screen chores: the progress mask, one-call list set-up, show or hide at scale 0 or 1, a tree dump.
-import { channelDeletions } from '../core/channels';
-import { Hide, Show } from '../core/nodes';
+import { channelDeletions } from '../runtime/channels';
+import { Hide, Show } from '../nodes/nodes';
 import { log } from '../engine/log';
 import type { UIList } from '../engine/sprites/kinds';
 import type { Sprite } from '../engine/sprites/sprite';

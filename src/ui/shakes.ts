@@ -1,7 +1,7 @@
 // The 2D shakes (`Shake${Property}`) on the shake task of the 3D shakes, the fades on the alpha tween, and
 // the bounce: a connected scale wobble.
-import { Hide, Show } from '../core/nodes';
-import type { Callback } from '../core/uitakbau';
+import { Hide, Show } from '../nodes/nodes';
+import type { Callback } from '../runtime/uitakbau';
 import type { Sprite } from '../engine/sprites/sprite';
 import { shake, type ShakeChannel, type ShakeMember } from '../tween/shakes';
 import { pairNames, spritePairs, spriteScalars, type PairName, type ScalarName } from './tween-properties';

@@ -1,10 +1,10 @@
 // The driven properties of 2D sprites, shared by their motions: channel tags (a subset of the task
 // channel tags, so one channel's motions on one sprite replace one another), the Old deletion of each
 // channel, and how the value is read and written. Positions go through the control coordinates.
-import { DegreeDiff } from '../core/angles';
-import { channelDeletions } from '../core/channels';
-import { Dis2xy } from '../core/distances';
-import { Equals2 } from '../core/vector';
+import { DegreeDiff } from '../maths/angles';
+import { channelDeletions } from '../runtime/channels';
+import { Dis2xy } from '../maths/distances';
+import { Equals2 } from '../maths/vector';
 import { Linear2, Pow2 } from '../motion/approach';
 import { scalarKind, type Along, type Kind, type Track } from '../motion/profiles';
 import type { Sprite } from '../engine/sprites/sprite';

@@ -1,6 +1,6 @@
 // The properties of a sprite that the 2D tweens and shakes drive, each with its channel tags and deletes.
 // Positions go through the Common coordinates, so a control stays placed by its layout constraint.
-import { channelDeletions } from '../core/channels';
+import { channelDeletions } from '../runtime/channels';
 import type { Sprite } from '../engine/sprites/sprite';
 import { Vector2 } from '../engine/vectors';
 import type { ScalarTarget } from '../tween/tween-steps';

@@ -3,8 +3,8 @@
 import {
   Linear1, NegaSine, NegaSine1, NegaSineCrease, NegaSineCrease1, PosiSine, PosiSine1, PosiSineCrease, PosiSineCrease1,
   Quadratic, Quadratic1, Sine, Sine1, SineCrease, SineCrease1,
-} from '../core/curves';
-import type { Callback } from '../core/uitakbau';
+} from '../maths/curves';
+import type { Callback } from '../runtime/uitakbau';
 import type { Sprite } from '../engine/sprites/sprite';
 import type { Vector2 } from '../engine/vectors';
 import { along, easings } from '../tween/tween-curves';

@@ -7,8 +7,8 @@
 import { setAdSettings } from '../../src/ads/ad-settings';
 import { NativeAdaptor } from '../../src/ads/native-adaptor';
 import { QxSdkAdapter } from '../../src/ads/qx-sdk-adapter';
-import { Dooaaibau } from '../../src/core/dooaaibau';
-import { Uitakbau } from '../../src/core/uitakbau';
+import { Dooaaibau } from '../../src/runtime/dooaaibau';
+import { Uitakbau } from '../../src/runtime/uitakbau';
 import { FakeNativeShell } from '../../src/engine/fake-native-shell';
 import { setHttpSource } from '../../src/engine/http';
 import { setLogSink } from '../../src/engine/log';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Show, Hide } from '../../core/nodes';
-import type { SpriteNode } from '../../core/nodes';
+import { Show, Hide } from '../../nodes/nodes';
+import type { SpriteNode } from '../../nodes/nodes';
 import { type ConstraintName, constraintNames } from './control';
 import { UIContainer, UIImage, UILabel } from './kinds';
 

@@ -1,0 +1,149 @@
+// The task pass: every live record's onUpdate in registry order, its end, and the sweep of the dead;
+// and the hand-over to a tween's step of what the pass read of its record.
+import { setRan } from './task-owners';
+import { advanceClocks, clocks } from './task-clocks';
+import { slots } from './task-slots';
+import { state } from './state';
+import type { Uitakbau } from './uitakbau';
+
+// The slot layout of `task-slots.ts`, declared here too: a constant enum is written into the code only
+// within its own file, and a module constant is a slot the optimized pass would load and check at every use.
+const enum Bit {
+  DEAD = 1,
+  FIRST = 2,
+  /** Interval above 0: onUpdate once per Interval of active time. */
+  TICKS = 4,
+  /** The ID holds a colon, as every channel tag does: only such records can match an Old deletion. */
+  TAGGED = 8,
+}
+
+const enum Width {
+  STRIDE = 4,
+  COLD = 2,
+}
+
+const enum At {
+  DELAY = 0,
+  END = 1,
+  LIQUIDATED = 2,
+  DURA = 3,
+}
+
+/** The pass over the registry `a`, run once per unpaused frame by the frame driver. */
+export function taskPass(a: Uitakbau[]): void {
+  const n = a.length;
+  // Two walks: every live clock advances before any callback runs.
+  advanceClocks(state.Δt);
+  // A step that threw in an earlier pass left its record here.
+  slots.current = null;
+  for (let i = 0; i < n; i++) {
+    let f = slots.flags[i];
+    if ((f & Bit.DEAD) !== 0) continue;
+    const o = i * Width.STRIDE;
+    const update = slots.updates[i];
+    let sec = clocks.sec[slots.clockOf[i]];
+    let end = slots.times[o + At.END];
+    if (update !== null) {
+      const writes = slots.writes;
+      if ((f & Bit.TICKS) !== 0) tick(a[i]);
+      else if (sec >= slots.times[o + At.DELAY]) {
+        slots.times[o + At.LIQUIDATED] = sec - slots.times[o + At.DELAY];
+        // Only a tagged record can be a tween, the one kind of step that reads these.
+        if ((f & Bit.TAGGED) !== 0) {
+          slots.current = a[i];
+          slots.first = (f & Bit.FIRST) !== 0;
+          slots.progress = progressToEndOf(sec, end, slots.times[o + At.DELAY], slots.times[o + At.DURA]);
+          update();
+          slots.current = null;
+        } else {
+          update();
+        }
+        if (slots.writes === writes) {
+          // The common case: the callback left its record alone, so what was read still holds.
+          if ((f & Bit.FIRST) !== 0) ranFirst(a, i);
+          if (sec >= end) finishRecord(a[i]);
+          continue;
+        }
+        if ((slots.flags[i] & Bit.FIRST) !== 0) ranFirst(a, i);
+      }
+      f = slots.flags[i];
+      if ((f & Bit.DEAD) !== 0) continue;
+      sec = clocks.sec[slots.clockOf[i]];
+      end = slots.times[o + At.END];
+    }
+    if (sec >= end) finishRecord(a[i]);
+  }
+}
+
+/** `progressToEnd` of a live record from its times: 1 from End on, else its share of the active phase. */
+export function progressToEndOf(sec: number, end: number, delay: number, dura: number): number {
+  return sec >= end ? 1 : progressOf(sec - delay, dura);
+}
+
+/** The share of the active phase after `active` seconds of it; a phase of no length is done once begun. */
+export function progressOf(active: number, dura: number): number {
+  if (dura === 0) return active >= 0 ? 1 : -Infinity;
+  return Math.min(1, active / dura);
+}
+
+/** IsFirst of a record, from what the pass read of it while it steps the record. */
+export function firstStep(record: Uitakbau): boolean {
+  return slots.current === record ? slots.first : record.IsFirst;
+}
+
+/** `progressToEnd` of a record, likewise. */
+export function stepProgress(record: Uitakbau): number {
+  return slots.current === record ? slots.progress : record.progressToEnd();
+}
+
+/** The record's first onUpdate has returned. */
+function ranFirst(a: Uitakbau[], i: number): void {
+  const f = slots.flags[i] & ~Bit.FIRST;
+  slots.flags[i] = f;
+  if ((f & (Bit.TAGGED | Bit.DEAD)) === Bit.TAGGED) setRan(a[i], true);
+}
+
+/** The calls due to a record with an Interval: one per Interval of active time not yet paid out. */
+function tick(r: Uitakbau): void {
+  while (!r.Dead && r.Sec - r.Delay - r.SecLiquidated >= r.Interval) {
+    const update = r.onUpdate;
+    if (update === null) break;
+    r.SecLiquidated += r.Interval;
+    update();
+    r.IsFirst = false;
+  }
+}
+
+/** Finishing: a live record dies and its onFinish runs at once; a dead one is left alone. */
+export function finishRecord(r: Uitakbau): void {
+  if (r.Dead) return;
+  const finish = r.onFinish;
+  r.Dead = true;
+  if (finish !== null) finish();
+}
+
+/** Removes the dead records of the registry `a`, closing up the slots of the live ones. */
+export function sweep(a: Uitakbau[]): void {
+  if (!slots.deathsSinceSweep) return;
+  slots.deathsSinceSweep = false;
+  let kept = 0;
+  for (let i = 0; i < a.length; i++) {
+    const r = a[i];
+    if ((slots.flags[i] & Bit.DEAD) !== 0) {
+      r.unregister();
+      continue;
+    }
+    if (kept !== i) {
+      a[kept] = r;
+      r.slot = kept;
+      slots.flags[kept] = slots.flags[i];
+      slots.clockOf[kept] = slots.clockOf[i];
+      slots.times.copyWithin(kept * Width.STRIDE, i * Width.STRIDE, i * Width.STRIDE + Width.STRIDE);
+      slots.colder.copyWithin(kept * Width.COLD, i * Width.COLD, i * Width.COLD + Width.COLD);
+      slots.updates[kept] = slots.updates[i];
+    }
+    kept++;
+  }
+  a.length = kept;
+  slots.updates.length = kept;
+}

@@ -1,0 +1,43 @@
+// The slot arrays of the task registry: what the pass reads of a record (flags, times, onUpdate) lives in
+// dense arrays indexed by the record's slot, its place in the registry.
+import type { Callback, Uitakbau } from './uitakbau';
+
+// A constant enum is written into the code only within its own file, so each module that indexes the
+// arrays declares the layout it reads (this one, `uitakbau.ts` and `task-pass.ts`), in step.
+/** Reals per slot, in two arrays: what the pass and a tween's step read of every record (STRIDE), and the
+ * rest (COLD). End is Delay + Dura, kept in step with both; Sec is read here only while the record is dead. */
+const enum Width {
+  STRIDE = 4,
+  COLD = 2,
+}
+
+/** The slot arrays, as fields of one constant: the pass reads them anew after every callback, cheaply. */
+export const slots = {
+  flags: new Uint8Array(64),
+  times: new Float64Array(64 * Width.STRIDE),
+  colder: new Float64Array(64 * Width.COLD),
+  clockOf: new Int32Array(64),
+  updates: [] as (Callback | null)[],
+  /** Counts the writes to records' flags and times, so the pass knows when to read anew. */
+  writes: 0,
+  /** The tagged record whose onUpdate the pass is calling, null outside the call; and what the pass read of it,
+   * so that a tween's step need not go to the arrays again. */
+  current: null as Uitakbau | null,
+  first: false,
+  progress: 0,
+  /** Set whenever a record dies, so the pass sweeps only when something can be removed. */
+  deathsSinceSweep: false,
+};
+
+export function growSlots(): void {
+  const size = slots.flags.length * 2;
+  slots.flags = copyInto(new Uint8Array(size), slots.flags);
+  slots.times = copyInto(new Float64Array(size * Width.STRIDE), slots.times);
+  slots.colder = copyInto(new Float64Array(size * Width.COLD), slots.colder);
+  slots.clockOf = copyInto(new Int32Array(size), slots.clockOf);
+}
+
+export function copyInto<T extends Float64Array | Int32Array | Uint8Array>(into: T, from: T): T {
+  into.set(from);
+  return into;
+}
