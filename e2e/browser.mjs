@@ -4,7 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { findBrowser } from './find-browser';
+import { findBrowser } from './find-browser.mjs';
 
 // A test file run on its own resolves the browser itself.
 async function chosenBrowser() {

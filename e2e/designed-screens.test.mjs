@@ -2,8 +2,8 @@
 // sees; screenshots go to e2e/artifacts/ and a few regions are checked for their colours.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { useBrowser } from './browser';
-import { decodePng } from './png';
+import { useBrowser } from './browser.mjs';
+import { decodePng } from './png.mjs';
 
 const browser = useBrowser(before, after);
 

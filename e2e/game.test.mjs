@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { useBrowser } from './browser';
-import { controlPoint } from './control-point';
+import { useBrowser } from './browser.mjs';
+import { controlPoint } from './control-point.mjs';
 
 const browser = useBrowser(before, after);
 const shots = 'e2e/artifacts/game';

@@ -1,6 +1,6 @@
 // Resolves the browser once, says which one runs, then hands it to every browser test file.
 import { spawnSync } from 'node:child_process';
-import { browserVersion, findBrowser } from './find-browser';
+import { browserVersion, findBrowser } from './find-browser.mjs';
 
 const browser = await findBrowser();
 console.log(`Browser tests launch ${browser.path} (${browserVersion(browser.path)}; from ${browser.source})`);

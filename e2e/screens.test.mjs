@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { useBrowser } from './browser';
-import { decodePng } from './png';
+import { useBrowser } from './browser.mjs';
+import { decodePng } from './png.mjs';
 
 const browser = useBrowser(before, after);
 

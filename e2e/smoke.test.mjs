@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { useBrowser } from './browser';
+import { useBrowser } from './browser.mjs';
 
 const browser = useBrowser(before, after);
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { useBrowser } from './browser';
+import { useBrowser } from './browser.mjs';
 
 const browser = useBrowser(before, after);
 
