@@ -44,7 +44,11 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.test.ts', 'src/test/**'],
     plugins: { import: importPlugin },
-    settings: { 'import/resolver': { node: { extensions: ['.ts'] } } },
+    // The import rules read TypeScript, so they see type-only imports for what they are.
+    settings: {
+      'import/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import/resolver': { node: { extensions: ['.ts'] } },
+    },
     rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
 );
