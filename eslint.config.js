@@ -49,7 +49,19 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.test.ts', 'src/test/**'],
     plugins: { import: importPlugin },
-    settings: { 'import/resolver': { node: { extensions: ['.ts'] } } },
+    // The import rules read TypeScript, so they see type-only imports for what they are.
+    settings: {
+      'import/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import/resolver': { node: { extensions: ['.ts'] } },
+    },
     rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
+  },
+  // No circle of imports, so every module is whole when its importers first run it. Type-only imports
+  // are no circle; tests and the test helpers stand outside (nothing of the library imports them). The
+  // rule's graph pre-pass fails on text not yet on disk (the floors test lints such), so it is off.
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    rules: { 'import/no-cycle': ['error', { disableScc: true }] },
   },
 );

@@ -1,6 +1,6 @@
 // A headless frame of what the game really runs: about 300 tasks of mixed kinds on goods two or three
 // levels under moved and turned cabinets and shelves, some of them starting and ending every frame.
-import { Node3D, Tarvelon, Uitakbau, Vector3, platform, resetAll } from '../src/index';
+import { Node3D, Tarvelon, Uitakbau, Vector3, onEveryFrame, resetAll, resetFrame, runFrame } from '../src/index';
 import { collections, elapsed, median, printTable } from './measure';
 
 const T = Tarvelon.TweenTo;
@@ -13,7 +13,8 @@ function fractions(): () => number {
 
 function build(): void {
   resetAll();
-  platform.frameMs = 16;
+  resetFrame();
+  onEveryFrame(Tarvelon.Events);
   const r = fractions();
   const root = Node3D.createSceneRoot('Scene');
   Tarvelon.Scene3D = root;
@@ -65,11 +66,12 @@ function build(): void {
 
 export async function benchGameFrame(): Promise<void> {
   build();
-  for (let i = 0; i < 120; i++) Tarvelon.Events();
+  const frame = (): void => runFrame(16);
+  for (let i = 0; i < 120; i++) frame();
   const samples: number[] = [];
-  for (let i = 0; i < 300; i++) samples.push(elapsed(Tarvelon.Events));
+  for (let i = 0; i < 300; i++) samples.push(elapsed(frame));
   const tasks = Uitakbau.a.length;
-  const gcs = await collections(() => { for (let i = 0; i < 100; i++) Tarvelon.Events(); });
+  const gcs = await collections(() => { for (let i = 0; i < 100; i++) frame(); });
   printTable('A game frame: time per frame', 'budget', [{
     label: `game frame, ${tasks} tasks`, ours: median(samples), theirs: 0.5, goal: 1, note: `${gcs} GCs/100 frames`,
   }]);

@@ -32,6 +32,7 @@ export { buildScene3D, loadScene3D } from './engine/scene-loader';
 export type { SceneFileSpec, SceneNodeSpec } from './engine/scene-format';
 export { Script } from './engine/script';
 export { tickEngine } from './engine/ticker';
+export { runFrame, resetFrame } from './engine/frame';
 export type { ShaderVariant, ShaderVariantTable } from './nodes/shaders';
 export { BoxCollider } from './engine/box-collider';
 export { BoxColliderShape, CollisionFilter, ConfigurableConstraint, RigidBody, StaticCollider }

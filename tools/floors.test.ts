@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
@@ -31,5 +34,33 @@ describe('the import floors', () => {
     ['src/nodes/scratch.test.ts', "import { Tarvelon } from '../index';"],
   ])('%s may take %s', async (file, code) => {
     expect(await floorErrors(file, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)?.[1] ?? ''}];\n`)).toEqual([]);
+  }, 30000);
+});
+
+/** The circle errors of src/engine/a.ts beside a b.ts, both written to a scratch tree outside the
+ * repository: the rule reads the imported file from disk. */
+async function circleErrors(a: string, b: string): Promise<string[]> {
+  const root = mkdtempSync(join(tmpdir(), 'floors-'));
+  try {
+    mkdirSync(join(root, 'src/engine'), { recursive: true });
+    const file = join(root, 'src/engine/a.ts');
+    writeFileSync(file, a);
+    writeFileSync(join(root, 'src/engine/b.ts'), b);
+    const linter = new ESLint({ cwd: root, overrideConfigFile: resolve('eslint.config.js') });
+    const [result] = await linter.lintText(a, { filePath: file });
+    return result.messages.filter((m) => m.ruleId === 'import/no-cycle').map((m) => m.message);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+describe('import circles', () => {
+  const a = "import { b } from './b';\nexport type A = number;\nexport const a = (): A => b();\n";
+  it.each([
+    ['a value import back', 1, "import { a } from './a';\nexport const b = (): number => a();\n"],
+    ['a type-only import back', 0, "import type { A } from './a';\nexport const b = (): A => 1;\n"],
+    ['an import back of types alone', 0, "import { type A } from './a';\nexport const b = (): A => 1;\n"],
+  ])('two modules with %s make %i circle', async (_case, circles, b) => {
+    expect(await circleErrors(a, b)).toHaveLength(circles);
   }, 30000);
 });

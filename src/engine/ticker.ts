@@ -1,6 +1,6 @@
 // The engine's own per-frame work beside the frame driver: animators and effects advance by the
 // frame's unclamped time, after the driver has run, whether or not the library is paused. The
-// browser frame loop and the test harness call `tickEngine` once per frame.
+// frame (`runFrame`) calls `tickEngine` once.
 import type { Node3D } from './node3d';
 
 export interface Ticking {

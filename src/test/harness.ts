@@ -4,21 +4,18 @@ import { platform } from '../engine/platform';
 import { setLogSink } from '../engine/log';
 import { audio } from '../engine/audio';
 import { FakeAudio } from '../engine/fake-audio';
-import { tickEngine } from '../engine/ticker';
-import { applyPointerQueue } from '../engine/sprites/pointer-queue';
+import { onEveryFrame } from '../engine/every-frame';
+import { runFrame } from '../engine/frame';
 
-/** Runs the frame driver once per given frame time (milliseconds), after the queued pointer events
- * as in the browser; the fake sounds' clock moves
- * by the same time before each run, so their ends arrive between frames as in the browser, and the
- * engine's animators and effects advance by it after the run, as the browser frame loop does. */
+/** Runs one frame (`runFrame`, as the browser does) per given frame time in milliseconds, with the frame
+ * driver among its callbacks even before a game master has registered it; the fake sounds' clock moves
+ * by the same time before each frame, so their ends arrive between frames as in the browser. */
 export function step(...frameMs: number[]): void {
   for (const ms of frameMs) {
     const sound = audio();
     if (sound instanceof FakeAudio) sound.advance(ms);
-    platform.frameMs = ms;
-    applyPointerQueue();
-    Tarvelon.Events();
-    tickEngine(ms / 1000);
+    onEveryFrame(Tarvelon.Events);
+    runFrame(ms);
   }
 }
 

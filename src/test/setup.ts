@@ -11,8 +11,7 @@ import { resetAudio } from '../engine/audio';
 import { resetHost } from '../engine/host';
 import { resetStage } from '../engine/stage';
 import { resetStorage } from '../engine/storage';
-import { resetEveryFrame } from '../engine/every-frame';
-import { resetTicking } from '../engine/ticker';
+import { resetFrame } from '../engine/frame';
 import { seedRandom } from './harness';
 
 beforeEach(() => {
@@ -24,8 +23,7 @@ beforeEach(() => {
   resetHost();
   resetStage();
   resetStorage();
-  resetTicking();
-  resetEveryFrame();
+  resetFrame();
   resetLoader();
   resetLog();
   // Plain lines are the program's chatter; error lines stay visible in the test output.

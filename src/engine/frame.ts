@@ -1,0 +1,21 @@
+// One frame, in the one order the page and the headless runs share: the frame time, the pointer events
+// queued since the last frame, the registered per-frame callbacks (the frame driver among them), then
+// the engine's animators, effects and trails by the same time.
+import { resetEveryFrame, runEveryFrame } from './every-frame';
+import { platform } from './platform';
+import { applyPointerQueue } from './sprites/pointer-queue';
+import { resetTicking, tickEngine } from './ticker';
+
+/** Runs one frame of `ms` milliseconds. */
+export function runFrame(ms: number): void {
+  platform.frameMs = ms;
+  applyPointerQueue();
+  runEveryFrame();
+  tickEngine(ms / 1000);
+}
+
+/** Empties what a frame runs, as a fresh page has it: no per-frame callbacks, nothing ticking. */
+export function resetFrame(): void {
+  resetTicking();
+  resetEveryFrame();
+}
