@@ -8,6 +8,8 @@ import { bootToTitle, frames, pendingVideos, playLevel, runningPhases, sceneFile
 import { MainUIScript } from '../screens/main-ui-script';
 import { MasterScript } from '../master-script';
 import { endPhase, isPhase, startPhase } from '../model/phases';
+import * as picking from '../play/container-picking';
+import * as finishing from '../play/level-finish';
 import { SceneScript } from '../scene-script';
 import { TitleUIScript } from '../screens/title-ui-script';
 
@@ -76,7 +78,7 @@ describe('main screen buttons', () => {
     expect(SceneScript.GuideProgress).toBe(1);
     endPhase('Pulling');
     SceneScript.CurrCabinet = (SceneScript.Cabinets as Node3D).children[0];
-    const close = vi.spyOn(SceneScript, 'CloseCabinet');
+    const close = vi.spyOn(picking, 'CloseCabinet');
     startPhase('Putting');
     await frames(1);
     Tarvelon.Show(ui().BtnReturn);
@@ -135,7 +137,7 @@ describe('main screen buttons', () => {
     Tarvelon.SetNumber('FridgeLevel', 2);
     await playLevel();
     // The handler's decision alone: a real finish would end the phase before the second tap.
-    const finish = vi.spyOn(SceneScript, 'Finish').mockImplementation(() => {});
+    const finish = vi.spyOn(finishing, 'Finish').mockImplementation(() => {});
     SceneScript.Occupation = 10;
     SceneScript.FillCount = 4;
     tap(ui().BtnWalkingSkip);
@@ -152,7 +154,7 @@ describe('main screen buttons', () => {
     const videos = pendingVideos();
     Tarvelon.SetNumber('FridgeLevel', 2);
     await playLevel();
-    const finish = vi.spyOn(SceneScript, 'Finish');
+    const finish = vi.spyOn(finishing, 'Finish');
     tap(ui().BtnWalkingSkip);
     await frames(2);
     endPhase('Pulling');
@@ -164,7 +166,7 @@ describe('main screen buttons', () => {
     const videos = pendingVideos();
     Tarvelon.SetNumber('FridgeLevel', 2);
     await playLevel();
-    const check = vi.spyOn(SceneScript, 'FinishCheck').mockReturnValue(false);
+    const check = vi.spyOn(finishing, 'FinishCheck').mockReturnValue(false);
     const [milk] = (SceneScript.Baskets as Node3D).children;
     const items = [0, 1, 2].map((i) => Tarvelon.Create(`Item${String(i)}`, milk.children[0]));
     Tarvelon.Hide(items[0]);

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Tarvelon } from '../../tarvelon/namespace';
 import { stage } from '../../engine/stage';
 import { steps } from '../../test/harness';
 import { addBasket, addContainer, addGood, aimCell, drag, mainScreenUp, playLevel, workIn } from '../../test/play';
 import { MainUIScript } from '../screens/main-ui-script';
 import { SceneScript } from '../scene-script';
+import * as finishing from './level-finish';
 
 const nice = () => MainUIScript.controls().ImgNice;
 
@@ -30,19 +31,13 @@ describe('praise', () => {
     SceneScript.CurrBasket = addBasket('Box', 10);
     workIn(cabinet, 'Putting');
     steps(1, 1000 / 60);
-    let praises = 0;
-    const show = SceneScript.ShowNiceText;
-    SceneScript.ShowNiceText = () => {
-      praises++;
-      show();
-    };
+    const praises = vi.spyOn(finishing, 'ShowNiceText');
     drag([0, 1, 2].map((x) => aimCell(cabinet, 3, x, 2)));
-    expect(praises).toBe(1);
+    expect(praises).toHaveBeenCalledTimes(1);
     drag([0, 1, 2, 1, 0].map((x) => aimCell(cabinet, 3, x, 1)));
-    expect(praises).toBe(3);
+    expect(praises).toHaveBeenCalledTimes(3);
     // A jump of two cells breaks the streak: reaching the far wall then earns nothing.
     drag([aimCell(cabinet, 3, 0, 3), aimCell(cabinet, 3, 2, 3)]);
-    expect(praises).toBe(3);
-    SceneScript.ShowNiceText = show;
+    expect(praises).toHaveBeenCalledTimes(3);
   });
 });
