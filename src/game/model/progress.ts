@@ -8,7 +8,7 @@ import { CounterCap, MoneyCap, readCounter } from './stored-values';
 /** Nearest whole number, halves up. */
 export const roundHalfUp = (value: number): number => Tarvelon.Round(value, 1);
 
-export const counterKeys: Record<LevelTypes, 'FridgeLevel' | 'FruitLevel' | 'MakeupLevel'> = {
+const counterKeys: Record<LevelTypes, 'FridgeLevel' | 'FruitLevel' | 'MakeupLevel'> = {
   [LevelTypes.FridgeLevel]: 'FridgeLevel',
   [LevelTypes.FruitLevel]: 'FruitLevel',
   [LevelTypes.MakeupLevel]: 'MakeupLevel',
@@ -34,7 +34,7 @@ export function storeCounter(kind: LevelTypes, value: number): void {
 }
 
 /** Up to the designed count the counter itself; beyond it a hash of the counter picks a designed level. */
-export function realLevel(counter: number, designed: number): number {
+function realLevel(counter: number, designed: number): number {
   return counter <= designed ? counter : 1 + (Tarvelon.CCG(counter) % designed);
 }
 
