@@ -4,6 +4,10 @@ import tseslint from 'typescript-eslint';
 
 // The floors of src/: each folder may import only the folders named here (and itself); index.ts and
 // main.ts stand above everything. Tests and the test harness may reach any floor.
+const library = ['tarvelon', 'store', 'ui', 'ads', 'motion', 'tween', 'physics', 'nodes', 'maths', 'media', 'runtime', 'engine'];
+// The game's own floors from the bottom, each on the ones before it and the library; the scripts
+// directly in src/game/ stand on all of them.
+const gameFloors = ['game/model', 'game/screens', 'game/play', 'game/flow', 'game/*.ts'];
 const floors = {
   engine: [],
   runtime: ['engine'],
@@ -18,14 +22,24 @@ const floors = {
   ui: ['ads', 'motion', 'tween', 'nodes', 'maths', 'media', 'runtime', 'engine'],
   store: ['ui', 'ads', 'motion', 'tween', 'nodes', 'maths', 'media', 'runtime', 'engine'],
   tarvelon: ['store', 'ui', 'ads', 'motion', 'tween', 'physics', 'nodes', 'maths', 'media', 'runtime', 'engine'],
-  game: ['tarvelon', 'store', 'ui', 'ads', 'motion', 'tween', 'physics', 'nodes', 'maths', 'media', 'runtime', 'engine'],
+  ...Object.fromEntries(gameFloors.map((floor, i) => [floor, [...gameFloors.slice(0, i).reverse(), ...library]])),
 };
 const everything = [...Object.keys(floors), 'test', 'index.ts', 'main.ts'];
-const floorZones = Object.entries(floors).map(([floor, below]) => ({
-  target: `./src/${floor}`,
-  from: everything.filter((other) => other !== floor && !below.includes(other)).map((other) => `./src/${other}`),
-  message: below.length ? `src/${floor}/ may import only ${below.map((b) => `src/${b}/`).join(', ')}.` : `src/${floor}/ imports nothing of ours.`,
-}));
+const isGame = (floor) => floor.startsWith('game/');
+const shown = (floor) => (floor.endsWith('.ts') ? `src/${floor}` : `src/${floor}/`);
+// A zone's paths are all plain folders: refused game floors are src/game/ less the allowed sub-floors,
+// since a plain src/game would also match src/game/model/.
+const floorZones = Object.entries(floors).flatMap(([floor, below]) => {
+  const refused = everything.filter((other) => other !== floor && !below.includes(other));
+  const message = below.length ? `${shown(floor)} may import only ${below.map(shown).join(', ')}.` : `${shown(floor)} imports nothing of ours.`;
+  const target = `./src/${floor}`;
+  const zones = [{ target, from: refused.filter((other) => !isGame(other)).map((other) => `./src/${other}`), message }];
+  if (refused.some(isGame)) {
+    const allowed = gameFloors.filter((other) => !refused.includes(other));
+    zones.push({ target, from: './src/game', except: allowed.map((other) => `./${other.slice('game/'.length)}`), message });
+  }
+  return zones;
+});
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**'] },

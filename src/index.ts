@@ -70,10 +70,10 @@ export {
 export { FakeNativeShell, type NativeCall } from './engine/fake-native-shell';
 export { getJson, setHttpSource, type HttpSource, type HttpResponse, type JsonReply } from './engine/http';
 export { onEveryFrame } from './engine/every-frame';
-export { LevelTypes } from './game/level-types';
+export { LevelTypes } from './game/model/level-types';
 export { MasterScript } from './game/master-script';
 export { SceneScript } from './game/scene-script';
-export { LoadingUIScript } from './game/loading-ui-script';
-export { TitleUIScript } from './game/title-ui-script';
-export { MainUIScript } from './game/main-ui-script';
-import './game/game-defaults';
+export { LoadingUIScript } from './game/screens/loading-ui-script';
+export { TitleUIScript } from './game/screens/title-ui-script';
+export { MainUIScript } from './game/screens/main-ui-script';
+import './game/assembly';

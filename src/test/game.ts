@@ -4,10 +4,11 @@ import { vi } from 'vitest';
 import type { AdCallbacks } from '../ads/native-adaptor';
 import { QxSdkAdapter } from '../ads/qx-sdk-adapter';
 import { setTextSource } from '../engine/loader';
-import { MasterScript, ScenePath } from '../game/master-script';
-import { isPhase, type PhaseName } from '../game/phases';
-import { MainUIScript } from '../game/main-ui-script';
-import { TitleUIScript } from '../game/title-ui-script';
+import { ScenePath } from '../game/flow/start-up';
+import { MasterScript } from '../game/master-script';
+import { isPhase, type PhaseName } from '../game/model/phases';
+import { MainUIScript } from '../game/screens/main-ui-script';
+import { TitleUIScript } from '../game/screens/title-ui-script';
 import { step } from './harness';
 import { tap } from './taps';
 

@@ -15,10 +15,8 @@ import { setLogSink } from '../../src/engine/log';
 import { setNativeRuntime } from '../../src/engine/native-bridge';
 import type { Node3D } from '../../src/engine/node3d';
 import { Vector3 } from '../../src/engine/vectors';
-import { MasterScript } from '../../src/game/master-script';
-import { isPhase, runningWorkingPhase, type PhaseName } from '../../src/game/phases';
-import { SceneScript } from '../../src/game/scene-script';
-import { TitleUIScript } from '../../src/game/title-ui-script';
+import { isPhase, runningWorkingPhase, type PhaseName } from '../../src/game/model/phases';
+import { MasterScript, SceneScript, TitleUIScript } from '../../src/index';
 import { seedRandom } from '../../src/test/harness';
 import {
   aimAt, bootToTitle, chooseBasket, closeContainer, drift, everyFrame, frames, openContainer, press, release, Stuck,

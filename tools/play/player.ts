@@ -11,11 +11,8 @@ import type { Sprite } from '../../src/engine/sprites/sprite';
 import { uiStage } from '../../src/engine/sprites/ui-stage';
 import { stage } from '../../src/engine/stage';
 import { Vector2, Vector3 } from '../../src/engine/vectors';
-import { MainUIScript } from '../../src/game/main-ui-script';
-import { MasterScript } from '../../src/game/master-script';
-import { isPhase, type PhaseName } from '../../src/game/phases';
-import { SceneScript } from '../../src/game/scene-script';
-import { TitleUIScript } from '../../src/game/title-ui-script';
+import { isPhase, type PhaseName } from '../../src/game/model/phases';
+import { MainUIScript, MasterScript, SceneScript, TitleUIScript } from '../../src/index';
 import { step } from '../../src/test/harness';
 import { stageCentre } from '../../src/test/taps';
 

@@ -7,10 +7,9 @@ import { Vector3 } from '../../src/engine/vectors';
 import {
   Depth, cellPosition, centredFootprint, fillPlane, landingLayer, namedSizes, pushedInside, round, supported,
   type Footprint, type Plane,
-} from '../../src/game/grid-cells';
-import { MasterScript } from '../../src/game/master-script';
-import { isPhase, runningWorkingPhase, type PhaseName } from '../../src/game/phases';
-import { SceneScript } from '../../src/game/scene-script';
+} from '../../src/game/model/grid-cells';
+import { isPhase, runningWorkingPhase, type PhaseName } from '../../src/game/model/phases';
+import { MasterScript, SceneScript } from '../../src/index';
 import { Tarvelon } from '../../src/tarvelon/namespace';
 import { aimAt, cameraSettled, chooseBasket, closeContainer, frames, openContainer, press, release, Stuck, until } from './player';
 

@@ -1,0 +1,104 @@
+// The end of a level and its passing, and the feedback of placing: the praise picture and the ghost frame.
+import { Tarvelon } from '../../tarvelon/namespace';
+import type { Node3D } from '../../engine/node3d';
+import { stage } from '../../engine/stage';
+import { Vector3 } from '../../engine/vectors';
+import * as hooks from '../model/ad-hooks';
+import { LevelTypes } from '../model/level-types';
+import { master } from '../model/master-state';
+import { endPhase, startPhase } from '../model/phases';
+import { play } from '../model/play-state';
+import { getCounter, storeCounter } from '../model/progress';
+import { MainUIScript } from '../screens/main-ui-script';
+import { hasItemsLeft } from './basket-strip';
+import { containerKinds } from './container-picking';
+
+const T = Tarvelon;
+
+export function FinishCheck(): boolean {
+  if (play.Baskets?.children.some(hasItemsLeft) ?? false) return false;
+  Finish();
+  return true;
+}
+
+export function Finish(): void {
+  const c = MainUIScript.controls();
+  T.Hide(c.BtnClearBasket);
+  for (const phase of ['Pulling', 'Putting', 'Hanging', 'Placing', 'Racking'] as const) endPhase(phase);
+  for (const kind of Object.values(containerKinds)) if (play[kind.field] !== null) kind.closeAnima(false);
+  MainUIScript.HideOKUndo();
+  T.Hide(c.TriggerBaskets);
+  T.UitakDelay(master.Owner, 0.5, () => {
+    if (play.EffectColored !== null) T.PlayEffectXYZ(play.EffectColored, 0, 1, -1);
+    T.UitakDelay(master.Owner, 1.5, () => PassLevel());
+  });
+}
+
+/** The counter is stored raised before the panel shows: quitting on the panel forfeits the reward. */
+export function PassLevel(): void {
+  const ui = MainUIScript.controls();
+  T.Hide(ui.CtnrWalking);
+  MainUIScript.HideStick();
+  T.PlaySound('audios/passed.wav');
+  const kind = master.LevelType ?? LevelTypes.FridgeLevel;
+  storeCounter(kind, getCounter(kind) + 1);
+  hooks.HideClickAds(() => {
+    startPhase('Passing');
+    MainUIScript.ShowPassed();
+    hooks.ShowGameOverAds();
+  });
+}
+
+export function ShowNiceText(): void {
+  const nice = MainUIScript.controls().ImgNice;
+  T.DeleteUitaksAll(nice);
+  T.Show(nice);
+  nice.source = `pictures/main/t${String(T.RandomInterval(1, 5))}.png`;
+  T.UI.SetY(nice, stage.height / 2);
+  nice.alpha = 1;
+  T.UI.TweenTo.LinearCommonY(nice, stage.height / 2 - 128, 1, 0, () => {
+    nice.rotation = 15 * Math.sin(2 * T.π * T.Sec);
+  });
+  T.UI.TweenTo.LinearAlpha(nice, 0, 1, 0);
+}
+
+/** The ghost: a third-opaque copy of the good's sized part on the grid's floor, gone 1 s after the last showing. */
+function showFrame(inner: Node3D, model: Node3D, sizeX: number, sizeZ: number, loX: number, loZ: number,
+  modelW: number, modelD: number, W: number, D: number, y: number): void {
+  const frame = play.GoodFrame;
+  if (frame === null) return;
+  T.DeleteUitaksAll(frame);
+  T.Show(frame);
+  T.Reuitak(master.Owner, 'HideGoodFrame', 1, 0, 0, null, () => T.Hide(frame));
+  T.SetParent(frame, inner);
+  T.SetLocalXYZ(frame, ((loX + modelW / 2) / W - 0.5) * sizeX, y, ((loZ + modelD / 2) / D - 0.5) * sizeZ);
+  frame.setLocalDegrees(new Vector3(0, 0, 0));
+  const look = frame.children[0];
+  const sized = model.children[0];
+  T.CopyMesh(look, sized);
+  look.setLocalPosition(sized.getLocalPosition());
+  look.setLocalDegrees(sized.getLocalDegrees());
+  look.setLocalScale(sized.getLocalScale());
+  T.SetLocalScaleXYZ(frame, 1, 1, 1);
+  T.SetA(look, 1 / 3);
+  T.DeleteUitaksAll(look);
+  T.TweenTo.LinearAlpha(look, 0, 0.5, 0.5);
+  play.LastCursorX = T.UI.GetCursorX(0);
+  play.LastCursorY = T.UI.GetCursorY(0);
+}
+
+export interface BoxSize {
+  sizeX: number;
+  sizeZ: number;
+}
+
+export function ShowGoodFrame(Cabinet: Node3D, Model: Node3D, Box: BoxSize, SlotLoX: number, SlotLoZ: number,
+  ModelW: number, ModelD: number, W: number, D: number): void {
+  showFrame(Cabinet, Model, Box.sizeX, Box.sizeZ, SlotLoX, SlotLoZ, ModelW, ModelD, W, D, 0);
+}
+
+export function ShowClotheFrame(Zone: Node3D, Model: Node3D, Box: BoxSize, SlotLoX: number, SlotLoZ: number,
+  ModelW: number, ModelD: number, W: number, D: number): void {
+  const y = play.CurrZone === null ? 0 : T.GetLocalY(play.CurrZone.children[1]);
+  showFrame(Zone, Model, Box.sizeX, Box.sizeZ, SlotLoX, SlotLoZ, ModelW, ModelD, W, D, y);
+}
