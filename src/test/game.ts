@@ -4,8 +4,10 @@ import { vi } from 'vitest';
 import type { AdCallbacks } from '../ads/native-adaptor';
 import { QxSdkAdapter } from '../ads/qx-sdk-adapter';
 import { setTextSource } from '../engine/loader';
-import { ScenePath } from '../game/flow/start-up';
 import { MasterScript } from '../game/master-script';
+import {
+  ContainerGroup, ContainerTag, DesignedLevelNames, LevelNode, RootNode, ScenePath, sizeName, TransparentName,
+} from '../game/model/scene-contract';
 import { isPhase, type PhaseName } from '../game/model/phases';
 import { MainUIScript } from '../game/screens/main-ui-script';
 import { TitleUIScript } from '../game/screens/title-ui-script';
@@ -76,25 +78,24 @@ type Entry = Record<string, unknown>;
 const node = (name: string, children: Entry[] = [], active = true, position = [0, 0, 0]): Entry =>
   ({ name, active, position, children });
 
-/** One basket: child 0 names its count, child 2 its tag. */
-const basket = (good: string, count: number): Entry => node(good, [node(String(count)), node('Body'), node('Misc')]);
+/** One basket: its items under its count, its body, its tag. */
+const basket = (good: string, count: number): Entry => node(good, [node(String(count)), node('Body'), node(ContainerTag.cabinet)]);
 
 function level(name: string, withFridge: boolean): Entry {
   return node(name, [
-    ...(withFridge ? [node('Fridge', [node('Body'), node('Door')])] : []),
-    node('CameraPoint', [], true, [0, 1, 2]),
-    node('Baskets', [basket('Milk', 3), basket('Egg', 2)]),
-    node('Cabinets', [node('4*2', [node('Inner'), node('View'), node('Frame'), node('Transparent')])]),
+    ...(withFridge ? [node(LevelNode.Fridge, [node('Body'), node('Door')])] : []),
+    node(LevelNode.CameraPoint, [], true, [0, 1, 2]),
+    node(LevelNode.Baskets, [basket('Milk', 3), basket('Egg', 2)]),
+    node(ContainerGroup.cabinet, [node(sizeName(4, 2), [node('Inner'), node('View'), node('Frame'), node(TransparentName)])]),
   ], false);
 }
 
 /** Every designed level, all with a fridge unless named in `withoutFridge`. */
 export function sceneFile(withoutFridge: readonly string[] = []): Entry {
-  const names = [...Array.from({ length: 20 }, (_, i) => String(i + 1)),
-    ...[1, 2, 3, 4, 5].flatMap((n) => [`F${String(n)}`, `M${String(n)}`])];
+  const { Hub, Camera, Levels, GoodFrame, EffectColored } = RootNode;
   return { format: 'scene3d', version: 1, nodes: [
-    node('Hub'), node('Camera', [], true, [0, 2, 5]), node('Levels', names.map((n) => level(n, !withoutFridge.includes(n)))),
-    node('GoodFrame', [node('Mesh')]), node('EffectColored'),
+    node(Hub), node(Camera, [], true, [0, 2, 5]), node(Levels, DesignedLevelNames.map((n) => level(n, !withoutFridge.includes(n)))),
+    node(GoodFrame, [node('Mesh')]), node(EffectColored),
   ] };
 }
 

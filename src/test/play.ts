@@ -8,6 +8,10 @@ import { worldToScreen } from '../engine/picking';
 import { queuePointer } from '../engine/sprites/pointer-queue';
 import { uiStage } from '../engine/sprites/ui-stage';
 import { Vector2, Vector3 } from '../engine/vectors';
+import { LevelTypes } from '../game/model/level-types';
+import {
+  ContainerChild, ContainerGroup, ContainerTag, displayModelName, LevelNode, levelName, RootNode, sizeName, VariantName,
+} from '../game/model/scene-contract';
 import { startPhase, type PhaseName } from '../game/model/phases';
 import { MainUIScript } from '../game/screens/main-ui-script';
 import { SceneScript } from '../game/scene-script';
@@ -36,19 +40,19 @@ function collider(node: Node3D, size: Vector3, enabled = true): void {
 /** A good's placing model and display model in the hub: child 0 named "w*d*h" with one look. */
 export function addGood(name: string, w: number, d: number, h: number, looks = 1): Node3D {
   const hub = SceneScript.Hub as Node3D;
-  for (const modelName of [name, `${name}Proto`]) {
+  for (const modelName of [name, displayModelName(name)]) {
     const model = Node3D.create(modelName, hub);
-    const sized = Node3D.create(`${String(w)}*${String(d)}*${String(h)}`, model);
+    const sized = Node3D.create(sizeName(w, d, h), model);
     if (looks > 1) {
-      const variant = Node3D.create('Variant', sized);
+      const variant = Node3D.create(VariantName, sized);
       for (let i = 0; i < looks; i++) Node3D.create(`Look${String(i)}`, variant);
     } else Node3D.create('Look', sized);
   }
   return hub.children.find((c) => c.name === name) as Node3D;
 }
 
-/** A basket of the strip with `count` active items and its tag. */
-export function addBasket(good: string, count: number, tag = 'Misc'): Node3D {
+/** A basket of the strip with `count` active items and its tag: items, body and tag in their contract order. */
+export function addBasket(good: string, count: number, tag: string = ContainerTag.cabinet): Node3D {
   const basket = Node3D.create(good, SceneScript.Baskets as Node3D);
   const items = Node3D.create(String(count), basket);
   for (let i = 0; i < count; i++) Node3D.create('Item', items);
@@ -69,23 +73,23 @@ export function playLevel(): PlayLevel {
   const root = Node3D.createSceneRoot('Scene');
   Tarvelon.Scene3D = root;
   SceneScript.Owner = root;
-  const hub = Node3D.create('Hub', root);
+  const hub = Node3D.create(RootNode.Hub, root);
   hub.active = false;
-  const camera = Node3D.create('Camera', root);
+  const camera = Node3D.create(RootNode.Camera, root);
   camera.addComponent(Camera);
   camera.setLocalPosition(v(0, 14, 0));
   camera.setLocalDegrees(v(-90, 0, 0));
-  const levels = Node3D.create('Levels', root);
-  const frame = Node3D.create('GoodFrame', root);
+  const levels = Node3D.create(RootNode.Levels, root);
+  const frame = Node3D.create(RootNode.GoodFrame, root);
   Node3D.create('Mesh', frame);
   frame.active = false;
-  const level = Node3D.create('1', levels);
-  Node3D.create('CameraPoint', level).setLocalPosition(v(0, 14, 0));
+  const level = Node3D.create(levelName(LevelTypes.FridgeLevel, 1), levels);
+  Node3D.create(LevelNode.CameraPoint, level).setLocalPosition(v(0, 14, 0));
   Object.assign(SceneScript, {
     Hub: hub, Camera: camera, Levels: levels, GoodFrame: frame, Level: level,
     CameraOriginUidi: camera.getLocalPosition(), CameraOriginRota: camera.getLocalDegrees(),
     CameraOriginScale: camera.getLocalScale(),
-    Cabinets: Node3D.create('Cabinets', level), Baskets: Node3D.create('Baskets', camera),
+    Cabinets: Node3D.create(ContainerGroup.cabinet, level), Baskets: Node3D.create(LevelNode.Baskets, camera),
   });
   SceneScript.Baskets?.setLocalPosition(v(0, 0, -20));
   return { root, camera, level };
@@ -104,8 +108,8 @@ export function addContainer(group: string, name: string, W: number, at = v(0, 0
   collider(Node3D.create('Inner', container), v(W, 0.1, 6));
   Node3D.create('Point', Node3D.create('View', container)).setLocalPosition(v(0, 0, 0));
   for (const n of extra) Node3D.create(n, container);
-  if (group === 'Zones') SceneScript.Zones = parent;
-  if (group === 'Areas') SceneScript.Areas = parent;
+  if (group === ContainerGroup.zone) SceneScript.Zones = parent;
+  if (group === ContainerGroup.area) SceneScript.Areas = parent;
   return container;
 }
 
@@ -121,7 +125,7 @@ export function workIn(container: Node3D, phase: PhaseName): void {
 
 /** The stage point over the inner node's local (x, z), on the top of its box. */
 export function aim(container: Node3D, x: number, z: number): Vector2 {
-  const inner = container.children[0];
+  const inner = container.children[ContainerChild.Inner];
   const camera = (SceneScript.Camera as Node3D).getComponent(Camera) as Camera;
   return worldToScreen(camera, inner.transformPoint(v(x, 0.05, z)));
 }
@@ -157,7 +161,7 @@ export function drag(points: Vector2[]): void {
 
 /** The columns, layers and depth lines each placed good covers, read from its extras. */
 export function placed(container: Node3D): string[] {
-  return container.children[0].children.filter((c) => c !== SceneScript.GoodFrame).map((good) => {
+  return container.children[ContainerChild.Inner].children.filter((c) => c !== SceneScript.GoodFrame).map((good) => {
     const e = Tarvelon.GetExtra(good);
     const pair = (lo: string, hi: string): string => `${String(e.get(lo))}-${String(e.get(hi))}`;
     return `${good.name} x${pair('SlotLoX', 'SlotHiX')} y${pair('SlotLoY', 'SlotHiY')} z${pair('SlotLoZ', 'SlotHiZ')}`;

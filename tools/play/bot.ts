@@ -15,6 +15,7 @@ import { setLogSink } from '../../src/engine/log';
 import { setNativeRuntime } from '../../src/engine/native-bridge';
 import type { Node3D } from '../../src/engine/node3d';
 import { Vector3 } from '../../src/engine/vectors';
+import { CabinetChild, ContainerChild, ContainerGroup, ContainerKinds, type ContainerKind } from '../../src/game/model/scene-contract';
 import { isPhase, runningWorkingPhase, type PhaseName } from '../../src/game/model/phases';
 import { MasterScript, SceneScript, TitleUIScript } from '../../src/index';
 import { seedRandom } from '../../src/test/harness';
@@ -52,14 +53,13 @@ function startInShell(): FakeNativeShell {
   return shell;
 }
 
-const containersOfLevel = (): Node3D[] => {
-  const level = SceneScript.Level;
-  return ['Cabinets', 'Zones', 'Areas', 'Racks'].flatMap((group) =>
-    level?.children.find((c) => c.name === group)?.children ?? []);
-};
+const phaseOfKind: Record<ContainerKind, PhaseName> = { cabinet: 'Putting', zone: 'Hanging', area: 'Placing', rack: 'Racking' };
 
-const phaseOfGroup: Record<string, 'Putting' | 'Hanging' | 'Placing' | 'Racking'> = {
-  Cabinets: 'Putting', Zones: 'Hanging', Areas: 'Placing', Racks: 'Racking',
+/** The level's containers, each with the working phase it opens into. */
+const containersOfLevel = (): [Node3D, PhaseName][] => {
+  const level = SceneScript.Level;
+  return ContainerKinds.flatMap((kind) => (level?.children.find((c) => c.name === ContainerGroup[kind])?.children ?? [])
+    .map((container): [Node3D, PhaseName] => [container, phaseOfKind[kind]]));
 };
 
 const openNow = (): Node3D | null =>
@@ -67,7 +67,7 @@ const openNow = (): Node3D | null =>
 
 /** A press or a drag anywhere over the open container's inner node. */
 async function randomPresses(): Promise<void> {
-  const inner = openNow()?.children[0];
+  const inner = openNow()?.children[ContainerChild.Inner];
   if (inner === undefined) return;
   const spot = (): Vector3 => new Vector3((chance() - 0.5) * 0.8, 0.01, (chance() - 0.5) * 0.6);
   const points = [spot(), spot(), spot()].map((s) => aimAt(inner, () => true, [s])).filter((p) => p !== null);
@@ -89,10 +89,9 @@ async function randomMove(): Promise<void> {
   if (runningWorkingPhase() === null) {
     if (!isPhase('Pulling')) return;
     if (r < 0.6) {
-      const container = pickOne(containersOfLevel());
-      const phase = phaseOfGroup[container.parent?.name ?? ''];
+      const [container, phase] = pickOne(containersOfLevel());
       // A padlocked cabinet asks for a video; the shell's answer decides.
-      if (container.children.length > 3 && container.children[3].active) {
+      if (container.children.length > CabinetChild.Lock && container.children[CabinetChild.Lock].active) {
         const p = aimAt(container);
         if (p !== null) {
           press(p);

@@ -5,18 +5,19 @@ import { BoxCollider } from '../../src/engine/box-collider';
 import type { Node3D } from '../../src/engine/node3d';
 import { Vector3 } from '../../src/engine/vectors';
 import {
-  Depth, cellPosition, centredFootprint, fillPlane, landingLayer, namedSizes, pushedInside, round, supported,
-  type Footprint, type Plane,
+  cellPosition, centredFootprint, fillPlane, landingLayer, pushedInside, round, supported, type Footprint, type Plane,
 } from '../../src/game/model/grid-cells';
+import {
+  BasketChild, CabinetChild, ContainerChild, ContainerGroup, ContainerKinds, ContainerTag, DepthCells, Layered, ModelChild,
+  namedSizes, type ContainerKind,
+} from '../../src/game/model/scene-contract';
 import { isPhase, runningWorkingPhase, type PhaseName } from '../../src/game/model/phases';
 import { MasterScript, SceneScript } from '../../src/index';
 import { Tarvelon } from '../../src/tarvelon/namespace';
 import { aimAt, cameraSettled, chooseBasket, closeContainer, frames, openContainer, press, release, Stuck, until } from './player';
 
-type Kind = 'cabinet' | 'area' | 'rack' | 'zone';
-
 interface Box {
-  kind: Kind;
+  kind: ContainerKind;
   node: Node3D;
   W: number;
   H: number;
@@ -31,13 +32,12 @@ interface Step {
   y: number;
 }
 
-const phaseOf: Record<Kind, PhaseName> = { cabinet: 'Putting', area: 'Placing', rack: 'Racking', zone: 'Hanging' };
-const tagOf: Record<Kind, string> = { cabinet: 'Misc', area: 'Misc', rack: 'Pant', zone: 'Clothe' };
+const phaseOf: Record<ContainerKind, PhaseName> = { cabinet: 'Putting', area: 'Placing', rack: 'Racking', zone: 'Hanging' };
 
 const childNamed = (node: Node3D | null, name: string): Node3D | null => node?.children.find((c) => c.name === name) ?? null;
 
 /** Whether the game's own grid of the container holds a good at a cell; empty while it has no grid yet. */
-function liveCells(kind: Kind, node: Node3D): (y: number, z: number, x: number) => boolean {
+function liveCells(kind: ContainerKind, node: Node3D): (y: number, z: number, x: number) => boolean {
   const extra = Tarvelon.GetExtra(node);
   if (kind === 'zone') {
     const rail = extra.get('a') as (Node3D | null)[] | null;
@@ -54,15 +54,13 @@ function liveCells(kind: Kind, node: Node3D): (y: number, z: number, x: number) 
 /** The level's containers that can be opened without a video, with what they already hold. */
 function boxesOfLevel(): Box[] {
   const level = SceneScript.Level;
-  const groups: [Kind, Node3D | null][] = [['cabinet', childNamed(level, 'Cabinets')], ['zone', childNamed(level, 'Zones')],
-    ['area', childNamed(level, 'Areas')], ['rack', childNamed(level, 'Racks')]];
   const boxes: Box[] = [];
-  for (const [kind, group] of groups) {
-    for (const node of group?.children ?? []) {
-      if (kind === 'cabinet' && node.children.length > 3 && node.children[3].active) continue;
+  for (const kind of ContainerKinds) {
+    for (const node of childNamed(level, ContainerGroup[kind])?.children ?? []) {
+      if (kind === 'cabinet' && node.children.length > CabinetChild.Lock && node.children[CabinetChild.Lock].active) continue;
       const [W, h] = namedSizes(node.name);
-      const H = kind === 'cabinet' || kind === 'area' ? h : 1;
-      const lines = kind === 'zone' ? 1 : Depth;
+      const H = Layered[kind] ? h : 1;
+      const lines = kind === 'zone' ? 1 : DepthCells;
       const cells = Array.from({ length: H }, () => Tarvelon.NewArray2<boolean>(W, lines));
       const live = liveCells(kind, node);
       for (let y = 0; y < H; y++) for (let z = 0; z < lines; z++) for (let x = 0; x < W; x++) if (live(y, z, x)) cells[y][z][x] = true;
@@ -75,7 +73,7 @@ function boxesOfLevel(): Box[] {
 const sizeOf = (good: string): number[] => {
   const model = childNamed(SceneScript.Hub, good);
   if (model === null) throw new Stuck(`the hub has no model "${good}"`);
-  return namedSizes(model.children[0].name);
+  return namedSizes(model.children[ModelChild.Look].name);
 };
 
 /** The game's own rule for a clothe on a rail, asked with that basket and rail as if chosen and open. */
@@ -90,17 +88,17 @@ function clotheAllowed(basket: Node3D, zone: Node3D): boolean {
 }
 
 function fits(box: Box, basket: Node3D): boolean {
-  if (basket.children[2]?.name !== tagOf[box.kind]) return false;
+  if (basket.children[BasketChild.Tag]?.name !== ContainerTag[box.kind]) return false;
   const [w, d, h] = sizeOf(basket.name);
   if (box.kind === 'zone') return w <= box.W && clotheAllowed(basket, box.node);
-  return w <= box.W && d <= Depth && (box.kind === 'rack' || h <= box.H);
+  return w <= box.W && d <= DepthCells && (!Layered[box.kind] || h <= box.H);
 }
 
 /** The lowest supported spot of the good in the box, nearest the back and the left on a tie. */
 function lowestSpot(box: Box, w: number, d: number, h: number): { f: Footprint; y: number } | null {
-  const lines = box.kind === 'zone' ? 1 : Depth;
+  const lines = box.kind === 'zone' ? 1 : DepthCells;
   const dd = box.kind === 'zone' ? 1 : d;
-  const hh = box.kind === 'cabinet' || box.kind === 'area' ? h : 1;
+  const hh = Layered[box.kind] ? h : 1;
   let best: { f: Footprint; y: number } | null = null;
   for (let loZ = 0; loZ + dd <= lines; loZ++) {
     for (let loX = 0; loX + w <= box.W; loX++) {
@@ -115,14 +113,14 @@ function lowestSpot(box: Box, w: number, d: number, h: number): { f: Footprint; 
 
 export function plan(): Step[] {
   const boxes = boxesOfLevel();
-  const baskets = [...(SceneScript.Baskets?.children ?? [])].filter((b) => Tarvelon.VisibleCount(b.children[0]) > 0);
+  const baskets = [...(SceneScript.Baskets?.children ?? [])].filter((b) => Tarvelon.VisibleCount(b.children[BasketChild.Items]) > 0);
   const options = new Map(baskets.map((b) => [b, boxes.filter((box) => fits(box, b))]));
   const volume = (b: Node3D): number => sizeOf(b.name).reduce((p, s) => p * s, 1);
   baskets.sort((a, b) => (options.get(a)?.length ?? 0) - (options.get(b)?.length ?? 0) || volume(b) - volume(a));
   const steps: Step[] = [];
   for (const basket of baskets) {
     const [w, d, h] = sizeOf(basket.name);
-    for (let i = Tarvelon.VisibleCount(basket.children[0]); i > 0; i--) {
+    for (let i = Tarvelon.VisibleCount(basket.children[BasketChild.Items]); i > 0; i--) {
       let chosen: Step | null = null;
       for (const box of options.get(basket) ?? []) {
         const spot = lowestSpot(box, w, d, h);
@@ -130,7 +128,7 @@ export function plan(): Step[] {
       }
       if (chosen === null) throw new Stuck(`no room planned for a "${basket.name}" (${String(i)} left)`);
       const { box, f, y } = chosen;
-      const hh = box.kind === 'cabinet' || box.kind === 'area' ? h : 1;
+      const hh = Layered[box.kind] ? h : 1;
       for (let l = y; l < y + hh; l++) fillPlane(box.cells[l], f, true);
       steps.push(chosen);
     }
@@ -141,7 +139,7 @@ export function plan(): Step[] {
 /** The footprint the game lays for a hit at this world point of the inner node, or null where it refuses. */
 function footprintAt(step: Step, world: Vector3): Footprint | null {
   const { box } = step;
-  const inner = box.node.children[0];
+  const inner = box.node.children[ContainerChild.Inner];
   const size = (inner.getComponent(BoxCollider) as BoxCollider).size;
   const local = inner.inverseTransformPoint(world);
   const [w, d] = sizeOf(step.basket.name);
@@ -150,8 +148,8 @@ function footprintAt(step: Step, world: Vector3): Footprint | null {
     const loX = round(X - w / 2);
     return { loX, hiX: loX + w - 1, loZ: 0, hiZ: 0 };
   }
-  const Z = cellPosition(local.z, size.z, Depth);
-  if (box.kind !== 'area' && (round(X) > box.W - 1 || round(Z) > Depth - 1)) return null;
+  const Z = cellPosition(local.z, size.z, DepthCells);
+  if (box.kind !== 'area' && (round(X) > box.W - 1 || round(Z) > DepthCells - 1)) return null;
   const f = centredFootprint(X, Z, w, d);
   return box.kind === 'area' ? f : pushedInside(f, box.W, w, d);
 }
@@ -162,7 +160,7 @@ const same = (a: Footprint | null, b: Footprint): boolean =>
 /** Local points of the inner node's box over the footprint's centre and around it. */
 function aimsFor(step: Step): Vector3[] {
   const { box, f } = step;
-  const inner = box.node.children[0];
+  const inner = box.node.children[ContainerChild.Inner];
   const collider = inner.getComponent(BoxCollider) as BoxCollider;
   const [size, c] = [collider.size, collider.center];
   const cx = (f.loX + f.hiX + 1) / 2;
@@ -170,13 +168,13 @@ function aimsFor(step: Step): Vector3[] {
   const offsets = [-0.25, 0, 0.2, -0.4, 0.4];
   // A rail is aimed at through its middle, a grid on its floor's top.
   return offsets.flatMap((ox) => offsets.map((oz) => new Vector3(((cx + ox) / box.W - 0.5) * size.x,
-    box.kind === 'zone' ? c.y : c.y + size.y / 2, box.kind === 'zone' ? c.z : ((cz + oz) / Depth - 0.5) * size.z)));
+    box.kind === 'zone' ? c.y : c.y + size.y / 2, box.kind === 'zone' ? c.z : ((cz + oz) / DepthCells - 0.5) * size.z)));
 }
 
 async function placeStep(step: Step): Promise<void> {
   await cameraSettled();
   await chooseBasket(step.basket);
-  const inner = step.box.node.children[0];
+  const inner = step.box.node.children[ContainerChild.Inner];
   const p = aimAt(inner, (world) => same(footprintAt(step, world), step.f), aimsFor(step));
   if (p === null) throw new Stuck(`no point on screen lays a "${step.basket.name}" at ${JSON.stringify(step.f)} in "${step.box.node.name}"`);
   const before = SceneScript.FillCount;
@@ -199,7 +197,7 @@ export async function solveLevel(): Promise<void> {
     if (isPhase('Passing')) break;
     await openContainer(box.node, phaseOf[box.kind]);
     for (const s of steps.filter((x) => x.box === box)) await placeStep(s);
-    await until(() => isPhase(phaseOf[box.kind]) || !SceneScript.Baskets?.children.some((b) => b.children[0].children.some((i) => i.active)),
+    await until(() => isPhase(phaseOf[box.kind]) || !SceneScript.Baskets?.children.some((b) => b.children[BasketChild.Items].children.some((i) => i.active)),
       'the working phase after placing', 60);
     if (isPhase(phaseOf[box.kind])) await closeContainer();
   }

@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { Tarvelon } from '../../src/tarvelon/namespace';
 import { captureLog } from '../../src/test/harness';
+import { LevelTypes } from '../../src/game/model/level-types';
+import { LevelKinds, levelName } from '../../src/game/model/scene-contract';
+import { counterKeys } from '../../src/game/model/progress';
 import { SceneScript } from '../../src/game/scene-script';
 import { bootToTitle, enterLevel, type Start } from './player';
 import { solveLevel } from './solve';
 
-const kinds: [Start, string, string, number][] = [
-  ['BtnStart1', 'FridgeLevel', '', 20], ['BtnStart2', 'FruitLevel', 'F', 5], ['BtnStart3', 'MakeupLevel', 'M', 5],
+const kinds: [Start, LevelTypes][] = [
+  ['BtnStart1', LevelTypes.FridgeLevel], ['BtnStart2', LevelTypes.FruitLevel], ['BtnStart3', LevelTypes.MakeupLevel],
 ];
-const levels = kinds.flatMap(([button, key, prefix, count]) =>
-  Array.from({ length: count }, (_, i) => ({ name: `${prefix}${String(i + 1)}`, button, key, counter: i + 1 })));
+const levels = kinds.flatMap(([button, kind]) => Array.from({ length: LevelKinds[kind].designed }, (_, i) =>
+  ({ name: levelName(kind, i + 1), button, key: counterKeys[kind], counter: i + 1 })));
 
 describe('every designed level', () => {
   it.each(levels)('$name is played by pointer to 100 %', async ({ name, button, key, counter }) => {

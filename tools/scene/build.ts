@@ -1,11 +1,12 @@
-// The scene builder: writes "scenes/Conventional/Scene.ls" from the level descriptions and the goods.
+// The scene builder: writes the game's scene file (at `ScenePath`) from the level descriptions and the goods.
 // Run with `npm run scene`; the output is committed and a test checks it is rebuilt byte for byte.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { SceneNodeSpec } from '../../src/engine/scene-format';
+import { CameraFieldOfView, RootNode, ScenePath } from '../../src/game/model/scene-contract';
 import { goods } from './goods';
-import { buildLevel, CameraHome, FieldOfView } from './layout';
+import { buildLevel, CameraHome } from './layout';
 import type { LevelDesc } from './level-types';
 import { fridgeLevels } from './levels/fridge';
 import { fruitLevels } from './levels/fruit';
@@ -13,12 +14,11 @@ import { makeupLevels } from './levels/makeup';
 import { models } from './models';
 import { hex, SceneWriter } from './writer';
 
-export const ScenePath = 'scenes/Conventional/Scene.ls';
 export const levels: readonly LevelDesc[] = [...fridgeLevels, ...fruitLevels, ...makeupLevels];
 
 function lights(w: SceneWriter): SceneNodeSpec {
   const rgb = (text: string): [number, number, number] => hex(text).slice(0, 3) as [number, number, number];
-  const sun = w.node('Sunlight', {
+  const sun = w.node(RootNode.Sunlight, {
     position: [-3, 7, -6],
     children: [
       // The cool fill from the other side, and a soft sky so nothing falls into black.
@@ -36,15 +36,15 @@ function lights(w: SceneWriter): SceneNodeSpec {
 /** The whole scene file as text. */
 export function buildScene(): string {
   const w = new SceneWriter();
-  const camera = w.node('Camera', { position: CameraHome, euler: [0, 180, 0] });
-  camera.camera = { fov: FieldOfView, near: 0.05, far: 60 };
-  const effect = w.node('EffectColored', { active: false, position: [0, 1, -1] });
+  const camera = w.node(RootNode.Camera, { position: CameraHome, euler: [0, 180, 0] });
+  camera.camera = { fov: CameraFieldOfView, near: 0.05, far: 60 };
+  const effect = w.node(RootNode.EffectColored, { active: false, position: [0, 1, -1] });
   effect.effect = { count: 60, duration: 1.6, speed: 2.6, gravity: 2.4, size: 0.1, color: hex('#FFC83D') };
   const nodes: SceneNodeSpec[] = [
-    w.node('Hub', { active: false, position: [0, -20, 0], children: goods.flatMap((g) => models(w, g)) }),
+    w.node(RootNode.Hub, { active: false, position: [0, -20, 0], children: goods.flatMap((g) => models(w, g)) }),
     camera,
-    w.node('Levels', { children: levels.map((l, i) => buildLevel(w, l, i === 0)) }),
-    w.node('GoodFrame', {
+    w.node(RootNode.Levels, { children: levels.map((l, i) => buildLevel(w, l, i === 0)) }),
+    w.node(RootNode.GoodFrame, {
       active: false,
       children: [w.node('Ghost', { mesh: { geometry: { shape: 'box', size: [0.1, 0.1, 0.1] }, color: '#3DB8FF', kind: 'unlit' } })],
     }),

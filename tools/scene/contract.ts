@@ -11,29 +11,26 @@ import { MeshRenderer } from '../../src/engine/mesh-renderer';
 import type { Node3D } from '../../src/engine/node3d';
 import { Ray, rayCast } from '../../src/engine/picking';
 import { Vector3 } from '../../src/engine/vectors';
-import { fitLevel, refusalsFor, type Container, type Kind, type Load, type Tag } from './fit';
+import {
+  AreaChild, BasketChild, BasketStrip, CabinetChild, CameraFieldOfView, Cell, ContainerChild, ContainerGroup, ContainerKinds,
+  ContainerTag, DepthCells, DesignAspect, DesignedLevelNames, DisplaySuffix, displayModelName, FridgeChild, GoodFrameChild,
+  Layered, LevelNode, ModelChild, namedSizes, RackChild, RequiredRootNodes, RootNode, SizeSeparator, Tags, UnlockState, ViewChild, ZoneChild,
+  type ContainerKind, type Tag,
+} from '../../src/game/model/scene-contract';
+import { fitLevel, refusalsFor, type Container, type Load } from './fit';
 
-const LevelNames = [
-  ...Array.from({ length: 20 }, (_v, i) => String(i + 1)),
-  ...[1, 2, 3, 4, 5].map((i) => `F${String(i)}`),
-  ...[1, 2, 3, 4, 5].map((i) => `M${String(i)}`),
-];
-
-const Tags: readonly string[] = ['Misc', 'Clothe', 'Pant'];
-const Aspect = 1440 / 2560;
 /** Where a container must show on screen, in normalised device units: above the basket strip. */
 const Band = { left: -0.97, right: 0.97, bottom: -0.5, top: 0.9 };
 const near = (a: number, b: number): boolean => Math.abs(a - b) < 1e-4;
 
 const child = (node: Node3D, name: string): Node3D | null => node.children.find((c) => c.name === name) ?? null;
 
-/** Whole numbers of at least 1 joined by "*"; null when the text is not that. */
+/** The sizes the game reads from the name, when they are written as whole numbers of at least 1; else null. */
 function cellsOf(name: string, count: number | 'first'): number[] | null {
-  const parts = name.split('*');
-  const wanted = count === 'first' ? parts.slice(0, 1) : parts;
-  if (count === 'first' ? parts.length < 2 : parts.length !== count) return null;
-  const numbers = wanted.map((p) => (/^\d+$/.test(p) ? Number(p) : NaN));
-  return numbers.every((n) => n >= 1) ? numbers : null;
+  const written = name.split(SizeSeparator);
+  if (count === 'first' ? written.length < 2 : written.length !== count) return null;
+  const sizes = namedSizes(name).slice(0, count === 'first' ? 1 : count);
+  return sizes.every((n, i) => /^\d+$/.test(written[i]) && n >= 1) ? sizes : null;
 }
 
 function colliders(node: Node3D, into: Node3D[] = []): Node3D[] {
@@ -50,16 +47,16 @@ function project(eye: Vector3, pitch: number, fov: number, p: Vector3): [number,
   const z = -Math.sin(a) * v.y + Math.cos(a) * v.z;
   if (z >= -1e-6) return null;
   const t = Math.tan((fov / 2) * Math.PI / 180);
-  return [v.x / -z / (t * Aspect), y / -z / t];
+  return [v.x / -z / (t * DesignAspect), y / -z / t];
 }
 
 const inBand = (q: [number, number] | null): boolean =>
   q !== null && q[0] >= Band.left && q[0] <= Band.right && q[1] >= Band.bottom && q[1] <= Band.top;
 
-/** World corners of a container's grid box: W cells across, 6 deep, H layers up, on its inner node. */
+/** World corners of a container's grid box: W cells across, its depth, H layers up, on its inner node. */
 function gridCorners(innerNode: Node3D, size: Vector3, layers: number): Vector3[] {
   const corners: Vector3[] = [];
-  for (const x of [-size.x / 2, size.x / 2]) for (const z of [-size.z / 2, size.z / 2]) for (const y of [0, 0.1 * layers]) {
+  for (const x of [-size.x / 2, size.x / 2]) for (const z of [-size.z / 2, size.z / 2]) for (const y of [0, Cell * layers]) {
     corners.push(innerNode.transformPoint(new Vector3(x, y, z)));
   }
   return corners;
@@ -87,20 +84,21 @@ function checkHub(r: Report, hub: Node3D): Models {
   const sizes = new Map<string, [number, number, number]>();
   const names = new Set(hub.children.map((c) => c.name));
   for (const model of hub.children) {
-    const where = `Hub/${model.name}`;
+    const where = `${RootNode.Hub}/${model.name}`;
     r.need(colliders(model).length === 0, where, 'a model carries a collider');
-    const look = model.children[0] as Node3D | undefined;
-    if (!r.need(look !== undefined, where, 'has no child 0') || look === undefined) continue;
-    r.need(look.children.length > 0, where, `child 0 "${look.name}" has no child`);
-    if (model.name.endsWith('Proto')) {
+    const look = model.children[ModelChild.Look] as Node3D | undefined;
+    const at = `child ${String(ModelChild.Look)}`;
+    if (!r.need(look !== undefined, where, `has no ${at}`) || look === undefined) continue;
+    r.need(look.children.length > 0, where, `${at} "${look.name}" has no child`);
+    if (model.name.endsWith(DisplaySuffix)) {
       r.need(model.active, where, 'the display model is not active (its copies would not count)');
-      r.need(names.has(model.name.slice(0, -5)), where, 'has no placing model');
+      r.need(names.has(model.name.slice(0, -DisplaySuffix.length)), where, 'has no placing model');
       continue;
     }
-    r.need(names.has(`${model.name}Proto`), where, `has no display model "${model.name}Proto"`);
-    r.need(look.getComponent(MeshRenderer) !== null, where, 'child 0 draws no mesh (the ghost frame takes it)');
+    r.need(names.has(displayModelName(model.name)), where, `has no display model "${displayModelName(model.name)}"`);
+    r.need(look.getComponent(MeshRenderer) !== null, where, `${at} draws no mesh (the ghost frame takes it)`);
     const cells = cellsOf(look.name, 3);
-    if (r.need(cells !== null, where, `child 0 "${look.name}" is not W*D*H in whole numbers of at least 1`) && cells !== null) {
+    if (r.need(cells !== null, where, `${at} "${look.name}" is not W*D*H in whole numbers of at least 1`) && cells !== null) {
       sizes.set(model.name, cells as [number, number, number]);
     }
   }
@@ -125,8 +123,8 @@ const stripBottom = (eye: Vector3, pitch: number): number => {
 function checkContainerShape(r: Report, where: string, c: Node3D, cellsAcross: number): { inner: Node3D; size: Vector3 } | null {
   const own = c.getComponent(BoxCollider);
   r.need(own !== null && own.enabled, where, 'has no enabled picking collider of its own');
-  const innerNode = c.children[0] as Node3D | undefined;
-  if (!r.need(innerNode !== undefined, where, 'has no inner node (child 0)') || innerNode === undefined) return null;
+  const innerNode = c.children[ContainerChild.Inner] as Node3D | undefined;
+  if (!r.need(innerNode !== undefined, where, `has no inner node (child ${String(ContainerChild.Inner)})`) || innerNode === undefined) return null;
   const box = innerNode.getComponent(BoxCollider);
   r.need(innerNode.children.length === 0, where, 'its inner node has children (placed goods would mix with them)');
   if (!r.need(box !== null, where, 'its inner node carries no box collider') || box === null) return null;
@@ -134,7 +132,7 @@ function checkContainerShape(r: Report, where: string, c: Node3D, cellsAcross: n
   const centre = box.center;
   r.need(size.x > 0 && size.z > 0, where, 'the inner collider has no extent in X or Z');
   r.need(near(centre.x, 0) && near(centre.z, 0), where, 'the inner collider is not centred on the inner node in X and Z');
-  r.need(near(size.x, 0.1 * cellsAcross), where, `the inner collider is ${String(size.x)} across, not 0.1 per cell`);
+  r.need(near(size.x, Cell * cellsAcross), where, `the inner collider is ${String(size.x)} across, not 0.1 per cell`);
   const turned = c.getDegrees();
   r.need(near(turned.x, 0) && near(turned.y, 0) && near(turned.z, 0), where, 'is turned in the world (the choreography tilts it about its own X)');
   return { inner: innerNode, size };
@@ -175,31 +173,38 @@ function posed<T>(node: Node3D, position: Vector3, pitch: number, look: () => T)
   return result;
 }
 
+/** The children a container needs: up to the one it is read by last; a padlock, when there is one, must come fourth. */
+const leastChildren: Record<ContainerKind, number> = {
+  cabinet: CabinetChild.Lock, zone: ZoneChild.Rail + 1, area: AreaChild.ViewPoint + 1, rack: RackChild.View + 1,
+};
+
 function checkContainers(r: Report, level: Node3D, v: Views, containers: Container[]): void {
-  const lists: [string, Kind][] = [['Cabinets', 'cabinet'], ['Zones', 'zone'], ['Areas', 'area'], ['Racks', 'rack']];
-  for (const [list, kind] of lists) {
+  for (const kind of ContainerKinds) {
+    const list = ContainerGroup[kind];
     const parent = child(level, list);
     if (parent === null) continue;
     parent.children.forEach((c, index) => {
       const where = `level ${v.level} ${list}/${c.name} (child ${String(index)})`;
-      const cells = kind === 'cabinet' || kind === 'area' ? cellsOf(c.name, 2) : cellsOf(c.name, 'first');
-      if (!r.need(cells !== null, where, `the name is not ${kind === 'cabinet' || kind === 'area' ? 'W*H' : 'W*...'} in whole numbers of at least 1`) || cells === null) return;
+      const cells = Layered[kind] ? cellsOf(c.name, 2) : cellsOf(c.name, 'first');
+      if (!r.need(cells !== null, where, `the name is not ${Layered[kind] ? 'W*H' : 'W*...'} in whole numbers of at least 1`) || cells === null) return;
       const [w, h] = [cells[0], cells[1] ?? 1];
       const shape = checkContainerShape(r, where, c, w);
       if (shape === null) return;
-      if (kind !== 'zone') r.need(near(shape.size.z, 0.6), where, `the inner collider is ${String(shape.size.z)} deep, not 0.6 for 6 lines`);
-      r.need(c.children.length >= (kind === 'cabinet' ? 3 : 2), where, `has ${String(c.children.length)} children, too few`);
-      const locked = kind === 'cabinet' && c.children.length > 3 && c.children[3].active;
-      if (kind === 'cabinet' && c.children.length > 3) {
-        const anim = c.children[3].getComponent(Animator);
-        r.need(anim !== null && anim.hasState('Unlock'), where, 'child 3 (the padlock) has no animator state "Unlock"');
+      if (kind !== 'zone') r.need(near(shape.size.z, Cell * DepthCells), where, `the inner collider is ${String(shape.size.z)} deep, not 0.6 for 6 lines`);
+      r.need(c.children.length >= leastChildren[kind], where, `has ${String(c.children.length)} children, too few`);
+      const lock = kind === 'cabinet' ? c.children[CabinetChild.Lock] as Node3D | undefined : undefined;
+      const locked = lock !== undefined && lock.active;
+      if (lock !== undefined) {
+        const anim = lock.getComponent(Animator);
+        r.need(anim !== null && anim.hasState(UnlockState), where,
+          `child ${String(CabinetChild.Lock)} (the padlock) has no animator state "${UnlockState}"`);
       }
-      containers.push({ kind, w, h: kind === 'rack' || kind === 'zone' ? 1 : h, index, locked });
+      containers.push({ kind, w, h: Layered[kind] ? h : 1, index, locked });
       // From the camera point the player must see and tap it above the basket strip.
       const own = c.getComponent(BoxCollider);
       if (own !== null) {
         const centre = c.transformPoint(own.center);
-        r.need(inBand(project(v.point, 0, 50, centre)), where, 'is out of view from the level\'s camera point');
+        r.need(inBand(project(v.point, 0, CameraFieldOfView, centre)), where, 'is out of view from the level\'s camera point');
         r.need(firstHit(v.root, v.point, centre) === c, where, 'another collider covers it from the camera point');
       }
       checkView(r, where, kind, c, shape.inner, shape.size, h, v);
@@ -208,7 +213,7 @@ function checkContainers(r: Report, level: Node3D, v: Views, containers: Contain
 }
 
 /** The working view of each kind, as the open choreography sets it up. */
-function checkView(r: Report, where: string, kind: Kind, c: Node3D, innerNode: Node3D, size: Vector3, h: number, v: Views): void {
+function checkView(r: Report, where: string, kind: ContainerKind, c: Node3D, innerNode: Node3D, size: Vector3, h: number, v: Views): void {
   let seen: boolean;
   let view = { eye: v.point, pitch: 0 };
   if (kind === 'zone') {
@@ -221,25 +226,27 @@ function checkView(r: Report, where: string, kind: Kind, c: Node3D, innerNode: N
     const reached = opened(c, [], () => aims(innerNode, size, drop / 2).every((p) => firstHit(v.root, eye, p) === innerNode));
     r.need(reached, where, 'something covers its rail from the working view');
   } else if (kind === 'area') {
-    const point = c.children[1] as Node3D | undefined;
-    if (!r.need(point !== undefined, where, 'has no view point (child 1)') || point === undefined) return;
+    const point = c.children[AreaChild.ViewPoint] as Node3D | undefined;
+    if (!r.need(point !== undefined, where, `has no view point (child ${String(AreaChild.ViewPoint)})`) || point === undefined) return;
     view = { eye: point.getPosition(), pitch: point.getLocalDegrees().x };
-    seen = gridCorners(innerNode, size, h).every((p) => inBand(project(view.eye, view.pitch, 50, p)));
+    seen = gridCorners(innerNode, size, h).every((p) => inBand(project(view.eye, view.pitch, CameraFieldOfView, p)));
     // Arrived, the area hides the cabinets, the zones and the other areas.
     const level = c.parent?.parent;
-    const hidden = [child(level ?? c, 'Cabinets'), child(level ?? c, 'Zones'), ...(c.parent?.children ?? []).filter((a) => a !== c)]
+    const hidden = [child(level ?? c, ContainerGroup.cabinet), child(level ?? c, ContainerGroup.zone), ...(c.parent?.children ?? []).filter((a) => a !== c)]
       .filter((n): n is Node3D => n !== null);
     const eye = view.eye;
     const reached = opened(c, hidden, () => aims(innerNode, size).every((p) => firstHit(v.root, eye, p) === innerNode));
     r.need(reached, where, 'something covers its grid from the working view');
   } else {
-    const point = c.children[1]?.children[0] as Node3D | undefined;
-    if (!r.need(point !== undefined, where, 'has no view point (child 0 of child 1)') || point === undefined) return;
+    const viewAt = kind === 'cabinet' ? CabinetChild.View : RackChild.View;
+    const point = c.children[viewAt]?.children[ViewChild.Point] as Node3D | undefined;
+    const named = `child ${String(ViewChild.Point)} of child ${String(viewAt)}`;
+    if (!r.need(point !== undefined, where, `has no view point (${named})`) || point === undefined) return;
     const p = point.getPosition();
     const [offset, pitch, tilt] = kind === 'cabinet' ? [new Vector3(0, 1.25, -3.5), -22.5, -55] : [new Vector3(0, 1.5, -1.5), -45, 0];
     const eye = new Vector3(p.x + offset.x, p.y + offset.y, p.z + offset.z);
     view = { eye, pitch };
-    seen = posed(c, p, tilt, () => gridCorners(innerNode, size, kind === 'rack' ? 1 : h).every((q) => inBand(project(eye, pitch, 50, q))));
+    seen = posed(c, p, tilt, () => gridCorners(innerNode, size, Layered[kind] ? h : 1).every((q) => inBand(project(eye, pitch, CameraFieldOfView, q))));
     const reached = posed(c, p, tilt, () => opened(c, [], () => aims(innerNode, size).every((q) => firstHit(v.root, eye, q) === innerNode)));
     r.need(reached, where, 'something covers its grid from the working view');
   }
@@ -249,9 +256,9 @@ function checkView(r: Report, where: string, kind: Kind, c: Node3D, innerNode: N
 
 function checkBaskets(r: Report, level: Node3D, name: string, camera: Node3D, m: Models, hub: Node3D): Load[] {
   const where = `level ${name} Baskets`;
-  const strip = child(level, 'Baskets');
+  const strip = child(level, LevelNode.Baskets);
   const loads: Load[] = [];
-  if (!r.need(strip !== null, `level ${name}`, 'has no "Baskets"') || strip === null) return loads;
+  if (!r.need(strip !== null, `level ${name}`, `has no "${LevelNode.Baskets}"`) || strip === null) return loads;
   r.need(strip.children.length > 0, where, 'holds no basket');
   const d = strip.getDegrees();
   const c = camera.getDegrees();
@@ -262,18 +269,21 @@ function checkBaskets(r: Report, level: Node3D, name: string, camera: Node3D, m:
     r.need(!seen.has(b.name), at, 'a second basket of this name (an undone good would go to the first)');
     seen.add(b.name);
     const p = b.getLocalPosition();
-    r.need(near(p.x, -0.21 + 0.21 * i), at, `stands at strip X ${String(p.x)}, not ${String(-0.21 + 0.21 * i)} (0.21 apart, the first three in view)`);
-    if (!r.need(b.children.length >= 3, at, 'has fewer than 3 children') ) return;
-    const [holder, , tag] = b.children;
-    const count = /^\d+$/.test(holder.name) ? Number(holder.name) : NaN;
-    r.need(count >= 1, at, `child 0 "${holder.name}" is not an item count of at least 1`);
-    r.need(holder.children.length === 0, at, 'child 0 (the item holder) is not empty');
-    r.need(Tags.includes(tag.name), at, `child 2 "${tag.name}" is no tag (Misc, Clothe, Pant)`);
+    const { spacing } = BasketStrip;
+    const x = -spacing + spacing * i;
+    r.need(near(p.x, x), at, `stands at strip X ${String(p.x)}, not ${String(x)} (${String(spacing)} apart, the first three in view)`);
+    if (!r.need(b.children.length > BasketChild.Tag, at, `has fewer than ${String(BasketChild.Tag + 1)} children`) ) return;
+    const [holder, tag] = [b.children[BasketChild.Items], b.children[BasketChild.Tag]];
+    const count = /^\d+$/.test(holder.name) ? namedSizes(holder.name)[0] : NaN;
+    const [items, tagged] = [`child ${String(BasketChild.Items)}`, `child ${String(BasketChild.Tag)}`];
+    r.need(count >= 1, at, `${items} "${holder.name}" is not an item count of at least 1`);
+    r.need(holder.children.length === 0, at, `${items} (the item holder) is not empty`);
+    r.need((Tags as readonly string[]).includes(tag.name), at, `${tagged} "${tag.name}" is no tag (${Tags.join(', ')})`);
     const picked = colliders(b);
     r.need(picked.length > 0 && picked.every((n) => n.parent === b), at, 'needs its colliders on direct children only');
     const size = m.sizes.get(b.name);
-    if (!r.need(size !== undefined, at, `no placing and display model "${b.name}" in "Hub"`) || size === undefined) return;
-    const proto = child(hub, `${b.name}Proto`);
+    if (!r.need(size !== undefined, at, `no placing and display model "${b.name}" in "${RootNode.Hub}"`) || size === undefined) return;
+    const proto = child(hub, displayModelName(b.name));
     if (proto !== null) checkItemFits(r, at, b, proto);
     loads.push({ name: b.name, count, tag: tag.name as Tag, size });
   });
@@ -308,27 +318,29 @@ function checkItemFits(r: Report, where: string, basket: Node3D, proto: Node3D):
 function checkLevel(r: Report, root: Node3D, level: Node3D, camera: Node3D, m: Models, hub: Node3D): void {
   const name = level.name;
   const where = `level ${name}`;
-  const point = child(level, 'CameraPoint');
-  r.need(child(level, 'Cabinets') !== null, where, 'has no "Cabinets"');
-  if (child(level, 'Areas') !== null) {
-    r.need(child(level, 'Zones') !== null, where, 'has areas but no "Zones"');
-    const wardrobe = child(level, 'Wardrobe');
-    if (r.need(wardrobe !== null, where, 'has areas but no "Wardrobe"') && wardrobe !== null) {
-      r.need(wardrobe.children.every((c) => c.getComponent(MeshRenderer) !== null), where, 'a direct child of "Wardrobe" draws no mesh');
+  const { CameraPoint, Baskets, Fridge, Wardrobe } = LevelNode;
+  const { cabinet: Cabinets, zone: Zones, area: Areas } = ContainerGroup;
+  const point = child(level, CameraPoint);
+  r.need(child(level, Cabinets) !== null, where, `has no "${Cabinets}"`);
+  if (child(level, Areas) !== null) {
+    r.need(child(level, Zones) !== null, where, `has areas but no "${Zones}"`);
+    const wardrobe = child(level, Wardrobe);
+    if (r.need(wardrobe !== null, where, `has areas but no "${Wardrobe}"`) && wardrobe !== null) {
+      r.need(wardrobe.children.every((c) => c.getComponent(MeshRenderer) !== null), where, `a direct child of "${Wardrobe}" draws no mesh`);
     }
   }
-  const fridge = child(level, 'Fridge');
-  if (fridge !== null) r.need(fridge.children.length >= 2, where, 'its "Fridge" has no door (child 1)');
+  const fridge = child(level, Fridge);
+  if (fridge !== null) r.need(fridge.children.length > FridgeChild.Door, where, `its "${Fridge}" has no door (child ${String(FridgeChild.Door)})`);
   const allowed = new Set<Node3D>();
-  for (const list of ['Cabinets', 'Zones', 'Areas', 'Racks']) {
-    for (const c of child(level, list)?.children ?? []) {
+  for (const kind of ContainerKinds) {
+    for (const c of child(level, ContainerGroup[kind])?.children ?? []) {
       allowed.add(c);
-      if (c.children.length > 0) allowed.add(c.children[0]);
+      if (c.children.length > ContainerChild.Inner) allowed.add(c.children[ContainerChild.Inner]);
     }
   }
-  for (const b of child(level, 'Baskets')?.children ?? []) for (const c of b.children) allowed.add(c);
+  for (const b of child(level, Baskets)?.children ?? []) for (const c of b.children) allowed.add(c);
   for (const n of colliders(level)) r.need(allowed.has(n), `${where} ${n.name}`, 'a collider where no ray is cast for it (it would catch taps)');
-  if (!r.need(point !== null, where, 'has no "CameraPoint"') || point === null) return;
+  if (!r.need(point !== null, where, `has no "${CameraPoint}"`) || point === null) return;
   const loads = checkBaskets(r, level, name, camera, m, hub);
   const containers: Container[] = [];
   const floor = child(child(level, 'Room') ?? level, 'Floor');
@@ -336,8 +348,7 @@ function checkLevel(r: Report, root: Node3D, level: Node3D, camera: Node3D, m: M
   r.need(stripBottom(views.point, 0) > views.floor, where, 'the basket strip sinks under the floor at the camera point');
   checkContainers(r, level, views, containers);
   for (const l of loads) {
-    const kinds: Record<Tag, Kind[]> = { Misc: ['cabinet', 'area'], Clothe: ['zone'], Pant: ['rack'] };
-    const home = containers.some((c) => !c.locked && kinds[l.tag].includes(c.kind) && l.size[0] <= c.w);
+    const home = containers.some((c) => !c.locked && ContainerTag[c.kind] === l.tag && l.size[0] <= c.w);
     r.need(home, `${where} basket ${l.name}`, `no open container takes goods tagged ${l.tag} of this size`);
   }
   for (const line of fitLevel(containers, loads, refusalsFor(name))) r.add(where, `${line} without opening a padlock`);
@@ -351,19 +362,21 @@ export function checkScene(root: Node3D): string[] {
     r.need(found.length === 1, 'scene', `needs exactly one "${name}" under the root, has ${String(found.length)}`);
     return found[0] ?? null;
   };
-  const [hub, camera, levels, frame, effect] = ['Hub', 'Camera', 'Levels', 'GoodFrame', 'EffectColored'].map(top);
+  const [hub, camera, levels, frame, effect] = RequiredRootNodes.map(top);
   if (camera !== null) {
     const cam = camera.getComponent(Camera);
     const e = camera.getLocalDegrees();
-    r.need(cam !== null && cam.fieldOfView === 50, 'Camera', 'needs a camera with a field of view of 50');
-    r.need(e.x === 0 && near(Math.abs(e.y), 180) && e.z === 0, 'Camera', 'the home pose must face world +Z (X angle 0, yawed 180)');
+    r.need(cam !== null && cam.fieldOfView === CameraFieldOfView, RootNode.Camera, `needs a camera with a field of view of ${String(CameraFieldOfView)}`);
+    r.need(e.x === 0 && near(Math.abs(e.y), 180) && e.z === 0, RootNode.Camera, 'the home pose must face world +Z (X angle 0, yawed 180)');
   }
-  if (frame !== null) r.need(frame.children[0]?.getComponent(MeshRenderer) != null, 'GoodFrame', 'child 0 draws no mesh');
-  if (effect !== null) r.need(effect.getComponent(Effect) !== null, 'EffectColored', 'has no effect');
+  if (frame !== null) {
+    r.need(frame.children[GoodFrameChild.Look]?.getComponent(MeshRenderer) != null, RootNode.GoodFrame, `child ${String(GoodFrameChild.Look)} draws no mesh`);
+  }
+  if (effect !== null) r.need(effect.getComponent(Effect) !== null, RootNode.EffectColored, 'has no effect');
   if (hub === null || camera === null || levels === null) return r.lines;
   const models = checkHub(r, hub);
   const names = levels.children.map((l) => l.name);
-  for (const n of LevelNames) r.need(names.filter((x) => x === n).length === 1, 'Levels', `needs exactly one level "${n}"`);
+  for (const n of DesignedLevelNames) r.need(names.filter((x) => x === n).length === 1, RootNode.Levels, `needs exactly one level "${n}"`);
   // Rays meet only what is shown: one level at a time, as the game shows them.
   const shown = levels.children.map((l) => l.active);
   for (const level of levels.children) {

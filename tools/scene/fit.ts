@@ -3,12 +3,10 @@
 // slots, and some clothes may not hang on some rails. Goods go greedily, those with the fewest
 // possible containers first, then the biggest, each to its lowest free spot; padlocked cabinets are
 // left out. A level this fills is solvable without opening a padlock.
-
-export type Kind = 'cabinet' | 'area' | 'rack' | 'zone';
-export type Tag = 'Misc' | 'Clothe' | 'Pant';
+import { ContainerTag, DepthCells, Layered, type ContainerKind, type Tag } from '../../src/game/model/scene-contract';
 
 export interface Container {
-  kind: Kind;
+  kind: ContainerKind;
   w: number;
   /** Layers; 1 for racks and zones. */
   h: number;
@@ -25,15 +23,13 @@ export interface Load {
   size: readonly [number, number, number];
 }
 
-const tagOf: Record<Kind, Tag> = { cabinet: 'Misc', area: 'Misc', rack: 'Pant', zone: 'Clothe' };
-const Depth = 6;
 
 /** Occupancy of one container, [y][z][x]; racks and zones use one layer, zones one line. */
 class Grid {
   readonly cells: boolean[][][];
 
   constructor(readonly c: Container) {
-    const lines = c.kind === 'zone' ? 1 : Depth;
+    const lines = c.kind === 'zone' ? 1 : DepthCells;
     this.cells = Array.from({ length: c.h }, () => Array.from({ length: lines }, () => new Array<boolean>(c.w).fill(false)));
   }
 
@@ -62,9 +58,9 @@ class Grid {
 
   /** Puts one good of size (w, d, h) at its lowest spot; false when there is none. */
   place(w: number, d: number, h: number): boolean {
-    const lines = this.c.kind === 'zone' ? 1 : Depth;
+    const lines = this.c.kind === 'zone' ? 1 : DepthCells;
     const dd = this.c.kind === 'zone' ? 1 : d;
-    const hh = this.c.kind === 'rack' || this.c.kind === 'zone' ? 1 : h;
+    const hh = Layered[this.c.kind] ? h : 1;
     if (w > this.c.w || dd > lines || hh > this.c.h) return false;
     let best: [number, number, number] | null = null;
     for (let z = 0; z + dd <= lines; z++) {
@@ -86,8 +82,8 @@ export type Refusal = (good: string, zoneIndex: number) => boolean;
 /** The goods that find no room, one line each; empty when everything fits. */
 export function fitLevel(containers: readonly Container[], loads: readonly Load[], refused: Refusal): string[] {
   const grids = containers.filter((c) => !c.locked).map((c) => new Grid(c));
-  const fits = (l: Load, g: Grid): boolean => tagOf[g.c.kind] === l.tag && !(g.c.kind === 'zone' && refused(l.name, g.c.index))
-    && l.size[0] <= g.c.w && (g.c.kind === 'zone' || (l.size[1] <= Depth && (g.c.kind === 'rack' || l.size[2] <= g.c.h)));
+  const fits = (l: Load, g: Grid): boolean => ContainerTag[g.c.kind] === l.tag && !(g.c.kind === 'zone' && refused(l.name, g.c.index))
+    && l.size[0] <= g.c.w && (g.c.kind === 'zone' || (l.size[1] <= DepthCells && (!Layered[g.c.kind] || l.size[2] <= g.c.h)));
   const order = loads.map((l) => ({ l, options: grids.filter((g) => fits(l, g)).length, volume: l.size[0] * l.size[1] * l.size[2] }))
     .sort((a, b) => a.options - b.options || b.volume - a.volume);
   const problems: string[] = [];

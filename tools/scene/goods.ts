@@ -3,7 +3,7 @@
 // placing model and the smaller display model of the baskets. Saturated, distinct hues; fruit in
 // their natural colours.
 import type { GeometrySpec, Triple } from '../../src/engine/scene-format';
-import type { Tag } from './fit';
+import type { Tag } from '../../src/game/model/scene-contract';
 
 export interface Part {
   geometry: GeometrySpec;

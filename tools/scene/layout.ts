@@ -3,12 +3,14 @@
 // container in the contract's shape (inner node with the grid's floor collider, view points,
 // padlocks), the camera point framing all units above the basket strip, and the source strip.
 import type { SceneNodeSpec, Triple } from '../../src/engine/scene-format';
-import type { Tag } from './fit';
+import {
+  BasketStrip, CameraFieldOfView, Cell, ContainerGroup, DepthCells, DesignAspect, LevelNode, sizeName, type Tag,
+} from '../../src/game/model/scene-contract';
 import { good } from './goods';
 import type { AreaDesc, CabinetDesc, LevelDesc, UnitDesc } from './level-types';
 import type { SceneWriter } from './writer';
 
-/** World units per local unit of each container kind: a cell is 0.1 local units. */
+/** World units per local unit of each container kind (a cell is `Cell` local units). */
 export const Scale = { cabinet: 1.8, area: 1.5, rack: 1.3, zone: 2.5 } as const;
 
 /** The longest clothe, in cells: the height a rail keeps free below it. */
@@ -27,9 +29,7 @@ const TagColours: Record<Tag, string> = { Misc: '#FF8A3D', Clothe: '#3DB8FF', Pa
 
 /** Camera home pose: where the level is first seen, and the frame of the strip copy. */
 export const CameraHome: Triple = [0, 1.6, -7];
-export const FieldOfView = 50;
-const Aspect = 1440 / 2560;
-const tanHalf = Math.tan((FieldOfView / 2) * Math.PI / 180);
+const tanHalf = Math.tan((CameraFieldOfView / 2) * Math.PI / 180);
 
 /** Where cabinets and racks come out to, in front of their unit, and how far areas are seen from. */
 const CabinetView = { y: 1.0, z: -1.5 };
@@ -72,9 +72,9 @@ function tray(w: SceneWriter, width: number, height: number, inside: string, out
   return parts;
 }
 
-/** The grid's inner node: a thin collider over the floor, W cells across and 6 lines deep. */
+/** The grid's inner node: a thin collider over the floor, W cells across and `DepthCells` lines deep. */
 function inner(w: SceneWriter, cells: number): SceneNodeSpec {
-  return w.node('Inner', { collider: { size: [0.1 * cells, 0.01, 0.6] } });
+  return w.node('Inner', { collider: { size: [Cell * cells, 0.01, Cell * DepthCells] } });
 }
 
 function padlock(w: SceneWriter, height: number): SceneNodeSpec {
@@ -106,15 +106,15 @@ function padlock(w: SceneWriter, height: number): SceneNodeSpec {
 /** A cabinet resting at `rest` (world) that comes out to the view point `view` (world). */
 function cabinet(w: SceneWriter, c: CabinetDesc, rest: Triple, view: Triple): SceneNodeSpec {
   const s = Scale.cabinet;
-  const width = 0.1 * c.w;
-  const height = 0.1 * c.h;
+  const width = Cell * c.w;
+  const height = Cell * c.h;
   const children = [
     inner(w, c.w),
     w.node('View', { children: [w.node('ViewPoint', { position: div(sub(view, rest), s) })] }),
     w.node('Body', { children: tray(w, width, height, Colours.fridgeInside, Colours.fridge, true) }),
   ];
   if (c.locked === true) children.push(padlock(w, height));
-  return w.node(`${String(c.w)}*${String(c.h)}`, {
+  return w.node(sizeName(c.w, c.h), {
     position: rest, scale: s,
     collider: { center: [0, height / 2, 0], size: [width + 0.06, height + 0.05, 0.66] },
     children,
@@ -128,21 +128,21 @@ function area(w: SceneWriter, a: AreaDesc, rest: Triple, inFridge: boolean): Sce
   // Wide areas are seen from further back, so the whole grid shows.
   const distance = AreaView.distance * Math.max(1, cw / 5);
   const eye = add(rest, [0, -Math.sin(pitch) * distance, -Math.cos(pitch) * distance]);
-  return w.node(`${String(cw)}*${String(ch)}`, {
+  return w.node(sizeName(cw, ch), {
     position: rest, scale: s,
-    collider: { center: [0, 0.05 * ch, 0], size: [0.1 * cw + 0.06, 0.1 * ch + 0.05, 0.66] },
+    collider: { center: [0, 0.05 * ch, 0], size: [Cell * cw + 0.06, Cell * ch + 0.05, 0.66] },
     children: [
       inner(w, cw),
       w.node('ViewPoint', { position: div(sub(eye, rest), s), euler: [AreaView.pitch, 0, 0] }),
-      w.node('Body', { children: inFridge ? tray(w, 0.1 * cw, 0.1 * ch, Colours.fridgeInside, Colours.drawer, false) : tray(w, 0.1 * cw, 0.1 * ch, Colours.woodDark, Colours.wood, false) }),
+      w.node('Body', { children: inFridge ? tray(w, Cell * cw, Cell * ch, Colours.fridgeInside, Colours.drawer, false) : tray(w, Cell * cw, Cell * ch, Colours.woodDark, Colours.wood, false) }),
     ],
   });
 }
 
 function rack(w: SceneWriter, cells: number, rest: Triple, view: Triple): SceneNodeSpec {
   const s = Scale.rack;
-  const width = 0.1 * cells;
-  return w.node(`${String(cells)}*1`, {
+  const width = Cell * cells;
+  return w.node(sizeName(cells, 1), {
     position: rest, scale: s,
     collider: { center: [0, 0.04, 0], size: [width + 0.06, 0.1, 0.66] },
     children: [
@@ -160,10 +160,10 @@ function rack(w: SceneWriter, cells: number, rest: Triple, view: Triple): SceneN
 }
 
 function zone(w: SceneWriter, slots: number, rail: Triple): SceneNodeSpec {
-  const width = 0.1 * slots;
-  const drop = 0.1 * RailDrop;
+  const width = Cell * slots;
+  const drop = Cell * RailDrop;
   const collider = { center: [0, -drop / 2 + 0.03, 0] as Triple, size: [width, drop, 0.16] as Triple };
-  return w.node(`${String(slots)}*1`, {
+  return w.node(sizeName(slots, 1), {
     position: rail, scale: Scale.zone, collider,
     children: [
       w.node('Inner', { collider }),
@@ -177,20 +177,20 @@ function zone(w: SceneWriter, slots: number, rail: Triple): SceneNodeSpec {
 function unitSize(u: UnitDesc): Size {
   const wall = 0.08;
   if (u.kind === 'racks') {
-    const width = Math.max(...u.racks) * 0.1 * Scale.rack + 2 * wall;
+    const width = Math.max(...u.racks) * Cell * Scale.rack + 2 * wall;
     const height = u.racks.length * 0.42 + 0.2;
     return [width, height, 1.1, height];
   }
   if (u.kind === 'wardrobe') {
-    const widths = [...u.zones.map((z) => z * 0.1 * Scale.zone), ...(u.areas ?? []).map((a) => a[0] * 0.1 * Scale.area + 0.1)];
-    const height = u.zones.length * (RailDrop * 0.1 * Scale.zone + 0.2) + (u.areas ?? []).reduce((h, a) => h + a[1] * 0.1 * Scale.area + 0.14, 0) + 0.2;
+    const widths = [...u.zones.map((z) => z * Cell * Scale.zone), ...(u.areas ?? []).map((a) => a[0] * Cell * Scale.area + 0.1)];
+    const height = u.zones.length * (RailDrop * Cell * Scale.zone + 0.2) + (u.areas ?? []).reduce((h, a) => h + a[1] * Cell * Scale.area + 0.14, 0) + 0.2;
     return [Math.max(...widths) + 2 * wall + 0.06, height, 1.1, height];
   }
   const cabinets = u.cabinets;
   const areas = u.kind === 'fridge' ? u.areas ?? [] : [];
-  const widths = [...cabinets.map((c) => c.w * 0.1 * Scale.cabinet + 0.1), ...areas.map((a) => a[0] * 0.1 * Scale.area + 0.1)];
-  const height = cabinets.reduce((h, c) => h + c.h * 0.1 * Scale.cabinet + 0.16, 0)
-    + areas.reduce((h, a) => h + a[1] * 0.1 * Scale.area + 0.16, 0) + (u.kind === 'fridge' ? 0.35 : 0.15);
+  const widths = [...cabinets.map((c) => c.w * Cell * Scale.cabinet + 0.1), ...areas.map((a) => a[0] * Cell * Scale.area + 0.1)];
+  const height = cabinets.reduce((h, c) => h + c.h * Cell * Scale.cabinet + 0.16, 0)
+    + areas.reduce((h, a) => h + a[1] * Cell * Scale.area + 0.16, 0) + (u.kind === 'fridge' ? 0.35 : 0.15);
   // A low fridge gets a closed freezer on top, so it still reads as a fridge.
   const outer = u.kind === 'fridge' && height < FridgeHeight ? height + FreezerHeight + 0.06 : height;
   return [Math.max(...widths) + 2 * wall, outer, 1.1, height];
@@ -228,10 +228,10 @@ function placeUnit(w: SceneWriter, u: UnitDesc, x: number, size: Size, out: Plac
     let top = height - 0.2;
     for (const slots of u.zones) {
       out.zones.push(zone(w, slots, [x, top - 0.06, z - 0.1]));
-      top -= RailDrop * 0.1 * Scale.zone + 0.2;
+      top -= RailDrop * Cell * Scale.zone + 0.2;
     }
     for (const a of u.areas ?? []) {
-      top -= a[1] * 0.1 * Scale.area + 0.14;
+      top -= a[1] * Cell * Scale.area + 0.14;
       out.areas.push(area(w, a, [x, top, z], false));
     }
     return;
@@ -250,15 +250,15 @@ function placeUnit(w: SceneWriter, u: UnitDesc, x: number, size: Size, out: Plac
     );
   }
   for (const a of areas) {
-    top -= a[1] * 0.1 * Scale.area + 0.16;
+    top -= a[1] * Cell * Scale.area + 0.16;
     out.areas.push(area(w, a, [x, top, z], fridge));
   }
   for (const c of u.cabinets) {
-    top -= c.h * 0.1 * Scale.cabinet + 0.16;
+    top -= c.h * Cell * Scale.cabinet + 0.16;
     out.cabinets.push(cabinet(w, c, [x, top + 0.04, z], [x, CabinetView.y, CabinetView.z]));
   }
   if (fridge) {
-    // Child 1 is the door, hinged on the player's left and standing open (its local Z angle stays 0).
+    // The door (`FridgeChild.Door`), hinged on the player's left and standing open (its local Z angle stays 0).
     const door = w.node('Door', {
       position: [x + width / 2, 0.1, -0.02], euler: [0, -112, 0],
       children: [
@@ -267,21 +267,21 @@ function placeUnit(w: SceneWriter, u: UnitDesc, x: number, size: Size, out: Plac
         box(w, 'Handle', [0.05, 0.5, 0.05], [-width + 0.1, height * 0.55, -0.1], Colours.handle),
       ],
     });
-    out.fridge = w.node('Fridge', { children: [box(w, 'Base', [width, 0.06, 0.9], [x, 0.03, 0.5], Colours.handle), door] });
+    out.fridge = w.node(LevelNode.Fridge, { children: [box(w, 'Base', [width, 0.06, 0.9], [x, 0.03, 0.5], Colours.handle), door] });
   }
 }
 
-/** The basket strip: 0.21 apart along X, the first three in view at strip X 0. */
+/** The basket strip: `BasketStrip.spacing` apart along X, the first three in view at strip X 0. */
 function baskets(w: SceneWriter, list: [string, number][]): SceneNodeSpec {
   const yaw = 180;
   // The strip's frame is the camera's: 1.2 below it and behind it, out of sight until copied.
   const at = add(CameraHome, [0, -1.2, -1.8]);
-  return w.node('Baskets', {
+  return w.node(LevelNode.Baskets, {
     position: at, euler: [0, yaw, 0],
     children: list.map(([name, count], i) => {
       const g = good(name);
       return w.node(name, {
-        position: [-0.21 + 0.21 * i, 0, 0],
+        position: [-BasketStrip.spacing + BasketStrip.spacing * i, 0, 0],
         children: [
           w.node(String(count), { position: [0, 0.085, 0] }),
           w.node('Body', {
@@ -327,15 +327,15 @@ export function buildLevel(w: SceneWriter, level: LevelDesc, shown: boolean): Sc
   const children: SceneNodeSpec[] = [];
   if (out.fridge !== null) children.push(out.fridge);
   children.push(
-    w.node('CameraPoint', { position: point }),
+    w.node(LevelNode.CameraPoint, { position: point }),
     baskets(w, level.baskets),
-    w.node('Cabinets', { children: out.cabinets }),
+    w.node(ContainerGroup.cabinet, { children: out.cabinets }),
   );
-  if (out.zones.length > 0 || out.areas.length > 0) children.push(w.node('Zones', { children: out.zones }));
+  if (out.zones.length > 0 || out.areas.length > 0) children.push(w.node(ContainerGroup.zone, { children: out.zones }));
   if (out.areas.length > 0) {
-    children.push(w.node('Areas', { children: out.areas }), w.node('Wardrobe', { children: out.shell }));
+    children.push(w.node(ContainerGroup.area, { children: out.areas }), w.node(LevelNode.Wardrobe, { children: out.shell }));
   }
-  if (out.racks.length > 0) children.push(w.node('Racks', { children: out.racks }));
+  if (out.racks.length > 0) children.push(w.node(ContainerGroup.rack, { children: out.racks }));
   children.push(w.node('Room', {
     children: [
       box(w, 'Floor', [24, 0.1, 30], [0, floor - 0.05, -5], Colours.floor),
@@ -352,7 +352,7 @@ export function buildLevel(w: SceneWriter, level: LevelDesc, shown: boolean): Sc
  */
 function cameraPoint(width: number, height: number): Triple {
   const visibleHeight = (d: number): number => 2 * d * tanHalf;
-  const byWidth = (width + 0.3) / (visibleHeight(1) * Aspect);
+  const byWidth = (width + 0.3) / (visibleHeight(1) * DesignAspect);
   // The band runs from 13 % to 70 % of the screen height.
   const byHeight = (height + 0.15) / (visibleHeight(1) * 0.57);
   const d = Math.max(byWidth, byHeight);

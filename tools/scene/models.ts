@@ -1,12 +1,11 @@
-// The store of models: for every good its placing model (child 0 named "W*D*H", origin at the bottom
-// centre of the footprint, a clothe's at its hook) and its display model "<name>Proto", the same look
-// shrunk to sit in a basket.
+// The store of models: for every good its placing model (its look named "W*D*H", origin at the bottom
+// centre of the footprint, a clothe's at its hook) and its display model, the same look shrunk to sit
+// in a basket.
 import type { GeometrySpec, SceneNodeSpec, Triple } from '../../src/engine/scene-format';
+import { Cell, displayModelName, sizeName } from '../../src/game/model/scene-contract';
 import type { Good, Part } from './goods';
 import { Scale } from './layout';
 import type { SceneWriter } from './writer';
-
-const Cell = 0.1;
 
 function scaled(g: GeometrySpec, k: number): GeometrySpec {
   switch (g.shape) {
@@ -37,8 +36,6 @@ function body(w: SceneWriter, g: Good, name: string): SceneNodeSpec {
   });
 }
 
-const sizeName = (g: Good): string => g.size.join('*');
-
 /** A display copy fits a basket: at most 0.085 across, 0.07 deep and 0.1 high. */
 function displayScale(g: Good): number {
   const [w, d, h] = g.size;
@@ -50,8 +47,8 @@ export function models(w: SceneWriter, g: Good): SceneNodeSpec[] {
   // A clothe's look hangs below its hook; in a basket it stands on its hem.
   const lift = g.tag === 'Clothe' ? (g.size[2] + 0.2) * Cell * k : 0;
   return [
-    w.node(g.name, { scale: g.tag === 'Clothe' ? Scale.zone : 1, children: [body(w, g, sizeName(g))] }),
-    w.node(`${g.name}Proto`, {
+    w.node(g.name, { scale: g.tag === 'Clothe' ? Scale.zone : 1, children: [body(w, g, sizeName(...g.size))] }),
+    w.node(displayModelName(g.name), {
       children: [w.node('Look', { position: [0, lift, 0], scale: k, children: [body(w, g, 'Body')] })],
     }),
   ];

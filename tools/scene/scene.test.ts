@@ -4,8 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { buildScene3D, loadScene3D } from '../../src/engine/scene-loader';
 import type { Node3D } from '../../src/engine/node3d';
 import type { SceneFileSpec, SceneNodeSpec } from '../../src/engine/scene-format';
+import { ScenePath } from '../../src/game/model/scene-contract';
 import { captureLog } from '../../src/test/harness';
-import { buildScene, ScenePath } from './build';
+import { buildScene } from './build';
 import { checkScene } from './contract';
 
 const committed = (): string => readFileSync(join(process.cwd(), 'public', ScenePath), 'utf8');

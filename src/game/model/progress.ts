@@ -8,7 +8,7 @@ import { CounterCap, MoneyCap, readCounter } from './stored-values';
 /** Nearest whole number, halves up. */
 export const roundHalfUp = (value: number): number => Tarvelon.Round(value, 1);
 
-const counterKeys: Record<LevelTypes, 'FridgeLevel' | 'FruitLevel' | 'MakeupLevel'> = {
+export const counterKeys: Record<LevelTypes, 'FridgeLevel' | 'FruitLevel' | 'MakeupLevel'> = {
   [LevelTypes.FridgeLevel]: 'FridgeLevel',
   [LevelTypes.FruitLevel]: 'FruitLevel',
   [LevelTypes.MakeupLevel]: 'MakeupLevel',
