@@ -1,4 +1,7 @@
-// The one per-frame entry point: advance the clock, clamp the step, run the five passes in order.
+// The library's per-frame entry point (the engine's `runFrame` calls it among its per-frame callbacks):
+// advance the clock, clamp the step, then the five passes in order: pointer sampling (ui/pointer.ts),
+// the task pass (runtime/task-pass.ts, through Uitakbau.Events), the physics pass (physics/mytlibau.ts),
+// the button release pass (store/release-pass.ts) and the mailbox aging pass (runtime/dooaaibau.ts).
 import { platform } from '../engine/platform';
 import { Mytlibau } from '../physics/mytlibau';
 import { Events as pointerPass } from '../ui/pointer';

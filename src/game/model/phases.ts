@@ -1,6 +1,7 @@
 // The phase mechanism: a phase is an open-ended task on the game master's owner, named after its body.
 // Starting a running phase changes nothing, so a phase never runs twice. The bodies live on the floors
 // above; the game's assembly installs the lookup, which is asked by name each time a phase starts.
+import { logError } from '../../engine/log';
 import { Tarvelon } from '../../tarvelon/namespace';
 import { master } from './master-state';
 
@@ -12,8 +13,11 @@ export type PhaseBodies = (name: PhaseName) => () => void;
 /** The phases of an open container, in the order the level cycle tests them. */
 export const workingPhases = ['Putting', 'Hanging', 'Placing', 'Racking'] as const;
 
+const idle = (): void => undefined;
+
 let bodyOf: PhaseBodies = (name) => {
-  throw new Error(`phase "${name}" started before the game was assembled`);
+  logError(`MasterScript: phase "${name}" started before the game was assembled; it does nothing`);
+  return idle;
 };
 
 export function installPhaseBodies(lookup: PhaseBodies): void {
