@@ -50,7 +50,8 @@ function openFridge(): void {
   const camera = play.Camera;
   const point = play.Level?.children.find((n) => n.name === LevelNode.CameraPoint) ?? null;
   if (camera === null || point === null) {
-    logError(`MasterScript: the level has no "${LevelNode.CameraPoint}" (or the scene no camera); play starts where the camera is`);
+    logError(`MasterScript: the level has no "${LevelNode.CameraPoint}" (or the scene no camera); ` +
+      'play starts where the camera is');
     arrived();
   } else {
     Tarvelon.GoingTo.Powxyz(camera, Tarvelon.GetXYZ(point), 3, 1 / 16, 0, undefined, arrived);

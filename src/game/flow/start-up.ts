@@ -112,7 +112,9 @@ function setUpScene(root: Node3D): void {
   Tarvelon.Scene3D = root;
   const found = (name: RootNodeName): Node3D | null => {
     const node = root.children.find((c) => c.name === name) ?? null;
-    if (node === null && RequiredRootNodes.includes(name)) logError(`MasterScript: the scene has no "${name}"; the game cannot play it`);
+    if (node === null && RequiredRootNodes.includes(name)) {
+      logError(`MasterScript: the scene has no "${name}"; the game cannot play it`);
+    }
     return node;
   };
   for (const name of RootNodes) play[name] = found(name);

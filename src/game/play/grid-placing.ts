@@ -11,9 +11,7 @@ import {
 } from '../model/grid-cells';
 import { master } from '../model/master-state';
 import { play } from '../model/play-state';
-import {
-  BasketChild, Cell, ContainerTag, DepthCells, Layered, ModelChild, namedSizes, type Tag,
-} from '../model/scene-contract';
+import { BasketChild, Cell, ContainerTag, DepthCells, Layered, ModelChild, namedSizes, type Tag } from '../model/scene-contract';
 import { MainUIScript } from '../screens/main-ui-script';
 import { BasketShakeAnima, hasItemsLeft, keepOneLook } from './basket-strip';
 import { FinishCheck, ShowGoodFrame, ShowNiceText } from './level-finish';
@@ -95,8 +93,8 @@ export const areaSound = fromTable([
 ], 'audios/other.wav');
 
 export const cabinetKind: GridKind = {
-  current: () => play.CurrCabinet, tag: ContainerTag.cabinet, layered: Layered.cabinet, pushesInside: true, boundsTests: true, keepsCovered: true,
-  sound: cabinetSound,
+  current: () => play.CurrCabinet, tag: ContainerTag.cabinet, layered: Layered.cabinet,
+  pushesInside: true, boundsTests: true, keepsCovered: true, sound: cabinetSound,
 };
 
 const lastFootprint = (): Footprint => ({ loX: play.LastSlotLoX, hiX: play.LastSlotHiX, loZ: play.LastSlotLoZ, hiZ: play.LastSlotHiZ });

@@ -18,13 +18,13 @@ import { FinishCheck } from './level-finish';
 const T = Tarvelon;
 
 export const areaKind: GridKind = {
-  current: () => play.CurrArea, tag: ContainerTag.area, layered: Layered.area, pushesInside: false, boundsTests: false, keepsCovered: false,
-  sound: (good) => areaSound(good),
+  current: () => play.CurrArea, tag: ContainerTag.area, layered: Layered.area,
+  pushesInside: false, boundsTests: false, keepsCovered: false, sound: (good) => areaSound(good),
 };
 
 export const rackKind: GridKind = {
-  current: () => play.CurrRack, tag: ContainerTag.rack, layered: Layered.rack, pushesInside: true, boundsTests: true, keepsCovered: false,
-  sound: (good) => cabinetSound(good),
+  current: () => play.CurrRack, tag: ContainerTag.rack, layered: Layered.rack,
+  pushesInside: true, boundsTests: true, keepsCovered: false, sound: (good) => cabinetSound(good),
 };
 
 /** Fridge level counter, basket, zone index: the clothes a rail refuses. */
