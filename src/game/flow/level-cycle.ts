@@ -9,13 +9,16 @@ import { log, logError } from '../../engine/log';
 import type { Node3D } from '../../engine/node3d';
 import { Vector3 } from '../../engine/vectors';
 import * as hooks from '../model/ad-hooks';
-import { namedSizes } from '../model/grid-cells';
 import { isFirstFridgeLevel } from '../model/guide';
 import { LevelTypes } from '../model/level-types';
 import { master } from '../model/master-state';
 import { endPhase, isPhase, startPhase, workingPhases } from '../model/phases';
 import { play } from '../model/play-state';
-import { levelPrefixes, realLevelOf, roundHalfUp } from '../model/progress';
+import { realLevelOf, roundHalfUp } from '../model/progress';
+import {
+  BasketChild, CameraFieldOfView, ContainerChild, ContainerGroup, DepthCells, FridgeChild, LevelNode, levelName, namedSizes,
+  TransparentName,
+} from '../model/scene-contract';
 import { readMoney } from '../model/stored-values';
 import { MainUIScript } from '../screens/main-ui-script';
 import { setDiamond } from '../screens/money';
@@ -30,7 +33,7 @@ const childNamed = (node: Node3D | null, name: string): Node3D | null =>
 /** The containers of the level, kind by kind. */
 function containerGroups(): Node3D[] {
   const level = play.Level;
-  return [play.Cabinets, play.Zones, play.Areas, childNamed(level, 'Racks')]
+  return [play.Cabinets, play.Zones, play.Areas, childNamed(level, ContainerGroup.rack)]
     .filter((n): n is Node3D => n !== null);
 }
 
@@ -50,32 +53,32 @@ export function LoadLevel(): void {
   MainUIScript.Reset();
   const levels = play.Levels;
   for (const child of levels?.children ?? []) Tarvelon.Hide(child);
-  const name = `${levelPrefixes[kind]}${String(realLevelOf(kind))}`;
+  const name = levelName(kind, realLevelOf(kind));
   const level = childNamed(levels, name);
   if (level === null) logError(`MasterScript: the scene has no level "${name}"; nothing to play`);
   else Tarvelon.Show(level);
   play.Level = level;
-  play.Fridge = childNamed(level, 'Fridge');
+  play.Fridge = childNamed(level, LevelNode.Fridge);
   // Only the strip's copy is seen and picked: the level's own baskets stay hidden from the first load on.
-  const ownBaskets = childNamed(level, 'Baskets');
+  const ownBaskets = childNamed(level, LevelNode.Baskets);
   play.Baskets = Tarvelon.Duplicate(ownBaskets, play.Camera);
   Tarvelon.Hide(ownBaskets);
   Tarvelon.Show(play.Baskets);
-  play.Cabinets = childNamed(level, 'Cabinets');
-  play.Zones = childNamed(level, 'Zones');
-  play.Areas = childNamed(level, 'Areas');
+  play.Cabinets = childNamed(level, ContainerGroup.cabinet);
+  play.Zones = childNamed(level, ContainerGroup.zone);
+  play.Areas = childNamed(level, ContainerGroup.area);
   play.Occupation = 0;
   play.Capacity = 0;
   for (const cabinet of play.Cabinets?.children ?? []) {
     const [w = 0, h = 0] = namedSizes(cabinet.name);
-    play.Capacity += w * 6 * h;
-    const transparent = childNamed(cabinet, 'Transparent');
+    play.Capacity += w * DepthCells * h;
+    const transparent = childNamed(cabinet, TransparentName);
     if (transparent !== null) Tarvelon.Hide(transparent);
   }
   const baskets = play.Baskets;
   if (baskets !== null) {
     Tarvelon.SetLocalZ(baskets, -1.8);
-    for (const basket of baskets.children) play.Occupation += namedSizes(basket.children[0]?.name ?? '0')[0];
+    for (const basket of baskets.children) play.Occupation += namedSizes(basket.children[BasketChild.Items]?.name ?? '0')[0];
   }
   log(`SceneScript.Occupation: ${String(play.Occupation)}\nSceneScript.Capacity: ${String(play.Capacity)}`);
   Tarvelon.UitakNextFrame(master.Owner, () => {
@@ -83,7 +86,7 @@ export function LoadLevel(): void {
     Tarvelon.Show(ui.TriggerBaskets);
     Tarvelon.Hide(ui.ImgCurtain);
     SetupBaskets();
-    const door = play.Fridge?.children[1];
+    const door = play.Fridge?.children[FridgeChild.Door];
     if (door !== undefined) Tarvelon.SetLocalDegreeZ(door, 0);
     Tarvelon.UitakNextFrame(master.Owner, Ready);
   });
@@ -152,7 +155,7 @@ export function UnloadLevel(): void {
   ResetCamera();
   for (const group of containerGroups()) {
     for (const container of group.children) {
-      const inner = container.children[0] as Node3D | undefined;
+      const inner = container.children[ContainerChild.Inner] as Node3D | undefined;
       if (inner !== undefined) Tarvelon.ClearChildren(inner);
       Tarvelon.GetExtra(container).clear();
       colliderOn(container);
@@ -177,14 +180,14 @@ const abandon: Record<(typeof workingPhases)[number], () => Node3D | null> = {
   },
   Hanging: () => {
     const camera = play.Camera?.getComponent(Camera);
-    if (camera) camera.fieldOfView = 50;
+    if (camera) camera.fieldOfView = CameraFieldOfView;
     const zone = play.CurrZone;
     play.CurrZone = null;
     return zone;
   },
   Placing: () => {
     const level = play.Level;
-    for (const part of childNamed(level, 'Wardrobe')?.children ?? []) Tarvelon.SetA(part, 1);
+    for (const part of childNamed(level, LevelNode.Wardrobe)?.children ?? []) Tarvelon.SetA(part, 1);
     for (const n of [play.Cabinets, play.Zones]) if (n !== null) Tarvelon.Show(n);
     for (const area of play.Areas?.children ?? []) Tarvelon.Show(area);
     const area = play.CurrArea;

@@ -12,6 +12,7 @@ import { endPhase, isPhase, runningWorkingPhase, startPhase } from '../model/pha
 import { play } from '../model/play-state';
 import { progress, reward, storeCounter } from '../model/progress';
 import { LevelTypes } from '../model/level-types';
+import { BasketChild, LevelNode } from '../model/scene-contract';
 import { MoneyCap, readMoney } from '../model/stored-values';
 import { MainUIScript, layOut, type MainControls } from '../screens/main-ui-script';
 import { pointedMultiplier, setUndoCredit, undoCredit } from '../screens/money';
@@ -47,9 +48,10 @@ function openFridge(): void {
     BasketsOpenAnima();
   };
   const camera = play.Camera;
-  const point = play.Level?.children.find((n) => n.name === 'CameraPoint') ?? null;
+  const point = play.Level?.children.find((n) => n.name === LevelNode.CameraPoint) ?? null;
   if (camera === null || point === null) {
-    logError('MasterScript: the level has no "CameraPoint" (or the scene no camera); play starts where the camera is');
+    logError(`MasterScript: the level has no "${LevelNode.CameraPoint}" (or the scene no camera); ` +
+      'play starts where the camera is');
     arrived();
   } else {
     Tarvelon.GoingTo.Powxyz(camera, Tarvelon.GetXYZ(point), 3, 1 / 16, 0, undefined, arrived);
@@ -155,7 +157,7 @@ function clearBasket(): void {
     const basket = play.CurrBasket;
     if (!inPlay() || basket === null) return;
     Tarvelon.Hide(ui().BtnClearBasket);
-    for (const item of basket.children[0]?.children ?? []) {
+    for (const item of basket.children[BasketChild.Items]?.children ?? []) {
       if (!item.active) continue;
       Tarvelon.Hide(item);
       play.FillCount += 1;

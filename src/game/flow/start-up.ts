@@ -11,6 +11,7 @@ import { uiStage } from '../../engine/sprites/ui-stage';
 import { master } from '../model/master-state';
 import { endPhase, startPhase } from '../model/phases';
 import { play } from '../model/play-state';
+import { RequiredRootNodes, RootNodes, ScenePath, type RootNodeName } from '../model/scene-contract';
 import { LoadingUIScript } from '../screens/loading-ui-script';
 import { adjustToStage, fillStage } from '../screens/screen-fit';
 import { insertAtBottom } from '../screens/screen-script';
@@ -21,10 +22,6 @@ import { LoadLevel } from './level-cycle';
 import { Setup as setUpMainUI } from './main-ui-buttons';
 import { allSubpackagesLoaded, LoadSubpackages } from './subpackages';
 import { Setup as setUpTitleUI } from './title-start';
-
-export const ScenePath = 'scenes/Conventional/Scene.ls';
-const sceneNodes = ['Hub', 'Sunlight', 'Camera', 'Charset', 'Levels', 'GoodFrame', 'EffectColored'] as const;
-const requiredNodes = new Set(['Hub', 'Camera', 'Levels', 'GoodFrame', 'EffectColored']);
 
 /** The scene root's script; the game's assembly installs it, since its class stands above. */
 let sceneScript: ComponentType<Script> | null = null;
@@ -113,12 +110,14 @@ export function LoadingScene(): void {
 /** The scene's handles, its effect pool and the camera's home pose. */
 function setUpScene(root: Node3D): void {
   Tarvelon.Scene3D = root;
-  const found = (name: string): Node3D | null => {
+  const found = (name: RootNodeName): Node3D | null => {
     const node = root.children.find((c) => c.name === name) ?? null;
-    if (node === null && requiredNodes.has(name)) logError(`MasterScript: the scene has no "${name}"; the game cannot play it`);
+    if (node === null && RequiredRootNodes.includes(name)) {
+      logError(`MasterScript: the scene has no "${name}"; the game cannot play it`);
+    }
     return node;
   };
-  for (const name of sceneNodes) play[name] = found(name);
+  for (const name of RootNodes) play[name] = found(name);
   if (play.Hub !== null) Tarvelon.Hide(play.Hub);
   if (play.EffectColored !== null) play.EffectColored = Tarvelon.CreateEffects(play.EffectColored, 2, 15);
   const camera = play.Camera;

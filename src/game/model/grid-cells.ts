@@ -1,17 +1,7 @@
 // The cell arithmetic of the containers' grids: pointer to cell, footprints, the landing walk, support
 // and the test for room. Grids hold the placed copy in every cell it covers, or null.
 import { Tarvelon } from '../../tarvelon/namespace';
-
-/** Whole numbers joined by "*" in a node name; a part that is no number reads 0. */
-export function namedSizes(name: string): number[] {
-  return name.split('*').map((part) => {
-    const n = parseInt(part, 10);
-    return Number.isNaN(n) ? 0 : n;
-  });
-}
-
-/** Every grid is six cells deep. */
-export const Depth = 6;
+import { DepthCells } from './scene-contract';
 
 export type Plane<T> = (T | null)[][];
 
@@ -40,7 +30,7 @@ export function centredFootprint(X: number, Z: number, modelW: number, modelD: n
 /** Pushes the footprint inside the walls, each axis by itself. */
 export function pushedInside(f: Footprint, W: number, modelW: number, modelD: number): Footprint {
   const [loX, hiX] = pushed(f.loX, f.hiX, W, modelW);
-  const [loZ, hiZ] = pushed(f.loZ, f.hiZ, Depth, modelD);
+  const [loZ, hiZ] = pushed(f.loZ, f.hiZ, DepthCells, modelD);
   return { loX, hiX, loZ, hiZ };
 }
 
@@ -51,7 +41,7 @@ function pushed(lo: number, hi: number, count: number, size: number): [number, n
 }
 
 export const insideGrid = (f: Footprint, W: number): boolean =>
-  f.loX >= 0 && f.loZ >= 0 && f.hiX < W && f.hiZ < Depth;
+  f.loX >= 0 && f.loZ >= 0 && f.hiX < W && f.hiZ < DepthCells;
 
 /** True when the footprint shares a (column, depth line) cell with the remembered one. */
 export const overlaps = (f: Footprint, last: Footprint): boolean =>
@@ -99,7 +89,7 @@ export function gridHasRoom<T>(grid: Plane<T>[], W: number, modelW: number, mode
 function blocks(W: number, modelW: number, modelD: number): Footprint[] {
   const found: Footprint[] = [];
   for (let loX = 0; loX + modelW <= W; loX++) {
-    for (let loZ = 0; loZ + modelD <= Depth; loZ++) found.push({ loX, hiX: loX + modelW - 1, loZ, hiZ: loZ + modelD - 1 });
+    for (let loZ = 0; loZ + modelD <= DepthCells; loZ++) found.push({ loX, hiX: loX + modelW - 1, loZ, hiZ: loZ + modelD - 1 });
   }
   return found;
 }

@@ -4,15 +4,18 @@
 import type { Sprite } from '../../engine/sprites/sprite';
 import { uiStage } from '../../engine/sprites/ui-stage';
 import { adSwitches } from './ad-hooks';
-import type { LevelTypes } from './level-types';
+import { LevelTypes } from './level-types';
+import { LevelKinds } from './scene-contract';
+
+const designed = (kind: LevelTypes): number => LevelKinds[kind].designed;
 
 const masterDefaults = () => ({
   /** The stage: owner of every phase, of the start-up messages and of the game's anonymous calls. */
   Owner: uiStage as Sprite,
   LevelType: null as LevelTypes | null,
-  MaxFridgeLevel: 20,
-  MaxFruitLevel: 5,
-  MaxMakeupLevel: 5,
+  MaxFridgeLevel: designed(LevelTypes.FridgeLevel),
+  MaxFruitLevel: designed(LevelTypes.FruitLevel),
+  MaxMakeupLevel: designed(LevelTypes.MakeupLevel),
   EnabledGuide: true,
 });
 

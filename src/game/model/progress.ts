@@ -14,13 +14,6 @@ export const counterKeys: Record<LevelTypes, 'FridgeLevel' | 'FruitLevel' | 'Mak
   [LevelTypes.MakeupLevel]: 'MakeupLevel',
 };
 
-/** The level node names of a kind are this prefix and the real level's number. */
-export const levelPrefixes: Record<LevelTypes, string> = {
-  [LevelTypes.FridgeLevel]: '',
-  [LevelTypes.FruitLevel]: 'F',
-  [LevelTypes.MakeupLevel]: 'M',
-};
-
 export function storeMoney(value: number): void {
   Tarvelon.SetNumber('Diamond', Math.min(value, MoneyCap));
 }

@@ -7,19 +7,22 @@ import type { Vector2 } from '../../engine/vectors';
 import { stage } from '../../engine/stage';
 import { isGuidedLevel } from '../model/guide';
 import { play } from '../model/play-state';
+import {
+  BasketChild, BasketStrip, displayModelName, LevelNode, LookChild, ModelChild, namedSizes, VariantName,
+} from '../model/scene-contract';
 import { MainUIScript } from '../screens/main-ui-script';
 
 const T = Tarvelon;
 
-/** A basket has an item left while a child of its child 0 is active. */
-export const hasItemsLeft = (basket: Node3D): boolean => T.VisibleCount(basket.children[0]) > 0;
+/** A basket has an item left while one of its items is active. */
+export const hasItemsLeft = (basket: Node3D): boolean => T.VisibleCount(basket.children[BasketChild.Items]) > 0;
 
-/** One look of a copy's child 0 "Variant" node stays, drawn uniformly; the others go with the node. */
+/** One look of a copy's variants node stays, drawn uniformly; the others go with the node. */
 export function keepOneLook(copy: Node3D): void {
-  const variant = copy.children[0].children[0] as Node3D | undefined;
-  if (variant?.name !== 'Variant') return;
+  const variant = copy.children[ModelChild.Look].children[LookChild.Variant] as Node3D | undefined;
+  if (variant?.name !== VariantName) return;
   const look = variant.children[T.RandomInterval(0, variant.children.length - 1)];
-  T.SetParent(look, copy.children[0]);
+  T.SetParent(look, copy.children[ModelChild.Look]);
   T.Destroy(variant);
 }
 
@@ -46,9 +49,9 @@ export function SetupBaskets(): void {
   const hub = play.Hub;
   if (strip === null || hub === null) return;
   for (const basket of strip.children) {
-    const items = basket.children[0];
-    const count = parseInt(items.name, 10);
-    const model = hub.children.find((c) => c.name === `${basket.name}Proto`) ?? null;
+    const items = basket.children[BasketChild.Items];
+    const count = namedSizes(items.name)[0];
+    const model = hub.children.find((c) => c.name === displayModelName(basket.name)) ?? null;
     const bounds = span(basket);
     for (let i = 0; i < count; i++) {
       const copy = T.Duplicate(model, items);
@@ -75,20 +78,20 @@ export function ControlBaskets(): void {
   T.Store.RestrictedControl(MainUIScript.controls().TriggerBaskets, 32, (dis: Vector2) => {
     const strip = play.Baskets;
     if (strip === null) return;
-    const travel = -0.21 * Math.max(0, strip.children.length - 3);
+    const travel = -BasketStrip.spacing * Math.max(0, strip.children.length - BasketStrip.inView);
     const moved = T.GetLocalX(strip) + Math.min(Math.max(dis.x / 512, -32), 32);
     T.SetLocalX(strip, Math.min(Math.max(moved, travel), 0));
     followBasket(play.CurrBasket);
   });
 }
 
-/** The basket whose collider was hit: the hit node's parent, when its grandparent is "Baskets". */
+/** The basket whose collider was hit: the hit node's parent, when its grandparent is the baskets' node. */
 function basketUnderPointer(): Node3D | null {
   const camera = play.Camera;
   if (camera === null) return null;
   const node = T.UI.MouseHit(camera).node;
   const basket = node?.parent ?? null;
-  return basket?.parent?.name === 'Baskets' ? basket : null;
+  return basket?.parent?.name === LevelNode.Baskets ? basket : null;
 }
 
 export function BasketDetect(): void {
@@ -140,5 +143,5 @@ export function BasketsOpenAnima(): void {
 
 export function BasketShakeAnima(): void {
   const basket = play.CurrBasket;
-  if (basket !== null) T.TweenTo.ShakeLocalDegreeY(basket.children[1], true, 5, -4, 0.125, 0.375, 0);
+  if (basket !== null) T.TweenTo.ShakeLocalDegreeY(basket.children[BasketChild.Body], true, 5, -4, 0.125, 0.375, 0);
 }

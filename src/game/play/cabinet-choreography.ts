@@ -9,6 +9,9 @@ import { isGuidedLevel } from '../model/guide';
 import { master } from '../model/master-state';
 import { startPhase, startPhaseNextFrame, type PhaseName } from '../model/phases';
 import { play } from '../model/play-state';
+import {
+  AreaChild, CabinetChild, CameraFieldOfView, LevelNode, RackChild, TransparentName, ViewChild,
+} from '../model/scene-contract';
 import { MainUIScript } from '../screens/main-ui-script';
 
 const T = Tarvelon;
@@ -25,7 +28,7 @@ export function setOwnCollider(container: Node3D, on: boolean): void {
 }
 
 const camera = (): Node3D => play.Camera as Node3D;
-const cameraPoint = (): Vector3 => T.GetXYZ(childNamed(play.Level, 'CameraPoint') as Node3D);
+const cameraPoint = (): Vector3 => T.GetXYZ(childNamed(play.Level, LevelNode.CameraPoint) as Node3D);
 const offset = (p: Vector3, x: number, y: number, z: number): Vector3 => new Vector3(p.x + x, p.y + y, p.z + z);
 
 /** Starts the working phase on the next frame; the guided level shows the hand low on the screen. */
@@ -44,7 +47,7 @@ function release(field: CurrentField, functioned: boolean): void {
   T.UitakNextFrame(master.Owner, () => {
     const container = play[field];
     if (container !== null) {
-      T.Hide(childNamed(container, 'Transparent'));
+      T.Hide(childNamed(container, TransparentName));
       setOwnCollider(container, true);
     }
     play[field] = null;
@@ -68,9 +71,9 @@ function cameraHome(onArrive: () => void): void {
 
 export function CabinetOpenAnima(functioned: boolean): void {
   const cabinet = play.CurrCabinet as Node3D;
-  T.Show(childNamed(cabinet, 'Transparent'));
+  T.Show(childNamed(cabinet, TransparentName));
   leaveRest(cabinet);
-  const P = T.GetXYZ(cabinet.children[1].children[0]);
+  const P = T.GetXYZ(cabinet.children[CabinetChild.View].children[ViewChild.Point]);
   G.Powxyz(cabinet, P, 6, 1 / 16, 0, null, () =>
     G.PowLocalDegreeX(cabinet, -55, 6, 1 / 16, 0, null, () => nextPhase('Putting', functioned)));
   G.Powxyz(camera(), offset(P, 0, 1.25, -3.5), 4, 1 / 32, 0);
@@ -97,12 +100,12 @@ export function ZoneOpenAnima(functioned: boolean): void {
 
 export function ZoneCloseAnima(functioned: boolean): void {
   G.Powxyz(camera(), cameraPoint(), 4, 1 / 32, 0, null, () => release('CurrZone', functioned));
-  G.PowFOV(camera(), 50, 6, 1 / 64, 0);
+  G.PowFOV(camera(), CameraFieldOfView, 6, 1 / 64, 0);
 }
 
 /** The wardrobe see-through and the other containers hidden while an area is worked on, and back. */
 function areaView(open: boolean): void {
-  for (const part of childNamed(play.Level, 'Wardrobe')?.children ?? []) T.SetA(part, open ? 0.15 : 1);
+  for (const part of childNamed(play.Level, LevelNode.Wardrobe)?.children ?? []) T.SetA(part, open ? 0.15 : 1);
   for (const group of [play.Cabinets, play.Zones]) if (group !== null) (open ? T.Hide : T.Show)(group);
   for (const area of play.Areas?.children ?? []) (!open || area === play.CurrArea ? T.Show : T.Hide)(area);
 }
@@ -110,7 +113,7 @@ function areaView(open: boolean): void {
 export function AreaOpenAnima(functioned: boolean): void {
   const area = play.CurrArea as Node3D;
   setOwnCollider(area, false);
-  const view = area.children[1];
+  const view = area.children[AreaChild.ViewPoint];
   G.Powxyz(camera(), T.GetXYZ(view), 4, 1 / 32, 0, null, () => {
     nextPhase('Placing', functioned);
     areaView(true);
@@ -126,7 +129,7 @@ export function AreaCloseAnima(functioned: boolean): void {
 export function RackOpenAnima(functioned: boolean): void {
   const rack = play.CurrRack as Node3D;
   leaveRest(rack);
-  const P = T.GetXYZ(rack.children[1].children[0]);
+  const P = T.GetXYZ(rack.children[RackChild.View].children[ViewChild.Point]);
   G.Powxyz(rack, P, 4, 1 / 16, 0, null, () => nextPhase('Racking', functioned));
   G.Powxyz(camera(), offset(P, 0, 1.5, -1.5), 4, 1 / 32, 0);
   G.PowLocalDegreeX(camera(), -45, 4, 1 / 32, 0);

@@ -12,6 +12,7 @@ import { isGuidedLevel } from '../model/guide';
 import { master } from '../model/master-state';
 import { endPhase, startPhase, type PhaseName } from '../model/phases';
 import { play } from '../model/play-state';
+import { CabinetChild, ContainerChild, ContainerGroup, UnlockState, type ContainerKind } from '../model/scene-contract';
 import { MainUIScript } from '../screens/main-ui-script';
 
 const T = Tarvelon;
@@ -35,14 +36,14 @@ export const containerKinds = {
     openSound: 'audios/area_open.wav', closeSounds: false },
   rack: { field: 'CurrRack', phase: 'Racking', openAnima: RackOpenAnima, closeAnima: RackCloseAnima,
     openSound: 'audios/cabinet_open.wav', closeSounds: true },
-} as const satisfies Record<string, Kind>;
+} as const satisfies Record<ContainerKind, Kind>;
 
 function open(kind: Kind, hit: RayHit): void {
   endPhase('Pulling');
   play[kind.field] = hit.node;
   kind.openAnima(true);
   MainUIScript.ShowOKUndo();
-  T.Show(hit.node?.children[0] ?? null);
+  T.Show(hit.node?.children[ContainerChild.Inner] ?? null);
   if (kind.openSound !== null) T.PlaySoundAsync(kind.openSound);
 }
 
@@ -73,10 +74,10 @@ function guideStep(): void {
 
 /** A padlocked cabinet asks for a video; watched, the padlock opens and the cabinet follows 1.5 s later. */
 function unlock(hit: RayHit): void {
-  const padlock = (hit.node as Node3D).children[3];
+  const padlock = (hit.node as Node3D).children[CabinetChild.Lock];
   endPhase('Pulling');
   PopupAds(() => {
-    T.AnimaPlay(padlock, 'Unlock', 0);
+    T.AnimaPlay(padlock, UnlockState, 0);
     T.UitakDelay(master.Owner, 1.5, () => {
       guideStep();
       OpenCabinet(hit);
@@ -92,23 +93,23 @@ export function CabinetDetect(): void {
   const node = hit.node;
   if (hit.collider === null || node === null) return;
   switch (node.parent?.name) {
-    case 'Cabinets':
-      if (node.children.length > 3 && node.children[3].active) {
+    case ContainerGroup.cabinet:
+      if (node.children.length > CabinetChild.Lock && node.children[CabinetChild.Lock].active) {
         unlock(hit);
         return;
       }
       guideStep();
       OpenCabinet(hit);
       return;
-    case 'Zones':
+    case ContainerGroup.zone:
       guideStep();
       OpenZone(hit);
       return;
-    case 'Areas':
+    case ContainerGroup.area:
       guideStep();
       OpenArea(hit);
       return;
-    case 'Racks':
+    case ContainerGroup.rack:
       OpenRack(hit);
   }
 }

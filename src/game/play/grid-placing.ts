@@ -6,11 +6,12 @@ import type { Node3D } from '../../engine/node3d';
 import { Vector3 } from '../../engine/vectors';
 import { VibrateShort } from '../model/ad-hooks';
 import {
-  Depth, centredFootprint, cellPosition, gridHasRoom, insideGrid, landingLayer, namedSizes, overlaps, pushedInside, round,
-  supported, fillPlane, type Footprint, type Plane,
+  centredFootprint, cellPosition, gridHasRoom, insideGrid, landingLayer, overlaps, pushedInside, round, supported, fillPlane,
+  type Footprint, type Plane,
 } from '../model/grid-cells';
 import { master } from '../model/master-state';
 import { play } from '../model/play-state';
+import { BasketChild, Cell, ContainerTag, DepthCells, Layered, ModelChild, namedSizes, type Tag } from '../model/scene-contract';
 import { MainUIScript } from '../screens/main-ui-script';
 import { BasketShakeAnima, hasItemsLeft, keepOneLook } from './basket-strip';
 import { FinishCheck, ShowGoodFrame, ShowNiceText } from './level-finish';
@@ -39,11 +40,11 @@ export function hitInner(container: Node3D | null): GridHit | null {
 
 export const modelOf = (name: string): Node3D | null => play.Hub?.children.find((c) => c.name === name) ?? null;
 
-/** The good's size in cells from the name of its child 0: width, depth, height. */
-export const goodSize = (good: Node3D): number[] => namedSizes(good.children[0].name);
+/** The good's size in cells from the name of its look: width, depth, height. */
+export const goodSize = (good: Node3D): number[] => namedSizes(good.children[ModelChild.Look].name);
 
-export const taggedFor = (basket: Node3D, tag: string): boolean =>
-  basket.children.length >= 3 && basket.children[2].name === tag;
+export const taggedFor = (basket: Node3D, tag: Tag): boolean =>
+  basket.children.length > BasketChild.Tag && basket.children[BasketChild.Tag].name === tag;
 
 /** A container's grid from its extras, made empty on first use. */
 export function gridOf<T>(container: Node3D, key: string, make: () => T): T {
@@ -54,7 +55,7 @@ export function gridOf<T>(container: Node3D, key: string, make: () => T): T {
 
 export interface GridKind {
   current: () => Node3D | null;
-  tag: string;
+  tag: Tag;
   /** Cabinets and areas stack; racks have one layer. */
   layered: boolean;
   /** Areas refuse a footprint across a wall (showing the ghost for a good too tall); the others push it in. */
@@ -68,8 +69,8 @@ export interface GridKind {
 
 /** The layers of a container's grid; a rack's plane is its only layer. */
 export function layersOf(kind: GridKind, container: Node3D, W: number, H: number): Plane<Node3D>[] {
-  if (kind.layered) return gridOf(container, 'aaa', () => T.NewArray3<Node3D>(W, Depth, H));
-  return [gridOf(container, 'aa', () => T.NewArray2<Node3D>(W, Depth))];
+  if (kind.layered) return gridOf(container, 'aaa', () => T.NewArray3<Node3D>(W, DepthCells, H));
+  return [gridOf(container, 'aa', () => T.NewArray2<Node3D>(W, DepthCells))];
 }
 
 function fromTable(table: readonly (readonly [string[], string])[], other: string | null) {
@@ -92,8 +93,8 @@ export const areaSound = fromTable([
 ], 'audios/other.wav');
 
 export const cabinetKind: GridKind = {
-  current: () => play.CurrCabinet, tag: 'Misc', layered: true, pushesInside: true, boundsTests: true, keepsCovered: true,
-  sound: cabinetSound,
+  current: () => play.CurrCabinet, tag: ContainerTag.cabinet, layered: Layered.cabinet,
+  pushesInside: true, boundsTests: true, keepsCovered: true, sound: cabinetSound,
 };
 
 const lastFootprint = (): Footprint => ({ loX: play.LastSlotLoX, hiX: play.LastSlotHiX, loZ: play.LastSlotLoZ, hiZ: play.LastSlotHiZ });
@@ -119,29 +120,29 @@ export function placeInGrid(kind: GridKind): void {
   const H = kind.layered ? nameH : 1;
   const layers = layersOf(kind, container, W, H);
   const X = cellPosition(hit.x, hit.sizeX, W);
-  const Z = cellPosition(hit.z, hit.sizeZ, Depth);
+  const Z = cellPosition(hit.z, hit.sizeZ, DepthCells);
   const model = modelOf(basket.name);
   if (model === null) return;
   const [modelW, modelD, sizeH] = goodSize(model);
   const modelH = kind.layered ? sizeH : 1;
   if (kind.boundsTests) {
     const [slotX, slotZ] = [round(X), round(Z)];
-    if (slotX < 0 || slotX > W - 1 || slotZ < 0 || slotZ > Depth - 1) return;
-    if (modelW > W || modelD > Depth || modelH > H) return;
+    if (slotX < 0 || slotX > W - 1 || slotZ < 0 || slotZ > DepthCells - 1) return;
+    if (modelW > W || modelD > DepthCells || modelH > H) return;
   }
   let f = centredFootprint(X, Z, modelW, modelD);
   if (kind.pushesInside) f = pushedInside(f, W, modelW, modelD);
   else if (!insideGrid(f, W)) {
     if (modelH > H) {
-      ShowGoodFrame(hit.inner, model, hit, inReach(f.loX, f.hiX, W, modelW), inReach(f.loZ, f.hiZ, Depth, modelD),
-        modelW, modelD, W, Depth);
+      ShowGoodFrame(hit.inner, model, hit, inReach(f.loX, f.hiX, W, modelW), inReach(f.loZ, f.hiZ, DepthCells, modelD),
+        modelW, modelD, W, DepthCells);
     }
     return;
   }
   if (overlaps(f, lastFootprint())) return;
   const loY = landingLayer(layers, f, modelH);
   if (loY < 0 || !supported(layers, f, loY)) return;
-  if (!T.HideLastVisibleChild(basket.children[0])) {
+  if (!T.HideLastVisibleChild(basket.children[BasketChild.Items])) {
     BasketShakeAnima();
     return;
   }
@@ -149,8 +150,8 @@ export function placeInGrid(kind: GridKind): void {
   keepOneLook(copy);
   for (let y = loY; y < loY + modelH; y++) fillPlane(layers[y], f, copy);
   if (!hasItemsLeft(basket)) T.Hide(MainUIScript.controls().BtnClearBasket);
-  T.SetLocalXYZ(copy, ((f.loX + modelW / 2) / W - 0.5) * hit.sizeX, loY * 0.1,
-    ((f.loZ + modelD / 2) / Depth - 0.5) * hit.sizeZ);
+  T.SetLocalXYZ(copy, ((f.loX + modelW / 2) / W - 0.5) * hit.sizeX, loY * Cell,
+    ((f.loZ + modelD / 2) / DepthCells - 0.5) * hit.sizeZ);
   copy.setLocalDegrees(new Vector3(0, 0, 0));
   popIn(copy);
   const extra = T.GetExtra(copy);
@@ -212,7 +213,7 @@ export function streak(running: boolean, lo: number, hi: number, count: number, 
 
 function streaks(f: Footprint, W: number, modelW: number, modelD: number): void {
   play.XStarted = streak(play.XStarted, f.loX, f.hiX, W, f.loZ !== play.LastSlotLoZ || Math.abs(f.loX - play.LastSlotLoX) > modelW);
-  play.ZStarted = streak(play.ZStarted, f.loZ, f.hiZ, Depth,
+  play.ZStarted = streak(play.ZStarted, f.loZ, f.hiZ, DepthCells,
     f.loX !== play.LastSlotLoX || Math.abs(f.loZ - play.LastSlotLoZ) > modelD);
 }
 

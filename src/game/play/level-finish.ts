@@ -9,6 +9,7 @@ import { master } from '../model/master-state';
 import { endPhase, startPhase } from '../model/phases';
 import { play } from '../model/play-state';
 import { getCounter, storeCounter } from '../model/progress';
+import { GoodFrameChild, ModelChild, ZoneChild } from '../model/scene-contract';
 import { MainUIScript } from '../screens/main-ui-script';
 import { hasItemsLeft } from './basket-strip';
 import { containerKinds } from './container-picking';
@@ -73,8 +74,8 @@ function showFrame(inner: Node3D, model: Node3D, sizeX: number, sizeZ: number, l
   T.SetParent(frame, inner);
   T.SetLocalXYZ(frame, ((loX + modelW / 2) / W - 0.5) * sizeX, y, ((loZ + modelD / 2) / D - 0.5) * sizeZ);
   frame.setLocalDegrees(new Vector3(0, 0, 0));
-  const look = frame.children[0];
-  const sized = model.children[0];
+  const look = frame.children[GoodFrameChild.Look];
+  const sized = model.children[ModelChild.Look];
   T.CopyMesh(look, sized);
   look.setLocalPosition(sized.getLocalPosition());
   look.setLocalDegrees(sized.getLocalDegrees());
@@ -99,6 +100,6 @@ export function ShowGoodFrame(Cabinet: Node3D, Model: Node3D, Box: BoxSize, Slot
 
 export function ShowClotheFrame(Zone: Node3D, Model: Node3D, Box: BoxSize, SlotLoX: number, SlotLoZ: number,
   ModelW: number, ModelD: number, W: number, D: number): void {
-  const y = play.CurrZone === null ? 0 : T.GetLocalY(play.CurrZone.children[1]);
+  const y = play.CurrZone === null ? 0 : T.GetLocalY(play.CurrZone.children[ZoneChild.Rail]);
   showFrame(Zone, Model, Box.sizeX, Box.sizeZ, SlotLoX, SlotLoZ, ModelW, ModelD, W, D, y);
 }

@@ -4,9 +4,10 @@
 import { Tarvelon } from '../../tarvelon/namespace';
 import { BoxCollider } from '../../engine/box-collider';
 import type { Node3D } from '../../engine/node3d';
-import { Depth, cellPosition, fillPlane, namedSizes, round, type Footprint } from '../model/grid-cells';
+import { cellPosition, fillPlane, round, type Footprint } from '../model/grid-cells';
 import { master } from '../model/master-state';
 import { play } from '../model/play-state';
+import { BasketChild, ContainerChild, DepthCells, namedSizes } from '../model/scene-contract';
 import { readMoney } from '../model/stored-values';
 import { MainUIScript } from '../screens/main-ui-script';
 import { setDiamond, setUndoCredit, undoCredit } from '../screens/money';
@@ -20,7 +21,7 @@ const T = Tarvelon;
 export function wobble(container: Node3D | null, zone: boolean): void {
   if (!play.UndoMode || container === null) return;
   const W = namedSizes(container.name)[0];
-  const inner = container.children[0];
+  const inner = container.children[ContainerChild.Inner];
   const box = inner.getComponent(BoxCollider);
   if (box === null) return;
   const { x: sizeX, z: sizeZ } = box.size;
@@ -30,7 +31,7 @@ export function wobble(container: Node3D | null, zone: boolean): void {
     const p = good.getLocalPosition();
     const [modelW, modelD] = goodSize(good);
     const Xc = cellPosition(p.x, sizeX, W);
-    const Zc = cellPosition(p.z, sizeZ, Depth);
+    const Zc = cellPosition(p.z, sizeZ, DepthCells);
     const n = round(zone ? Xc / modelW : Xc / modelW + Zc / modelD);
     const s = T.Mod(n, 2) === 1 ? 1 : -1;
     T.SetDegreeZ(good, s * Math.sin(48 * T.Sec) * A);
@@ -61,8 +62,8 @@ function pick(grid: GridKind | null, container: Node3D, x: number, z: number, si
   const H = grid.layered ? nameH : 1;
   const layers = layersOf(grid, container, W, H);
   if (outside) return null;
-  const slotZ = round((Math.min(Math.max(z / sizeZ - 0.1, -0.5), 0.5) + 0.5) * Depth);
-  if (slotZ < 0 || slotZ > Depth - 1) return null;
+  const slotZ = round((Math.min(Math.max(z / sizeZ - 0.1, -0.5), 0.5) + 0.5) * DepthCells);
+  if (slotZ < 0 || slotZ > DepthCells - 1) return null;
   let y = H - 1;
   while (y >= 0 && layers[y][slotZ][slotX] === null) y--;
   if (y < 0) return null;
@@ -96,7 +97,7 @@ export function removeGood(grid: GridKind | null): void {
   if (picked === null) return;
   const { good } = picked;
   const basket = play.Baskets?.children.find((b) => b.name === good.name) ?? null;
-  if (basket !== null) T.ShowLastInvisibleChild(basket.children[0]);
+  if (basket !== null) T.ShowLastInvisibleChild(basket.children[BasketChild.Items]);
   T.PlaySoundAsync('audios/undo.wav');
   T.Destroy(good);
   picked.empty();
@@ -138,7 +139,7 @@ export function StartUndo(): void {
 /** The look of leaving undo mode: goods stop wobbling, the button back to scale 2, the basket open again. */
 export function undoOffLook(): void {
   const container = play.CurrCabinet ?? play.CurrZone ?? play.CurrArea ?? play.CurrRack;
-  for (const good of container?.children[0]?.children ?? []) T.SetDegreeZ(good, 0);
+  for (const good of container?.children[ContainerChild.Inner]?.children ?? []) T.SetDegreeZ(good, 0);
   T.UI.GoingTo.PowScaleXY(MainUIScript.controls().BtnWalkingUndo, 2, 2, 16, 0, 0);
   if (play.CurrBasket !== null) BasketOpenAnima();
 }

@@ -3,10 +3,11 @@
 import { Tarvelon } from '../../tarvelon/namespace';
 import type { Node3D } from '../../engine/node3d';
 import { Vector3 } from '../../engine/vectors';
-import { cellPosition, namedSizes, round } from '../model/grid-cells';
+import { cellPosition, round } from '../model/grid-cells';
 import { LevelTypes } from '../model/level-types';
 import { play } from '../model/play-state';
 import { getCounter } from '../model/progress';
+import { BasketChild, ContainerTag, Layered, ModelChild, namedSizes } from '../model/scene-contract';
 import { MainUIScript } from '../screens/main-ui-script';
 import { BasketShakeAnima, hasItemsLeft } from './basket-strip';
 import {
@@ -17,13 +18,13 @@ import { FinishCheck } from './level-finish';
 const T = Tarvelon;
 
 export const areaKind: GridKind = {
-  current: () => play.CurrArea, tag: 'Misc', layered: true, pushesInside: false, boundsTests: false, keepsCovered: false,
-  sound: (good) => areaSound(good),
+  current: () => play.CurrArea, tag: ContainerTag.area, layered: Layered.area,
+  pushesInside: false, boundsTests: false, keepsCovered: false, sound: (good) => areaSound(good),
 };
 
 export const rackKind: GridKind = {
-  current: () => play.CurrRack, tag: 'Pant', layered: false, pushesInside: true, boundsTests: true, keepsCovered: false,
-  sound: (good) => cabinetSound(good),
+  current: () => play.CurrRack, tag: ContainerTag.rack, layered: Layered.rack,
+  pushesInside: true, boundsTests: true, keepsCovered: false, sound: (good) => cabinetSound(good),
 };
 
 /** Fridge level counter, basket, zone index: the clothes a rail refuses. */
@@ -58,7 +59,7 @@ export function hangOnRail(): void {
   const zone = play.CurrZone;
   const hit = hitInner(zone);
   if (zone === null || hit === null) return;
-  if (!taggedFor(basket, 'Clothe') || !ClotheCheck()) {
+  if (!taggedFor(basket, ContainerTag.zone) || !ClotheCheck()) {
     BasketShakeAnima();
     return;
   }
@@ -73,7 +74,7 @@ export function hangOnRail(): void {
   if (loX < 0 || hiX >= W) return;
   if (loX <= play.LastSlotHiX && hiX >= play.LastSlotLoX) return;
   if (rail.slice(loX, hiX + 1).some((slot) => slot !== null)) return;
-  if (!T.HideLastVisibleChild(basket.children[0])) {
+  if (!T.HideLastVisibleChild(basket.children[BasketChild.Items])) {
     BasketShakeAnima();
     return;
   }
@@ -83,8 +84,8 @@ export function hangOnRail(): void {
   if (!hasItemsLeft(basket)) T.Hide(c.BtnClearBasket);
   T.SetLocalXYZ(copy, ((loX + modelW / 2) / W - 0.5) * hit.sizeX, 0, 0);
   copy.setLocalDegrees(new Vector3(0, 0, 0));
-  T.SetDegreeX(copy.children[0], -90);
-  T.TweenTo.DampDegreeX(copy.children[0], 0, 1.5, 0.75, 0);
+  T.SetDegreeX(copy.children[ModelChild.Look], -90);
+  T.TweenTo.DampDegreeX(copy.children[ModelChild.Look], 0, 1.5, 0.75, 0);
   const extra = T.GetExtra(copy);
   extra.set('SlotLoX', loX);
   extra.set('SlotHiX', hiX);
