@@ -2,7 +2,7 @@
 // centre of the footprint, a clothe's at its hook) and its display model, the same look shrunk to sit
 // in a basket.
 import type { GeometrySpec, SceneNodeSpec, Triple } from '../../src/engine/scene-format';
-import { Cell, displayModelName, sizeName } from '../../src/game/model/scene-contract';
+import { Cell, ContainerTag, displayModelName, sizeName } from '../../src/game/model/scene-contract';
 import type { Good, Part } from './goods';
 import { Scale } from './layout';
 import type { SceneWriter } from './writer';
@@ -45,9 +45,9 @@ function displayScale(g: Good): number {
 export function models(w: SceneWriter, g: Good): SceneNodeSpec[] {
   const k = displayScale(g);
   // A clothe's look hangs below its hook; in a basket it stands on its hem.
-  const lift = g.tag === 'Clothe' ? (g.size[2] + 0.2) * Cell * k : 0;
+  const lift = g.tag === ContainerTag.zone ? (g.size[2] + 0.2) * Cell * k : 0;
   return [
-    w.node(g.name, { scale: g.tag === 'Clothe' ? Scale.zone : 1, children: [body(w, g, sizeName(...g.size))] }),
+    w.node(g.name, { scale: g.tag === ContainerTag.zone ? Scale.zone : 1, children: [body(w, g, sizeName(...g.size))] }),
     w.node(displayModelName(g.name), {
       children: [w.node('Look', { position: [0, lift, 0], scale: k, children: [body(w, g, 'Body')] })],
     }),
