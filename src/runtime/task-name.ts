@@ -4,23 +4,34 @@ import { platform } from '../engine/platform';
 import { nameKnown, type Indexed, type OwnerIndex } from './task-owners';
 import type { Uitakbau } from './uitakbau';
 
+// The record's fields, here and in the classes that extend this one, are declared and set in the
+// constructors: a field with an initialiser costs every start a call of its own for each class.
 export class TaskName implements Indexed {
-  index: OwnerIndex | null = null;
-  nextOfOwner: Uitakbau | null = null;
-  prevOfOwner: Uitakbau | null = null;
-  nextRan: Uitakbau | null = null;
-  prevRan: Uitakbau | null = null;
-  inRan = false;
+  declare Owner: unknown;
+  declare index: OwnerIndex | null;
+  declare nextOfOwner: Uitakbau | null;
+  declare prevOfOwner: Uitakbau | null;
+  declare nextRan: Uitakbau | null;
+  declare prevRan: Uitakbau | null;
+  declare inRan: boolean;
 
   /** The ID; null while a generated one is not yet written out (see `Uitakbau.fresh`). */
-  private id: string | null;
+  private declare id: string | null;
   /** The ID's text before its random part, and the two random fractions of that part until it is written. */
-  private idHead: string;
-  private idRandoms: number[] | null = null;
+  private declare idHead: string;
+  private declare idRandoms: number[] | null;
 
-  constructor(public Owner: unknown, ID: string) {
+  constructor(Owner: unknown, ID: string) {
+    this.Owner = Owner;
+    this.index = null;
+    this.nextOfOwner = null;
+    this.prevOfOwner = null;
+    this.nextRan = null;
+    this.prevRan = null;
+    this.inRan = false;
     this.id = ID;
     this.idHead = ID;
+    this.idRandoms = null;
   }
 
   /**

@@ -32,14 +32,16 @@ const enum At {
 
 export class TaskView extends TaskName {
   /** The record's index in the registry, -1 outside it. */
-  slot = -1;
+  declare slot: number;
   /** Delay, End, SecLiquidated, Dura, Interval, Sec while the record is outside the registry. */
-  private kept: number[] | null;
-  private keptFlags = Bit.FIRST;
-  private keptUpdate: Callback | null;
+  private declare kept: number[] | null;
+  private declare keptFlags: number;
+  private declare keptUpdate: Callback | null;
 
+  // Declared fields, set here: see `task-name.ts`.
   constructor(Owner: unknown, ID: string, Delay: number, Interval: number, Dura: number, onUpdate: Callback | null) {
     super(Owner, ID);
+    this.slot = -1;
     this.kept = [Delay, Delay + Dura, 0, Dura, Interval, 0];
     this.keptFlags = (Interval > 0 ? Bit.FIRST | Bit.TICKS : Bit.FIRST) | (ID.includes(':') ? Bit.TAGGED : 0);
     this.keptUpdate = onUpdate;

@@ -37,9 +37,13 @@ export class Uitakbau extends TaskView {
   /** The ordered list of all records, oldest first. */
   static a: Uitakbau[] = [];
 
+  /** Declared and set in the constructor, as the fields of `task-name.ts` are. */
+  declare onFinish: Callback | null;
+
   constructor(Owner: unknown, ID: string, Delay: number, Interval: number, Dura: number,
-    onUpdate: Callback | null = null, public onFinish: Callback | null = null) {
+    onUpdate: Callback | null = null, onFinish: Callback | null = null) {
     super(Owner, ID, Delay, Interval, Dura, onUpdate);
+    this.onFinish = onFinish;
   }
 
   /** A record whose ID is `head` followed by a new `RandomID`, written out at its first read. */
