@@ -5,7 +5,7 @@ import { nameKnown, type Indexed, type OwnerIndex } from './task-owners';
 import type { Uitakbau } from './uitakbau';
 
 // The record's fields, here and in the classes that extend this one, are declared and set in the
-// constructors: a field with an initialiser costs every start a call of its own for each class.
+// constructors: field initialisers along a chain of classes made a record's construction about twice as slow.
 export class TaskName implements Indexed {
   declare Owner: unknown;
   declare index: OwnerIndex | null;
