@@ -3,7 +3,7 @@
 import type { Callback, Uitakbau } from './uitakbau';
 
 // A constant enum is written into the code only within its own file, so each module that indexes the
-// arrays declares the layout it reads (this one, `uitakbau.ts` and `task-pass.ts`), in step.
+// arrays declares the layout it reads (this one, `task-view.ts`, `uitakbau.ts` and `task-pass.ts`), in step.
 /** Reals per slot, in two arrays: what the pass and a tween's step read of every record (STRIDE), and the
  * rest (COLD). End is Delay + Dura, kept in step with both; Sec is read here only while the record is dead. */
 const enum Width {

@@ -1,0 +1,74 @@
+// A task record's name: its owner and ID, and its links in the index by owner (`task-owners.ts`). A
+// generated ID is kept as its drawn fractions until first read.
+import { platform } from '../engine/platform';
+import { nameKnown, type Indexed, type OwnerIndex } from './task-owners';
+import type { Uitakbau } from './uitakbau';
+
+// The record's fields, here and in the classes that extend this one, are declared and set in the
+// constructors: field initialisers along a chain of classes made a record's construction about twice as slow.
+export class TaskName implements Indexed {
+  declare Owner: unknown;
+  declare index: OwnerIndex | null;
+  declare nextOfOwner: Uitakbau | null;
+  declare prevOfOwner: Uitakbau | null;
+  declare nextRan: Uitakbau | null;
+  declare prevRan: Uitakbau | null;
+  declare inRan: boolean;
+
+  /** The ID; null while a generated one is not yet written out (see `Uitakbau.fresh`). */
+  private declare id: string | null;
+  /** The ID's text before its random part, and the two random fractions of that part until it is written. */
+  private declare idHead: string;
+  private declare idRandoms: number[] | null;
+
+  constructor(Owner: unknown, ID: string) {
+    this.Owner = Owner;
+    this.index = null;
+    this.nextOfOwner = null;
+    this.prevOfOwner = null;
+    this.nextRan = null;
+    this.prevRan = null;
+    this.inRan = false;
+    this.id = ID;
+    this.idHead = ID;
+    this.idRandoms = null;
+  }
+
+  /**
+   * The ID becomes the head followed by a new `RandomID`. The fractions are drawn now; their text, which
+   * costs more than the rest of a start, is written out at the first read of the ID. The random part
+   * holds no colon, so a text with a colon (every channel tag) is found in the head alone.
+   */
+  protected drawID(): void {
+    this.id = null;
+    this.idRandoms = [platform.random(), platform.random()];
+  }
+
+  /** The task's name within its owner. */
+  get ID(): string {
+    if (this.id === null) {
+      const [a, b] = this.idRandoms as number[];
+      this.id = this.idHead + String(a) + ', ' + String(b);
+      this.idRandoms = null;
+      if (this.index !== null) nameKnown(this);
+    }
+    return this.id;
+  }
+
+  /** The ID if it is written out already, else null. */
+  get knownID(): string | null {
+    return this.id;
+  }
+
+  /** Whether the ID contains the text, without writing out the random part where it cannot matter. */
+  idIncludes(text: string): boolean {
+    if (this.id !== null) return this.id.includes(text);
+    return text.includes(':') ? this.idHead.includes(text) : this.ID.includes(text);
+  }
+
+  /** Whether the ID is the text; the random part is written out only when the head agrees. */
+  idIs(text: string): boolean {
+    if (this.id !== null) return this.id === text;
+    return text.startsWith(this.idHead) && this.ID === text;
+  }
+}

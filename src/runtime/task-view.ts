@@ -1,0 +1,135 @@
+// Where a task record's values live: in its slot of the slot arrays (`task-slots.ts`) while it is in the
+// registry, else in a copy of its own, taken when it leaves and written back when it enters. A live
+// record's `Sec` is the running sum of a shared clock (`task-clocks.ts`).
+import { clockAt, clocks, leaveClock, ownClock } from './task-clocks';
+import { TaskName } from './task-name';
+import { setRan } from './task-owners';
+import { growSlots, slots } from './task-slots';
+import type { Callback } from './uitakbau';
+
+// The layout of `task-slots.ts`, declared here too: a constant enum is written into the code only within
+// its own file, and a module constant is a slot the optimized pass would load and check at every use.
+const enum Bit {
+  DEAD = 1,
+  FIRST = 2,
+  /** Interval above 0: onUpdate once per Interval of active time. */
+  TICKS = 4,
+  /** The ID holds a colon, as every channel tag does: only such records can match an Old deletion. */
+  TAGGED = 8,
+}
+
+/** Reals per slot, in two arrays: what the pass and a tween's step read of every record (STRIDE), and the
+ * rest (COLD). End is Delay + Dura, kept in step with both; Sec is read here only while the record is dead. */
+const enum Width {
+  STRIDE = 4,
+  COLD = 2,
+}
+
+/** A record's reals by number: the first STRIDE in the pass's array, the rest in the colder one. */
+const enum At {
+  SEC = 5,
+}
+
+export class TaskView extends TaskName {
+  /** The record's index in the registry, -1 outside it. */
+  declare slot: number;
+  /** Delay, End, SecLiquidated, Dura, Interval, Sec while the record is outside the registry. */
+  private declare kept: number[] | null;
+  private declare keptFlags: number;
+  private declare keptUpdate: Callback | null;
+
+  // Declared fields, set here: see `task-name.ts`.
+  constructor(Owner: unknown, ID: string, Delay: number, Interval: number, Dura: number, onUpdate: Callback | null) {
+    super(Owner, ID);
+    this.slot = -1;
+    this.kept = [Delay, Delay + Dura, 0, Dura, Interval, 0];
+    this.keptFlags = (Interval > 0 ? Bit.FIRST | Bit.TICKS : Bit.FIRST) | (ID.includes(':') ? Bit.TAGGED : 0);
+    this.keptUpdate = onUpdate;
+  }
+
+  protected get bits(): number {
+    return this.slot >= 0 ? slots.flags[this.slot] : this.keptFlags;
+  }
+
+  protected set bits(value: number) {
+    slots.writes++;
+    if (this.slot >= 0) slots.flags[this.slot] = value;
+    else this.keptFlags = value;
+  }
+
+  protected time(field: number): number {
+    if (this.slot < 0) return (this.kept as number[])[field];
+    if (field < Width.STRIDE) return slots.times[this.slot * Width.STRIDE + field];
+    return slots.colder[this.slot * Width.COLD + field - Width.STRIDE];
+  }
+
+  protected setTime(field: number, value: number): void {
+    slots.writes++;
+    if (this.slot < 0) (this.kept as number[])[field] = value;
+    else if (field < Width.STRIDE) slots.times[this.slot * Width.STRIDE + field] = value;
+    else slots.colder[this.slot * Width.COLD + field - Width.STRIDE] = value;
+  }
+
+  /** Task time since the (re-)arming: the running sum of the clamped frame steps. */
+  get Sec(): number {
+    const slot = this.slot;
+    return slot < 0 || (slots.flags[slot] & Bit.DEAD) !== 0 ? this.time(At.SEC) : clocks.sec[slots.clockOf[slot]];
+  }
+
+  set Sec(value: number) {
+    slots.writes++;
+    const slot = this.slot;
+    if (slot < 0 || (slots.flags[slot] & Bit.DEAD) !== 0) {
+      this.setTime(At.SEC, value);
+      return;
+    }
+    const c = slots.clockOf[slot];
+    if (ownClock(c)) {
+      clocks.sec[c] = value;
+      return;
+    }
+    leaveClock(c);
+    slots.clockOf[slot] = clockAt(value);
+  }
+
+  get onUpdate(): Callback | null {
+    return this.slot >= 0 ? slots.updates[this.slot] : this.keptUpdate;
+  }
+
+  set onUpdate(value: Callback | null) {
+    if (this.slot >= 0) slots.updates[this.slot] = value;
+    else this.keptUpdate = value;
+  }
+
+  /** A tagged record is on its owner's list of those that have run while it lives and its IsFirst is false. */
+  protected trackRan(): void {
+    const bits = this.bits;
+    if ((bits & Bit.TAGGED) !== 0) setRan(this, (bits & (Bit.DEAD | Bit.FIRST)) === 0);
+  }
+
+  /** Writes the kept values into `slot`, the registry's new end, and reads them there from now on. */
+  protected enterSlot(slot: number): void {
+    if (slot === slots.flags.length) growSlots();
+    const kept = this.kept as number[];
+    slots.flags[slot] = this.keptFlags;
+    for (let k = 0, o = slot * Width.STRIDE; k < Width.STRIDE; k++, o++) slots.times[o] = kept[k];
+    for (let k = 0, o = slot * Width.COLD; k < Width.COLD; k++, o++) slots.colder[o] = kept[Width.STRIDE + k];
+    if ((this.keptFlags & Bit.DEAD) === 0) slots.clockOf[slot] = clockAt(kept[At.SEC]);
+    else slots.deathsSinceSweep = true;
+    slots.updates.push(this.keptUpdate);
+    this.kept = null;
+    this.keptUpdate = null;
+    this.slot = slot;
+  }
+
+  /** Copies the slot's values out, `sec` as the Sec, and leaves the slot's clock. */
+  protected keepSlot(sec: number): void {
+    const slot = this.slot;
+    const o = slot * Width.STRIDE;
+    if ((slots.flags[slot] & Bit.DEAD) === 0) leaveClock(slots.clockOf[slot]);
+    const t = slots.times;
+    this.kept = [t[o], t[o + 1], t[o + 2], t[o + 3], slots.colder[slot * Width.COLD], sec];
+    this.keptFlags = slots.flags[slot];
+    this.keptUpdate = slots.updates[slot];
+  }
+}
