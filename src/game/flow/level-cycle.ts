@@ -16,7 +16,7 @@ import { endPhase, isPhase, startPhase, workingPhases } from '../model/phases';
 import { play } from '../model/play-state';
 import { realLevelOf, roundHalfUp } from '../model/progress';
 import {
-  BasketChild, CameraFieldOfView, ContainerChild, ContainerGroup, DepthCells, FridgeChild, LevelNode, levelName, namedSizes,
+  BasketChild, CameraFieldOfView, childNamed, ContainerChild, ContainerGroup, DepthCells, FridgeChild, LevelNode, levelName, namedSizes,
   TransparentName,
 } from '../model/scene-contract';
 import { readMoney } from '../model/stored-values';
@@ -26,9 +26,6 @@ import { TitleUIScript } from '../screens/title-ui-script';
 import { SetupBaskets } from '../play/basket-strip';
 import { ResetCamera } from '../play/cabinet-choreography';
 import { leaveUndoMode } from '../play/undo';
-
-const childNamed = (node: Node3D | null, name: string): Node3D | null =>
-  node?.children.find((c) => c.name === name) ?? null;
 
 /** The containers of the level, kind by kind. */
 function containerGroups(): Node3D[] {

@@ -12,7 +12,7 @@ import { endPhase, isPhase, runningWorkingPhase, startPhase } from '../model/pha
 import { play } from '../model/play-state';
 import { progress, reward, storeCounter } from '../model/progress';
 import { LevelTypes } from '../model/level-types';
-import { BasketChild, LevelNode } from '../model/scene-contract';
+import { BasketChild, childNamed, LevelNode } from '../model/scene-contract';
 import { MoneyCap, readMoney } from '../model/stored-values';
 import { MainUIScript, layOut, type MainControls } from '../screens/main-ui-script';
 import { pointedMultiplier, setUndoCredit, undoCredit } from '../screens/money';
@@ -48,7 +48,7 @@ function openFridge(): void {
     BasketsOpenAnima();
   };
   const camera = play.Camera;
-  const point = play.Level?.children.find((n) => n.name === LevelNode.CameraPoint) ?? null;
+  const point = childNamed(play.Level, LevelNode.CameraPoint);
   if (camera === null || point === null) {
     logError(`MasterScript: the level has no "${LevelNode.CameraPoint}" (or the scene no camera); ` +
       'play starts where the camera is');

@@ -11,7 +11,7 @@ import { uiStage } from '../../engine/sprites/ui-stage';
 import { master } from '../model/master-state';
 import { endPhase, startPhase } from '../model/phases';
 import { play } from '../model/play-state';
-import { RequiredRootNodes, RootNodes, ScenePath, type RootNodeName } from '../model/scene-contract';
+import { childNamed, RequiredRootNodes, RootNodes, ScenePath, type RootNodeName } from '../model/scene-contract';
 import { LoadingUIScript } from '../screens/loading-ui-script';
 import { adjustToStage, fillStage } from '../screens/screen-fit';
 import { insertAtBottom } from '../screens/screen-script';
@@ -111,7 +111,7 @@ export function LoadingScene(): void {
 function setUpScene(root: Node3D): void {
   Tarvelon.Scene3D = root;
   const found = (name: RootNodeName): Node3D | null => {
-    const node = root.children.find((c) => c.name === name) ?? null;
+    const node = childNamed(root, name);
     if (node === null && RequiredRootNodes.includes(name)) {
       logError(`MasterScript: the scene has no "${name}"; the game cannot play it`);
     }

@@ -3,6 +3,7 @@
 // the screen shape the views are framed for. The scene builder and its checker, the solver and the game
 // all read these here, so the scene's shape is written once. Plain constants and pure functions only:
 // the game's lowest floor uses it.
+import type { Node3D } from '../../engine/node3d';
 
 /** The scene file, under the package's public folder. */
 export const ScenePath = 'scenes/Conventional/Scene.ls';
@@ -26,6 +27,10 @@ export const RootNodes: readonly RootNodeName[] = Object.values(RootNode);
 /** Without these the game cannot play the scene; the light and the charset may be missing. */
 export const RequiredRootNodes: readonly RootNodeName[] = [RootNode.Hub, RootNode.Camera, RootNode.Levels, RootNode.GoodFrame,
   RootNode.EffectColored];
+
+/** A designed node's direct child of that name, found as the game finds every named node. */
+export const childNamed = (node: Node3D | null, name: string): Node3D | null =>
+  node?.children.find((c) => c.name === name) ?? null;
 
 /** The nodes under a level that the game finds by name (the containers' groups are `ContainerGroup`). */
 export const LevelNode = { CameraPoint: 'CameraPoint', Baskets: 'Baskets', Fridge: 'Fridge', Wardrobe: 'Wardrobe' } as const;

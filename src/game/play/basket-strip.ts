@@ -8,7 +8,7 @@ import { stage } from '../../engine/stage';
 import { isGuidedLevel } from '../model/guide';
 import { play } from '../model/play-state';
 import {
-  BasketChild, BasketStrip, displayModelName, LevelNode, LookChild, ModelChild, namedSizes, VariantName,
+  BasketChild, BasketStrip, childNamed, displayModelName, LevelNode, LookChild, ModelChild, namedSizes, VariantName,
 } from '../model/scene-contract';
 import { MainUIScript } from '../screens/main-ui-script';
 
@@ -51,7 +51,7 @@ export function SetupBaskets(): void {
   for (const basket of strip.children) {
     const items = basket.children[BasketChild.Items];
     const count = namedSizes(items.name)[0];
-    const model = hub.children.find((c) => c.name === displayModelName(basket.name)) ?? null;
+    const model = childNamed(hub, displayModelName(basket.name));
     const bounds = span(basket);
     for (let i = 0; i < count; i++) {
       const copy = T.Duplicate(model, items);

@@ -10,7 +10,7 @@ import { master } from '../model/master-state';
 import { startPhase, startPhaseNextFrame, type PhaseName } from '../model/phases';
 import { play } from '../model/play-state';
 import {
-  AreaChild, CabinetChild, CameraFieldOfView, LevelNode, RackChild, TransparentName, ViewChild,
+  AreaChild, CabinetChild, CameraFieldOfView, childNamed, LevelNode, RackChild, TransparentName, ViewChild,
 } from '../model/scene-contract';
 import { MainUIScript } from '../screens/main-ui-script';
 
@@ -18,9 +18,6 @@ const T = Tarvelon;
 const G = Tarvelon.GoingTo;
 
 export type CurrentField = 'CurrCabinet' | 'CurrZone' | 'CurrArea' | 'CurrRack';
-
-const childNamed = (node: Node3D | null, name: string): Node3D | null =>
-  node?.children.find((c) => c.name === name) ?? null;
 
 export function setOwnCollider(container: Node3D, on: boolean): void {
   const collider = container.getComponent(BoxCollider);

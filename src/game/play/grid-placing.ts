@@ -11,7 +11,7 @@ import {
 } from '../model/grid-cells';
 import { master } from '../model/master-state';
 import { play } from '../model/play-state';
-import { BasketChild, Cell, ContainerTag, DepthCells, Layered, ModelChild, namedSizes, type Tag } from '../model/scene-contract';
+import { BasketChild, Cell, childNamed, ContainerTag, DepthCells, Layered, ModelChild, namedSizes, type Tag } from '../model/scene-contract';
 import { MainUIScript } from '../screens/main-ui-script';
 import { BasketShakeAnima, hasItemsLeft, keepOneLook } from './basket-strip';
 import { FinishCheck, ShowGoodFrame, ShowNiceText } from './level-finish';
@@ -38,7 +38,7 @@ export function hitInner(container: Node3D | null): GridHit | null {
   return { inner, sizeX: size.x, sizeZ: size.z, x: local.x, z: local.z };
 }
 
-export const modelOf = (name: string): Node3D | null => play.Hub?.children.find((c) => c.name === name) ?? null;
+export const modelOf = (name: string): Node3D | null => childNamed(play.Hub, name);
 
 /** The good's size in cells from the name of its look: width, depth, height. */
 export const goodSize = (good: Node3D): number[] => namedSizes(good.children[ModelChild.Look].name);

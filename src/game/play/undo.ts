@@ -7,7 +7,7 @@ import type { Node3D } from '../../engine/node3d';
 import { cellPosition, fillPlane, round, type Footprint } from '../model/grid-cells';
 import { master } from '../model/master-state';
 import { play } from '../model/play-state';
-import { BasketChild, ContainerChild, DepthCells, namedSizes } from '../model/scene-contract';
+import { BasketChild, childNamed, ContainerChild, DepthCells, namedSizes } from '../model/scene-contract';
 import { readMoney } from '../model/stored-values';
 import { MainUIScript } from '../screens/main-ui-script';
 import { setDiamond, setUndoCredit, undoCredit } from '../screens/money';
@@ -96,7 +96,7 @@ export function removeGood(grid: GridKind | null): void {
   const picked = pick(grid, container, hit.x, hit.z, hit.sizeX, hit.sizeZ);
   if (picked === null) return;
   const { good } = picked;
-  const basket = play.Baskets?.children.find((b) => b.name === good.name) ?? null;
+  const basket = childNamed(play.Baskets, good.name);
   if (basket !== null) T.ShowLastInvisibleChild(basket.children[BasketChild.Items]);
   T.PlaySoundAsync('audios/undo.wav');
   T.Destroy(good);
