@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Tarvelon } from '../../tarvelon/namespace';
 import type { Node3D } from '../../engine/node3d';
-import type { Vector2 } from '../../engine/vectors';
+import { BoxCollider } from '../../engine/box-collider';
+import { Vector3, type Vector2 } from '../../engine/vectors';
 import { step, steps } from '../../test/harness';
 import {
   addBasket, addContainer, addGood, aim, aimCell, down, hold, mainScreenUp, move, placed, playLevel, up, workIn,
@@ -139,6 +140,39 @@ describe('undo removal', () => {
     expect(Tarvelon.GetDegreeZ(a)).toBeCloseTo(swing, 6);
     expect(Tarvelon.GetDegreeZ(b)).toBeCloseTo(-swing, 6);
     expect(Tarvelon.GetDegreeZ(SceneScript.GoodFrame as Node3D)).toBeCloseTo(0, 9);
+  });
+});
+
+describe('the undo wobble', () => {
+  /** The swing of each placed good against the clock's sine, in column order: +1 or -1. */
+  const directions = (container: Node3D): number[] => {
+    const swing = Math.sin(48 * Tarvelon.Sec);
+    return container.children[0].children
+      .map((g) => [Tarvelon.GetExtra(g).get('SlotLoX') as number, Math.sign(Tarvelon.GetDegreeZ(g) / swing)])
+      .sort((a, b) => a[0] - b[0]).map(([, s]) => s);
+  };
+
+  // Cells a tenth of a unit across, as the scene builds them, where the cell position of a good's
+  // centre from its local position is not exact.
+  it.each([
+    ['1-wide clothes in the slots of a "5*1" rail', 'Zones', '5*1', 'Hanging', [1, 1, 3], 'Clothe', 3, [1, -1, 1, -1, 1]],
+    ['1 x 2 x 1 goods on lines 1-2 of a "4*2" cabinet', 'Cabinets', '4*2', 'Putting', [1, 2, 1], 'Misc', 2.1, [-1, 1, -1, 1]],
+  ] as const)('alternates %s from the first column on', async (_, group, name, phase, size, tag, line, expected) => {
+    await mainScreenUp();
+    playLevel();
+    const W = expected.length;
+    const container = addContainer(group, name, W);
+    const inner = container.children[0];
+    (inner.getComponent(BoxCollider) as BoxCollider).size = new Vector3(W / 10, 0.01, 0.6);
+    inner.setLocalScale(new Vector3(10, 1, 10));
+    addGood('Good', size[0], size[1], size[2]);
+    SceneScript.CurrBasket = addBasket('Good', 10, tag);
+    workIn(container, phase);
+    step(1000 / 60);
+    for (let column = 0; column < W; column++) hold(aim(container, (column + 0.4 - W / 2) / 10, (line - 3) / 10));
+    SceneScript.UndoMode = true;
+    step(1000 / 60);
+    expect(directions(container)).toEqual(expected);
   });
 });
 

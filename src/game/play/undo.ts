@@ -2,7 +2,6 @@
 // baskets, and each removal is paid from the undo credit or the money; and the looks of entering and
 // leaving it.
 import { Tarvelon } from '../../tarvelon/namespace';
-import { BoxCollider } from '../../engine/box-collider';
 import type { Node3D } from '../../engine/node3d';
 import { cellPosition, fillPlane, round, type Footprint } from '../model/grid-cells';
 import { master } from '../model/master-state';
@@ -20,22 +19,25 @@ const T = Tarvelon;
 /** Neighbouring goods of a regular tiling swing in opposite directions, like a chessboard's squares. */
 export function wobble(container: Node3D | null, zone: boolean): void {
   if (!play.UndoMode || container === null) return;
-  const W = namedSizes(container.name)[0];
-  const inner = container.children[ContainerChild.Inner];
-  const box = inner.getComponent(BoxCollider);
-  if (box === null) return;
-  const { x: sizeX, z: sizeZ } = box.size;
   const A = zone ? 0.25 : 0.5;
-  for (const good of inner.children) {
+  for (const good of container.children[ContainerChild.Inner].children) {
     if (good === play.GoodFrame) continue;
-    const p = good.getLocalPosition();
-    const [modelW, modelD] = goodSize(good);
-    const Xc = cellPosition(p.x, sizeX, W);
-    const Zc = cellPosition(p.z, sizeZ, DepthCells);
-    const n = round(zone ? Xc / modelW : Xc / modelW + Zc / modelD);
-    const s = T.Mod(n, 2) === 1 ? 1 : -1;
-    T.SetDegreeZ(good, s * Math.sin(48 * T.Sec) * A);
+    T.SetDegreeZ(good, swingSign(good, zone) * Math.sin(48 * T.Sec) * A);
   }
+}
+
+/**
+ * +1 when the footprint's centre over the good's size, Xc / W + Zc / D, rounds (halves up) to an odd
+ * number. The centre comes from the stored cells, Xc = loX + W / 2 and Zc = loZ + D / 2, and the sum is
+ * rounded as one fraction of whole numbers: from the local position a centre on a half can come out
+ * just below it and round down.
+ */
+function swingSign(good: Node3D, zone: boolean): number {
+  const [W, D] = goodSize(good);
+  const f = footprintOf(good);
+  // Xc / W + Zc / D + 1/2 = (2 loX D + 2 loZ W + 3 W D) / (2 W D); a rail has the X part alone.
+  const [num, den] = zone ? [2 * f.loX + 2 * W, 2 * W] : [2 * f.loX * D + 2 * f.loZ * W + 3 * W * D, 2 * W * D];
+  return T.Mod(Math.floor(num / den), 2) === 1 ? 1 : -1;
 }
 
 const slot = (good: Node3D, key: string): number => (T.GetExtra(good).get(key) as number | null) ?? 0;
