@@ -17,16 +17,21 @@ function screen(icons = 3) {
   return { container, counter, label };
 }
 
-/** Runs frames until both payout tasks have ended; answers the frames in which the stored number changed. */
-function count(ms: number, Key = 'Diamond'): { changed: number; closing: number } {
+/**
+ * Runs frames until both payout tasks have ended; answers the frames in which the stored number changed,
+ * the closing frame, and each frame whose stored text is not the counter's, as "stored / shown".
+ */
+function count(ms: number, counter: UINumberClip, Key = 'Diamond'): { changed: number; closing: number; unlike: string[] } {
   let changed = 0;
-  let last = Tarvelon.GetNumber(Key);
+  let last = Tarvelon.GetString(Key);
+  const unlike: string[] = [];
   for (let f = 1; f < 1000; f++) {
     step(ms);
-    const now = Tarvelon.GetNumber(Key);
+    const now = Tarvelon.GetString(Key);
     if (now !== last) changed++;
+    if (now !== counter.text) unlike.push(`${now} / ${counter.text}`);
     last = now;
-    if (Tarvelon.GetUitak(null, 'CountingCurrency') === null) return { changed, closing: f };
+    if (Tarvelon.GetUitak(null, 'CountingCurrency') === null) return { changed, closing: f, unlike };
   }
   throw new Error('the count never closed');
 }
@@ -39,8 +44,9 @@ describe('the reward payout', () => {
     Store.PlayCurrencyAnimationType11(1, 30, container, null, counter, 'Diamond', 9999, () => finished++);
     steps(59, frame);
     expect(Tarvelon.GetNumber('Diamond')).toBe(0);
-    expect(count(frame)).toEqual({ changed: 58, closing: 59 });
-    expect([near(Tarvelon.GetNumber('Diamond'), 6), counter.text]).toEqual([30, '30']);
+    // The stored number moves only as whole coins pass, two or more of them in the first frames.
+    expect(count(frame, counter)).toEqual({ changed: 28, closing: 59, unlike: [] });
+    expect([Tarvelon.GetString('Diamond'), counter.text]).toEqual(['30', '30']);
     expect(Tarvelon.GetUitak(null, 'UpdatingRewardCurrency')).toBeNull();
     steps(59, frame);
     expect(finished).toBe(0);
@@ -53,9 +59,9 @@ describe('the reward payout', () => {
     Tarvelon.SetNumber('Diamond', 5);
     Store.PlayCurrencyAnimationType11(1, 30, container, null, counter, 'Diamond', 9999);
     steps(19, 50);
-    // 32 × (2 − 2^0.2)^n stays at least 2 for n = 17 frames and falls below it in the 18th.
-    expect(count(50).changed).toBe(18);
-    expect([near(Tarvelon.GetNumber('Diamond'), 6), counter.text]).toEqual([35, '35']);
+    // 32 × (2 − 2^0.2)^n stays at least 2 for n = 17 frames and falls below it in the 18th; the 19th closes.
+    expect(count(50, counter)).toMatchObject({ closing: 19, unlike: [] });
+    expect([Tarvelon.GetString('Diamond'), counter.text]).toEqual(['35', '35']);
   });
 
   it('counts the label from the base to the multiplied reward and stores the multiplied reward', () => {
@@ -70,22 +76,23 @@ describe('the reward payout', () => {
     expect([shown[0], shown[20] > 10 && shown[20] < 30]).toEqual([10, true]);
     expect(shown.every((v, i) => i === 0 || v >= shown[i - 1])).toBe(true);
     expect(shown[119]).toBe(30);
-    count(frame);
-    expect([near(Tarvelon.GetNumber('Diamond'), 6), counter.text]).toEqual([130, '130']);
+    count(frame, counter);
+    expect([Tarvelon.GetString('Diamond'), counter.text]).toEqual(['130', '130']);
   });
 
   it.each<[string, string | null, number, number, string]>([
     ['stops at the cap while the count runs on', '9995', 30, 9999, '9999'],
     ['stores 0 for a missing key and adds to it', null, 10, 9999, '10'],
     ['rounds the multiplied reward halves up', '0', 2.5, 9999, '3'],
+    ['stores a fraction left from before as the whole number it shows', '7.5', 10, 9999, '18'],
   ])('%s', (_name, stored, reward, cap, shows) => {
     const { container, counter } = screen();
     if (stored !== null) Tarvelon.SetString('Diamond', stored);
     Store.PlayCurrencyAnimationType11(1, reward, container, null, counter, 'Diamond', cap);
     expect(Tarvelon.IsUnassigned('Diamond')).toBe(false);
     steps(59, frame);
-    count(frame);
-    expect([Tarvelon.Round(Tarvelon.GetNumber('Diamond'), 1), counter.text]).toEqual([Number(shows), shows]);
+    expect(count(frame, counter).unlike).toEqual([]);
+    expect([Tarvelon.GetString('Diamond'), counter.text]).toEqual([shows, shows]);
   });
 
   it('a stored text that is no number is logged and the count starts from 0', () => {
@@ -94,7 +101,7 @@ describe('the reward payout', () => {
     const log = captureLog();
     Store.PlayCurrencyAnimationType11(1, 10, container, null, counter, 'Diamond', 9999);
     steps(59, frame);
-    count(frame);
+    count(frame, counter);
     expect(counter.text).toBe('10');
     expect(log.filter((l) => l.error).map((l) => l.line)).toContain(
       'Store: the currency under "Diamond" is no number; the payout counts from 0');
@@ -106,7 +113,7 @@ describe('the reward payout', () => {
     let finished = 0;
     Store.PlayCurrencyAnimationType11(1, 0, container, null, counter, 'Diamond', 9999, () => finished++);
     steps(59, frame);
-    expect(count(frame)).toEqual({ changed: 0, closing: 1 });
+    expect(count(frame, counter)).toEqual({ changed: 0, closing: 1, unlike: [] });
     expect([counter.text, Tarvelon.GetUitak(counter, ':SX:SY') !== null]).toEqual(['7', true]);
     steps(60, frame);
     expect(finished).toBe(1);
@@ -122,12 +129,12 @@ describe('the reward payout', () => {
     const icon = container.children[0];
     // The icons are re-centred and launched again.
     expect([icon.x, icon.y]).toEqual([stage.width / 2, stage.height / 2]);
-    count(frame);
+    count(frame, counter);
     steps(120, frame);
     expect([near(Tarvelon.GetNumber('Diamond'), 6), finished]).toEqual([30, ['first']]);
     Store.PlayCurrencyAnimationType11(1, 50, container, null, counter, 'Diamond', 9999, () => finished.push('third'));
     steps(59, frame);
-    count(frame);
+    count(frame, counter);
     steps(60, frame);
     expect([near(Tarvelon.GetNumber('Diamond'), 6), finished]).toEqual([80, ['first', 'third']]);
   });

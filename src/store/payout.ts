@@ -1,12 +1,12 @@
 // The reward payout: a burst of currency icons from the middle of the screen flies to the counter
-// while the stored currency counts up frame by frame with a bouncing counter. Two ownerless tasks with
+// while the stored currency counts up coin by coin with a bouncing counter. Two ownerless tasks with
 // fixed IDs carry it, started unless running, so a second payout during a count is not counted.
 import { DeleteUitak } from '../runtime/channels';
 import { Round } from '../maths/math';
 import { Show } from '../nodes/nodes';
 import { RandomBetween } from '../maths/random';
 import { state } from '../runtime/state';
-import { CreaseNumber, GetNumber, IsUnassigned, SetNumber } from '../media/storage';
+import { GetNumber, IsUnassigned, SetNumber } from '../media/storage';
 import { Uitak, UitakDelay } from '../runtime/tasks';
 import type { Callback } from '../runtime/uitakbau';
 import { logError } from '../engine/log';
@@ -75,12 +75,17 @@ export function PlayCurrencyAnimationType11(Multiplier: number, Reward: number, 
   });
   launchIcons(Container, Counter);
   readyStorage(Key);
+  let paid = 0;
   Uitak(null, countTask, 1, 0, state.Infinity, () => {
     const step = PowDiff(remaining, 0, 4 * state.Δt, 2);
     remaining += step;
-    CreaseNumber(Key, -step);
-    if (GetNumber(Key) > Cap) SetNumber(Key, Cap);
-    Counter.text = String(Round(GetNumber(Key), 1));
+    // The stored number moves by whole coins counted from the target, not by the summed fractional
+    // steps: the last step lands exactly on the total, and a quit mid-count keeps what the counter shows.
+    const counted = Round(target - remaining, 1);
+    const stored = Math.min(Round(GetNumber(Key) + counted - paid, 1), Cap);
+    paid = counted;
+    SetNumber(Key, stored);
+    Counter.text = String(stored);
     spriteShakes.Bounce(Counter, 1, 1, 1, 0);
     if (step !== 0) return;
     if (onFinish !== null) UitakDelay(null, 1, onFinish);

@@ -66,10 +66,12 @@ describe('stored values', () => {
     expect(lines[0]).toEqual({ line: 'MasterScript: stored "Diamond" holds "abc", read as 0', error: true });
   });
 
-  it('stores the money capped at 9999 and the counters as given', () => {
-    MasterScript.Diamond = 12000;
+  it.each([
+    [12000, '9999'], [29.999999999999993, '30'], [7.5, '8'], [41, '41'],
+  ])('stores the money %s as the whole number the counter shows, %s, capped at 9999', (money, stored) => {
+    MasterScript.Diamond = money;
     MasterScript.FruitLevel = 8;
-    expect([Tarvelon.GetString('Diamond'), Tarvelon.GetString('FruitLevel')]).toEqual(['9999', '8']);
+    expect([Tarvelon.GetString('Diamond'), Tarvelon.GetString('FruitLevel')]).toEqual([stored, '8']);
   });
 
   it('reads an unlock flag as open only for "true"', () => {

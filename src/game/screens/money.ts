@@ -3,10 +3,11 @@ import { multiplier, roundHalfUp, storeMoney } from '../model/progress';
 import { MoneyCap } from '../model/stored-values';
 import { MainUIScript } from './main-ui-script';
 
-/** Stores at most 9999, shows the money as a whole number and refreshes the undo badge. */
+/** Stores the money as the whole number the counter shows, at most 9999, and refreshes the undo badge. */
 export function setDiamond(value: number): void {
-  storeMoney(value);
-  MainUIScript.ShowMoney(roundHalfUp(Math.min(value, MoneyCap)));
+  const whole = roundHalfUp(Math.min(value, MoneyCap));
+  storeMoney(whole);
+  MainUIScript.ShowMoney(whole);
   MainUIScript.UpdateUndoCredit();
 }
 
