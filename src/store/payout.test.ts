@@ -95,16 +95,16 @@ describe('the reward payout', () => {
     expect([Tarvelon.GetString('Diamond'), counter.text]).toEqual([shows, shows]);
   });
 
-  it('a stored text that is no number is logged and the count starts from 0', () => {
+  it.each(['lots', 'Infinity', '1e309'])('a stored %s, no finite number, is logged and the count starts from 0', (text) => {
     const { container, counter } = screen();
-    Tarvelon.SetString('Diamond', 'lots');
+    Tarvelon.SetString('Diamond', text);
     const log = captureLog();
     Store.PlayCurrencyAnimationType11(1, 10, container, null, counter, 'Diamond', 9999);
     steps(59, frame);
     count(frame, counter);
     expect(counter.text).toBe('10');
     expect(log.filter((l) => l.error).map((l) => l.line)).toContain(
-      'Store: the currency under "Diamond" is no number; the payout counts from 0');
+      'Store: the currency under "Diamond" is no finite number; the payout counts from 0');
   });
 
   it('a reward of 0 closes in the first counting frame with one bounce, and finishes 1 s later', () => {

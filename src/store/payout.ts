@@ -53,12 +53,12 @@ function launchIcons(Container: Sprite, Counter: Sprite): void {
   }
 }
 
-/** A stored text that is no number would spoil the count, so it starts again from 0. */
+/** A stored text that is no finite number would spoil the count, so it starts again from 0. */
 function readyStorage(Key: string): void {
   if (IsUnassigned(Key)) {
     SetNumber(Key, 0);
-  } else if (Number.isNaN(GetNumber(Key))) {
-    logError(`Store: the currency under "${Key}" is no number; the payout counts from 0`);
+  } else if (!Number.isFinite(GetNumber(Key))) {
+    logError(`Store: the currency under "${Key}" is no finite number; the payout counts from 0`);
     SetNumber(Key, 0);
   }
 }

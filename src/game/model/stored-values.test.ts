@@ -67,6 +67,17 @@ describe('stored values', () => {
   });
 
   it.each([
+    ['1e309', '1e309', 0], ['Infinity', 'Infinity', 0], ['-Infinity', '-Infinity', 0], ['NaN', 'NaN', 0],
+    ['400 nines', '9'.repeat(400), 0], ['300 nines', '9'.repeat(300), 9999], ['1e300', '1e300', 9999],
+    ['-1e300', '-1e300', 0],
+  ])('reads the money text %s as %i: no finite number takes the default, a finite one the nearest bound', (_, text, money) => {
+    const lines = captureLog();
+    Tarvelon.SetString('Diamond', text);
+    expect(MasterScript.Diamond).toBe(money);
+    expect(lines).toHaveLength(1);
+  });
+
+  it.each([
     [12000, '9999'], [29.999999999999993, '30'], [7.5, '8'], [41, '41'],
   ])('stores the money %s as the whole number the counter shows, %s, capped at 9999', (money, stored) => {
     MasterScript.Diamond = money;

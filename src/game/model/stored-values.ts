@@ -17,12 +17,12 @@ function report(Key: string, text: string, taken: number | boolean): void {
   logError(`MasterScript: stored "${Key}" holds "${text}", read as ${String(taken)}`);
 }
 
-/** The money: 0 when missing; a non-number reads 0; outside [0, 9999] the nearest bound. */
+/** The money: 0 when missing; a text that is no finite number reads 0; outside [0, 9999] the nearest bound. */
 export function readMoney(): number {
   const text = Tarvelon.GetString('Diamond');
   if (text === '') return 0;
   const n = parseFloat(text);
-  const taken = Number.isNaN(n) ? 0 : Math.min(Math.max(n, 0), MoneyCap);
+  const taken = Number.isFinite(n) ? Math.min(Math.max(n, 0), MoneyCap) : 0;
   if (taken !== n) report('Diamond', text, taken);
   return taken;
 }
