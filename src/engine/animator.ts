@@ -5,7 +5,7 @@
 // run (see ticker.ts), so a state played in the task pass moves its node in the same frame.
 import { Component } from './component';
 import type { Node3D } from './node3d';
-import { logError } from './log';
+import { logError, quoteOutside } from './log';
 import { startTicking, stopTicking } from './ticker';
 import { Vector3 } from './vectors';
 
@@ -63,7 +63,7 @@ export function readClip(name: string, data: unknown): AnimationClip | null {
   else if (!Array.isArray(d.tracks)) problem = 'needs a list of tracks';
   else problem = d.tracks.map(trackProblem).find((p) => p !== '') ?? '';
   if (problem === '') return { length: d?.length as number, loop: d?.loop === true, tracks: d?.tracks as TransformTrack[] };
-  logError(`Animator: state "${name}" ${problem}; it is left out`);
+  logError(`Animator: state "${quoteOutside(name)}" ${problem}; it is left out`);
   return null;
 }
 

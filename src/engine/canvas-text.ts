@@ -1,7 +1,7 @@
 // Text drawn on a 2D canvas and shown as a material's picture, and the flat mesh it goes on. Without
 // a page (tests, Node) there is no canvas to draw on: a log line says so and the material stays plain.
 import * as THREE from 'three';
-import { log } from './log';
+import { log, quoteOutside } from './log';
 import type { Material } from './material';
 
 /** One line of text on a canvas of its own. */
@@ -30,7 +30,7 @@ export function planeGeometry(width: number, height: number): THREE.BufferGeomet
  */
 export function showCanvasText(material: Material, t: CanvasText): boolean {
   if (typeof document === 'undefined') {
-    log(`canvas text: no page to draw "${t.text}" on; the material stays plain`);
+    log(`canvas text: no page to draw "${quoteOutside(t.text)}" on; the material stays plain`);
     return false;
   }
   const canvas = document.createElement('canvas');
@@ -38,7 +38,7 @@ export function showCanvasText(material: Material, t: CanvasText): boolean {
   canvas.height = t.height;
   const context = canvas.getContext('2d');
   if (context === null) {
-    log(`canvas text: no 2D drawing on this page for "${t.text}"; the material stays plain`);
+    log(`canvas text: no 2D drawing on this page for "${quoteOutside(t.text)}"; the material stays plain`);
     return false;
   }
   context.fillStyle = t.fill;

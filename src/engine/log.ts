@@ -25,3 +25,15 @@ export function setLogSink(target: LogSink): void {
 export function resetLog(): void {
   sink = consoleSink;
 }
+
+/** The most characters of outside data (a stored value, a file, a reply) that one log line copies. */
+export const QuotedLength = 200;
+
+/**
+ * Outside data as a log line quotes it: a text of up to 200 characters as it is, a longer one as its
+ * first 200 followed by how long it was, so a huge stored value or reply cannot flood the console.
+ */
+export function quoteOutside(text: string): string {
+  if (text.length <= QuotedLength) return text;
+  return `${text.slice(0, QuotedLength)}... (${String(text.length)} characters)`;
+}

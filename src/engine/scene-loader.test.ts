@@ -73,6 +73,8 @@ describe('the scene loader', () => {
     ['a negative camera angle', [{ name: 'A', camera: { fov: -5 } }], 'Scene "bad": A: camera fov -5 is not a number above 0; 50 taken', 1],
     ['a deep fault named by its path', [{ name: 'A', children: [{ name: 'B', collider: { size: 'big' } }] }],
       'Scene "bad": A/B: collider size "big" is not 3 numbers; [1,1,1] taken', 1],
+    ['a huge field by its first 200 characters', [{ name: 'A', position: 'x'.repeat(1e6) }],
+      `Scene "bad": A: position "${'x'.repeat(199)}... (1000002 characters) is not 3 numbers; [0,0,0] taken`, 1],
   ])('reports %s by node and field and builds the rest', (_what, nodes, line, count) => {
     const lines = captureLog();
     const root = buildScene3D(file(nodes), 'bad');

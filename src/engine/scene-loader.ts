@@ -9,7 +9,7 @@ import { Effect } from './effect';
 import { buildGeometry, geometryShapes } from './geometry';
 import { Light, lightKinds, type LightKind } from './light';
 import { loadJson } from './loader';
-import { logError } from './log';
+import { logError, quoteOutside } from './log';
 import { Material, type MaterialKind } from './material';
 import { MeshRenderer } from './mesh-renderer';
 import { Node3D } from './node3d';
@@ -26,8 +26,7 @@ const isObject = (v: unknown): v is Data => v !== null && typeof v === 'object' 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 function shown(v: unknown): string {
-  const text = v === undefined ? 'nothing' : JSON.stringify(v);
-  return text.length > 60 ? `${text.slice(0, 57)}...` : text;
+  return v === undefined ? 'nothing' : quoteOutside(JSON.stringify(v));
 }
 
 /** One load: the shared mesh data and materials, and where faults are reported. */
@@ -38,7 +37,7 @@ class Build {
   constructor(readonly file: string) {}
 
   fault(where: string, text: string): void {
-    logError(`Scene "${this.file}": ${where}: ${text}`);
+    logError(`Scene "${this.file}": ${quoteOutside(where)}: ${text}`);
   }
 
   numbers(where: string, field: string, v: unknown, count: number, fallback: readonly number[]): number[] {

@@ -28,6 +28,13 @@ describe('local storage', () => {
     expect(lines).toHaveLength(2);
   });
 
+  it('quotes a 1 MB stored text without a number by its first 200 characters', () => {
+    const lines = captureLog();
+    Tarvelon.SetString('K', 'z'.repeat(1 << 20));
+    expect(Tarvelon.GetNumber('K')).toBeNaN();
+    expect(lines.map((l) => l.line)).toEqual([`Tarvelon.GetNumber: "${'z'.repeat(200)}... (1048576 characters)" under "K" is no number`]);
+  });
+
   it.each([
     [9999, '9999'],
     [0.25, '0.25'],

@@ -1,6 +1,6 @@
 // Numbers, flags and texts under text keys in the platform's storage of texts. A missing key and the
 // empty text are alike unassigned; a missing number reads as `Unassigned`. Nothing is cached.
-import { logError } from '../engine/log';
+import { logError, quoteOutside } from '../engine/log';
 import { textStorage } from '../engine/storage';
 import { state } from '../runtime/state';
 
@@ -17,7 +17,7 @@ export function GetNumber(Key: string): number {
   const t = text(Key);
   if (t === '') return state.Unassigned;
   const n = parseFloat(t);
-  if (Number.isNaN(n) && t !== 'NaN') logError(`Tarvelon.GetNumber: "${t}" under "${Key}" is no number`);
+  if (Number.isNaN(n) && t !== 'NaN') logError(`Tarvelon.GetNumber: "${quoteOutside(t)}" under "${Key}" is no number`);
   return n;
 }
 

@@ -110,6 +110,8 @@ describe('bad node entries', () => {
         'an entry under "Scene" ({"0":"A"}) is no node array']],
     ['a name that is no text names the node ""', [entry({}, true, 0, 0, 0, 0, 0, 0, 1, 1, 1)],
       [''], [v(-0, 0, 0), v(0, -0, 0), v(1, 1, 1)], ['node name {} is no text']],
+    ['a huge bad field is quoted by its first 200 characters', [entry('N', true, 'y'.repeat(1e6), 0, 0, 0, 0, 0, 1, 1, 1)],
+      ['N'], [v(-0, 0, 0), v(0, -0, 0), v(1, 1, 1)], [`("${'y'.repeat(199)}... (1000002 characters)) is no number`]],
   ])('%s', async (_case, file, made, placed, errors) => {
     const { root, lines } = await scene(JSON.stringify(file));
     expect(names(root!)).toEqual(made);

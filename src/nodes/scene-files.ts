@@ -4,7 +4,7 @@
 // no array makes no node, and an entry cut short still makes its node with the missing fields at
 // their defaults.
 import { loadJson } from '../engine/loader';
-import { log, logError } from '../engine/log';
+import { log, logError, quoteOutside } from '../engine/log';
 import type { Node3D } from '../engine/node3d';
 import { Vector3 } from '../engine/vectors';
 import { Create } from './node-life';
@@ -15,7 +15,7 @@ const FieldCount = 11;
 const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function shown(value: unknown): string {
-  return value === undefined ? 'nothing' : JSON.stringify(value);
+  return value === undefined ? 'nothing' : quoteOutside(JSON.stringify(value));
 }
 
 /** Element `i` as a number: JSON numbers as they are, decimal texts read, null as 0. */

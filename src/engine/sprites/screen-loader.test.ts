@@ -45,6 +45,8 @@ describe('screen files', () => {
     ['children not a list', '{"kind":"container","children":{}}', /children is not a list/],
     ['a mask naming no child', '{"kind":"image","mask":"m"}', /mask names no child/],
     ['a missing file', null, /could not be loaded/],
+    ['a huge unknown kind, by its first 200 characters', `{"kind":"${'k'.repeat(1e6)}"}`,
+      /^UI: screen "MainUI" is broken \(the screen has the unknown kind "k{167}\.\.\. \(1000034 characters\)\); it stays empty$/],
   ])('give one error line and an empty screen for %s', async (_, text, line) => {
     const lines = captureLog();
     const screen = await load(text);

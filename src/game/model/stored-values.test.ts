@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Tarvelon } from '../../tarvelon/namespace';
 import { captureLog } from '../../test/harness';
+import { playLevel } from '../../test/game';
 import { MasterScript } from '../master-script';
 import { readFlag } from './stored-values';
 
@@ -83,6 +84,17 @@ describe('stored values', () => {
     MasterScript.Diamond = money;
     MasterScript.FruitLevel = 8;
     expect([Tarvelon.GetString('Diamond'), Tarvelon.GetString('FruitLevel')]).toEqual([stored, '8']);
+  });
+
+  it('quotes a 1 MB text under every key by its first 200 characters while the game boots and starts a level', async () => {
+    const lines = captureLog();
+    // Every key a boot and a fridge level read.
+    const keys = ['Diamond', 'FridgeLevel', 'FruitUnlocked', 'MakeupUnlocked', 'MusicOff', 'SoundOff', 'VibraOff'];
+    for (const key of keys) Tarvelon.SetString(key, 'q'.repeat(1 << 20));
+    await playLevel();
+    const quoting = lines.filter((l) => l.line.includes('qqq'));
+    expect(quoting).toHaveLength(keys.length);
+    expect(quoting.filter((l) => !l.line.includes('qqq... (1048576 characters)') || l.line.length > 300)).toEqual([]);
   });
 
   it('reads an unlock flag as open only for "true"', () => {

@@ -2,7 +2,7 @@
 // a text the game never writes (corrupt, out of bounds) reads as the default, or the nearest bound,
 // with one log line per key and text, since some readers run every frame.
 import { Tarvelon } from '../../tarvelon/namespace';
-import { logError } from '../../engine/log';
+import { logError, quoteOutside } from '../../engine/log';
 
 export const MoneyCap = 9999;
 /** Far beyond any real play; keeps the hashed replay and the passed label in plain whole numbers. */
@@ -14,7 +14,7 @@ function report(Key: string, text: string, taken: number | boolean): void {
   const seen = `${Key}\u0000${text}`;
   if (reported.has(seen)) return;
   reported.add(seen);
-  logError(`MasterScript: stored "${Key}" holds "${text}", read as ${String(taken)}`);
+  logError(`MasterScript: stored "${Key}" holds "${quoteOutside(text)}", read as ${String(taken)}`);
 }
 
 /** The money: 0 when missing; a text that is no finite number reads 0; outside [0, 9999] the nearest bound. */

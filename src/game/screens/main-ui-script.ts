@@ -2,7 +2,7 @@
 // its swinging pointer, the settings panel, the guide hand and the curtain. Its buttons, their handlers
 // and the listen functions are the main screen buttons' above.
 import { Tarvelon } from '../../tarvelon/namespace';
-import { logError } from '../../engine/log';
+import { logError, quoteOutside } from '../../engine/log';
 import { UIImage, UILabel, UINumberClip } from '../../engine/sprites/kinds';
 import { Sprite } from '../../engine/sprites/sprite';
 import { stage } from '../../engine/stage';
@@ -194,7 +194,7 @@ export class MainUIScript extends attachedAbove<MainUIAttached>()(withStatics(Sc
     const text = MainUIScript.controls().LblUndoCount.text;
     const n = parseInt(text, 10);
     if (!Number.isNaN(n)) return n;
-    logError(`MainUIScript: the undo credit "${text}" is no number; read as 0`);
+    logError(`MainUIScript: the undo credit "${quoteOutside(text)}" is no number; read as 0`);
     return 0;
   }
 
