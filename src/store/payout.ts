@@ -82,7 +82,9 @@ export function PlayCurrencyAnimationType11(Multiplier: number, Reward: number, 
     // The stored number moves by whole coins counted from the target, not by the summed fractional
     // steps: the last step lands exactly on the total, and a quit mid-count keeps what the counter shows.
     const counted = Round(target - remaining, 1);
-    const stored = Math.min(Round(GetNumber(Key) + counted - paid, 1), Cap);
+    // A key gone since the call counts from 0, never from the stand-in of a missing number.
+    const before = IsUnassigned(Key) ? 0 : GetNumber(Key);
+    const stored = Math.min(Round(before + counted - paid, 1), Cap);
     paid = counted;
     SetNumber(Key, stored);
     Counter.text = String(stored);

@@ -4,6 +4,7 @@ import { BoxCollider } from '../../engine/box-collider';
 import { FakeAudio } from '../../engine/fake-audio';
 import { audio } from '../../engine/audio';
 import type { Node3D } from '../../engine/node3d';
+import { setPlatformStorage } from '../../engine/storage';
 import { Vector3 } from '../../engine/vectors';
 import { captureLog } from '../../test/harness';
 import { bootToTitle, frames, pendingVideos, playLevel, runningPhases, tap, until } from '../../test/game';
@@ -126,6 +127,29 @@ describe('passing a level', () => {
     videos.watch();
     await until(() => SceneScript.Level?.name === '2' && waiting());
     expect(MasterScript.Diamond).toBe(90);
+  });
+});
+
+describe('a platform storage that refuses writes', () => {
+  const refused = (): never => {
+    throw new Error('QuotaExceededError');
+  };
+  it.each([
+    ['a full quota', { getItem: () => null, setItem: refused, removeItem: refused }],
+    ['a storage that throws at everything', { getItem: refused, setItem: refused, removeItem: refused }],
+  ])('with %s, level 1 passed and collected leads to level 2 with the reward, never a stand-in shown', async (_, storage) => {
+    setPlatformStorage(storage);
+    captureLog();
+    await playLevel();
+    await passWith(5);
+    tap(ui().BtnNextLevel);
+    const shown = new Set<string>();
+    await until(() => {
+      shown.add(ui().NumDiamond.text);
+      return SceneScript.Level?.name === '2' && waiting();
+    });
+    expect([...shown].filter((text) => !(Number(text) >= 0 && Number(text) <= 30))).toEqual([]);
+    expect([MasterScript.FridgeLevel, MasterScript.Diamond, ui().NumDiamond.text]).toEqual([2, 30, '30']);
   });
 });
 
