@@ -6,7 +6,7 @@ import type { Node3D } from '../../engine/node3d';
 import { cellPosition, fillPlane, round, type Footprint } from '../model/grid-cells';
 import { master } from '../model/master-state';
 import { play } from '../model/play-state';
-import { BasketChild, childNamed, ContainerChild, DepthCells, namedSizes } from '../model/scene-contract';
+import { BasketChild, childNamed, ContainerChild, DepthCells, ModelChild, namedSizes } from '../model/scene-contract';
 import { readMoney } from '../model/stored-values';
 import { MainUIScript } from '../screens/main-ui-script';
 import { setDiamond, setUndoCredit, undoCredit } from '../screens/money';
@@ -21,7 +21,8 @@ export function wobble(container: Node3D | null, zone: boolean): void {
   if (!play.UndoMode || container === null) return;
   const A = zone ? 0.25 : 0.5;
   for (const good of container.children[ContainerChild.Inner].children) {
-    if (good === play.GoodFrame) continue;
+    // The ghost frame is no placed good; a copy without its sized look has no cells to swing by.
+    if (good === play.GoodFrame || good.children.length <= ModelChild.Look) continue;
     T.SetDegreeZ(good, swingSign(good, zone) * Math.sin(48 * T.Sec) * A);
   }
 }
