@@ -107,6 +107,17 @@ describe('the reward payout', () => {
       'Store: the currency under "Diamond" is no finite number; the payout counts from 0');
   });
 
+  it('a key gone during the count counts on from 0, never from the stand-in of a missing number', () => {
+    const { container, counter } = screen();
+    Tarvelon.SetNumber('Diamond', 0);
+    Store.PlayCurrencyAnimationType11(1, 30, container, null, counter, 'Diamond', 9999);
+    steps(70, frame);
+    const before = Tarvelon.GetNumber('Diamond');
+    Tarvelon.DeleteKey('Diamond');
+    expect(count(frame, counter).unlike).toEqual([]);
+    expect(Number(counter.text)).toBe(30 - before);
+  });
+
   it('a reward of 0 closes in the first counting frame with one bounce, and finishes 1 s later', () => {
     const { container, counter } = screen(0);
     Tarvelon.SetNumber('Diamond', 7);
