@@ -22,11 +22,11 @@ after(async () => {
 
 /** Runs before the page's scripts: fills localStorage with filler until not one more character fits. */
 function fillStorage() {
-  localStorage.clear();
+  window.localStorage.clear();
   let chunk = 'x'.repeat(1 << 20);
   for (let i = 0; chunk.length > 0; i++) {
     try {
-      localStorage.setItem(`filler${String(i)}`, chunk);
+      window.localStorage.setItem(`filler${String(i)}`, chunk);
     } catch {
       chunk = chunk.slice(0, chunk.length >> 1);
     }
@@ -96,7 +96,7 @@ test('with a full storage, level 1 passed and collected leads to level 2 with th
       money: MasterScript.Diamond,
       counter: MainUIScript.controls().NumDiamond.text,
       shown: [...globalThis.moneyShown],
-      stored: [localStorage.getItem('FridgeLevel'), localStorage.getItem('Diamond')],
+      stored: [window.localStorage.getItem('FridgeLevel'), window.localStorage.getItem('Diamond')],
     };
   });
   assert.deepEqual(seen.stored, [null, null], 'the full storage refused the game\'s writes');
