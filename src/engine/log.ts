@@ -25,3 +25,11 @@ export function setLogSink(target: LogSink): void {
 export function resetLog(): void {
   sink = consoleSink;
 }
+
+const quotedChars = 200;
+
+/** Outside data for a log line: at most its first 200 characters, and how long it was. */
+export function quoteOutside(text: string): string {
+  const shown = text.length > quotedChars ? `${text.slice(0, quotedChars)}…` : text;
+  return `"${shown}" (${String(text.length)} characters)`;
+}
