@@ -7,7 +7,15 @@ import { logError, quoteOutside } from './log';
 /** Nested escapes deeper than this are no file name of the package. */
 const maxDecodes = 4;
 
-const controlOrBackslash = /[\u0000-\u001f\u007f\\]/;
+/** A control character (which URL parsers drop, so ".\t." reads as "..") or a backslash (a separator
+ * to some servers). */
+function hasControlOrBackslash(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f || code === 0x5c) return true;
+  }
+  return false;
+}
 const scheme = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
 /** The text with its escapes undone until none is left; null when they do not decode. */
@@ -35,7 +43,7 @@ export function pathProblem(path: string): string | null {
   for (const segment of path.split('/')) {
     const plain = decoded(segment);
     if (plain === null) return 'the path has escapes that do not decode';
-    if (controlOrBackslash.test(plain)) return 'the path has a control character or a backslash';
+    if (hasControlOrBackslash(plain)) return 'the path has a control character or a backslash';
     if (plain.includes('/')) return 'the path has an escaped separator';
     if ((plain === '.' || plain === '..') && plain !== segment) return 'the path has an escaped dot segment';
     // Empty segments count as nothing: a file system folds them, so they must not pay for a "..".
