@@ -249,7 +249,8 @@ async function main(): Promise<void> {
       heap.push(heapAfterCollection());
       const outcome = await playLevel();
       if (outcome) passed++;
-      console.log(`cycle ${String(cycle)} level ${level}: ${outcome ? 'passed' : 'left'}; at its start tasks ${String(now.tasks)}, messages ${String(now.messages)}, nodes ${String(now.nodes)}`);
+      console.log(`cycle ${String(cycle)} level ${level}: ${outcome ? 'passed' : 'left'}; at its start tasks ${String(now.tasks)}, messages ${String(now.messages)}, nodes ${String(now.nodes)}, heap ${
+        megabytes(heap[heap.length - 1])}`);
     } catch (e) {
       if (e instanceof Stuck) stuck++;
       else exceptions++;
