@@ -21,7 +21,6 @@ export const FrameMs = 1000 / 60;
 /** The player could not do what it set out to: the level or the screen is not as it expected. */
 export class Stuck extends Error {}
 
-
 const loadingPhases: readonly PhaseName[] = ['LoadingLoadingUI', 'LoadingSubpackages', 'LoadingTitleUI', 'LoadingMainUI',
   'LoadingScene'];
 
