@@ -68,7 +68,7 @@ export {
   ANDROID_OS, nativeRuntime, setNativeRuntime, type NativeRuntime, type NativeObject, type NativeValue,
 } from './engine/native-bridge';
 export { FakeNativeShell, type NativeCall } from './engine/fake-native-shell';
-export { getJson, setHttpSource, type HttpSource, type HttpResponse, type JsonReply } from './engine/http';
+export { getJson, setHttpSource, type HttpLimits, type HttpSource, type HttpResponse, type JsonReply } from './engine/http';
 export { onEveryFrame } from './engine/every-frame';
 export { LevelTypes } from './game/model/level-types';
 export { MasterScript } from './game/master-script';

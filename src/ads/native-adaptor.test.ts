@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../test/harness';
+import { quoteOutside } from '../engine/log';
 import { draw, fakeEndpoint, FULL_SCREEN_ID, queueRandom, reply, settle, startInShell } from '../test/ads';
 import { setAdSettings } from './ad-settings';
 import { FakeNativeShell } from '../engine/fake-native-shell';
@@ -18,8 +19,21 @@ describe('remote configuration', () => {
     expect(NativeAdaptor.nativeIds).toEqual(['big', 7, 'small']);
     expect(lines.map((l) => l.line)).toEqual([
       'qxSdk -> enginStart.', 'NativeAdaptor initPelnorSdk', 'NativeAdaptor getBMSConfig',
-      `NativeAdaptor ${JSON.stringify(ids)}`, 'NativeAdaptor getNativeIds', 'NativeAdaptor getNativeIds: big,7,small',
+      `NativeAdaptor ${quoteOutside(JSON.stringify(ids))}`, 'NativeAdaptor getNativeIds',
+      `NativeAdaptor getNativeIds: ${quoteOutside('big,7,small')}`,
     ]);
+  });
+
+  it('keeps the first 32 ids of a longer list, says so once, and logs the reply by its start and size', async () => {
+    const many = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`natId${String(i)}`, `id-${'x'.repeat(300)}-${String(i)}`]));
+    const lines = captureLog();
+    await startInShell(reply(many));
+    expect(NativeAdaptor.nativeIds).toEqual(Object.values(many).slice(0, 32));
+    expect(lines.filter((l) => l.line.includes('the first 32 are kept'))).toEqual([
+      { line: 'NativeAdaptor getNativeIds: the configuration names 40 ids; the first 32 are kept', error: false },
+    ]);
+    expect(lines.map((l) => l.line)).toContain(`NativeAdaptor ${quoteOutside(JSON.stringify(many))}`);
+    expect(Math.max(...lines.map((l) => l.line.length))).toBeLessThan(300);
   });
 
   it.each<[string, { status: number; text: string } | Error, string]>([
@@ -38,6 +52,24 @@ describe('remote configuration', () => {
     expect(failures[0]?.line.startsWith(expected)).toBe(true);
     expect(NativeAdaptor.BMSConfig).toBeNull();
     expect(NativeAdaptor.nativeIds).toEqual([]);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a redirect to plain http', () => new Response(null, { status: 302, headers: { location: 'http://ads.config.test/' } }),
+      'a redirect leaves HTTPS'],
+    ['a 50 MB reply', () => new Response(new ReadableStream({ pull: (c) => c.enqueue(new Uint8Array(1 << 20)) })),
+      'over the limit of 65536'],
+  ])('over the network, %s leaves the configuration unloaded with one short line', async (_name, answer, why) => {
+    vi.stubGlobal('fetch', () => Promise.resolve(answer()));
+    setNativeRuntime(new FakeNativeShell());
+    setAdSettings({ configHost: 'ads.config.test' });
+    const lines = captureLog();
+    NativeAdaptor.getBMSConfig();
+    await vi.waitFor(() => expect(lines).toHaveLength(2));
+    expect(lines[1]?.line).toContain(why);
+    expect(lines[1]?.line.length).toBeLessThan(200);
+    expect(NativeAdaptor.BMSConfig).toBeNull();
+    vi.unstubAllGlobals();
   });
 
   it('sends nothing when the host is not set, and says so', async () => {

@@ -4,7 +4,7 @@
 // request calls nothing.
 import { onReset } from '../engine/reset';
 import { getJson } from '../engine/http';
-import { log } from '../engine/log';
+import { log, quoteOutside } from '../engine/log';
 import { installNativeCallbacks, nativeRuntime, type NativeObject, type NativeValue } from '../engine/native-bridge';
 import { platform } from '../engine/platform';
 import { configUrl, fullScreenId, adSettings } from './ad-settings';
@@ -23,6 +23,12 @@ type Slot = 'largeFeed' | 'bannerFeed' | 'interstitialFeed';
 
 /** A slot without a shown ad. */
 const NO_ID = -1;
+
+/** The configuration is a few hundred bytes; a reply far beyond that is not one, and a stalled one
+ * must not hold the request open. */
+const configLimits = { timeoutMs: 10_000, maxBytes: 64 * 1024 };
+/** More position ids than any placement draws from. */
+const maxNativeIds = 32;
 
 export class NativeAdaptor {
   static TAG = 'NativeAdaptor';
@@ -119,7 +125,7 @@ export class NativeAdaptor {
       say(`BMSConfig获取失败: ${target.problem}; ads keep their defaults`);
       return;
     }
-    getJson(target.url, (reply) => {
+    getJson(target.url, configLimits, (reply) => {
       if (reply.kind === 'empty') {
         say('BMSConfig获取失败');
       } else if (reply.kind === 'failed') {
@@ -133,7 +139,7 @@ export class NativeAdaptor {
         // The configuration of a start is never replaced.
         if (NativeAdaptor.BMSConfig) return;
         NativeAdaptor.BMSConfig = data;
-        say(JSON.stringify(data));
+        say(quoteOutside(JSON.stringify(data)));
         NativeAdaptor.getNativeIds();
       }
     });
@@ -142,10 +148,12 @@ export class NativeAdaptor {
   static getNativeIds(): void {
     say('getNativeIds');
     const config = NativeAdaptor.BMSConfig ?? {};
-    for (const key of Object.keys(config)) {
-      if (key.includes('natId')) NativeAdaptor.nativeIds.push(readNativeId(config[key]));
+    const keys = Object.keys(config).filter((key) => key.includes('natId'));
+    if (keys.length > maxNativeIds) {
+      say(`getNativeIds: the configuration names ${String(keys.length)} ids; the first ${String(maxNativeIds)} are kept`);
     }
-    say(`getNativeIds: ${NativeAdaptor.nativeIds.map((id) => String(id ?? '')).join(',')}`);
+    for (const key of keys.slice(0, maxNativeIds)) NativeAdaptor.nativeIds.push(readNativeId(config[key]));
+    say(`getNativeIds: ${quoteOutside(NativeAdaptor.nativeIds.map((id) => String(id ?? '')).join(','))}`);
   }
 
   static randomNativeId(): NativeId | null {

@@ -69,4 +69,17 @@ describe('FakeAudio', () => {
     fake.advance(fake.defaultMs);
     expect(order).toEqual(['short', 'long', 'default']);
   });
+
+  it('forgets the sounds started so far, while those still playing end on time', () => {
+    const fake = new FakeAudio();
+    const ended: string[] = [];
+    fake.playSound('a.wav', () => ended.push('a'));
+    fake.advance(fake.defaultMs);
+    fake.playSound('b.wav', () => ended.push('b'));
+    fake.forgetStarted();
+    fake.playSound('c.wav');
+    expect(fake.started.map((s) => s.path)).toEqual(['c.wav']);
+    fake.advance(fake.defaultMs);
+    expect([ended, fake.playing()]).toEqual([['a', 'b'], []]);
+  });
 });

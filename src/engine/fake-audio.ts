@@ -25,7 +25,7 @@ export class FakeAudio implements Audio {
   /** Length in milliseconds by path; other paths last `defaultMs`. */
   readonly lengths = new Map<string, number>();
   defaultMs = 1000;
-  /** Every sound started, in start order. */
+  /** Every sound started since the last `forgetStarted`, in start order. */
   readonly started: FakeSound[] = [];
   /** The looping background piece, or null. */
   music: string | null = null;
@@ -37,6 +37,12 @@ export class FakeAudio implements Audio {
     this.started.push(sound);
     this.sounding.push(sound);
     return sound;
+  }
+
+  /** Drops the record of started sounds (the playing ones still end on time): a long headless run
+   * reads none of it, and would otherwise keep every sound it ever started. */
+  forgetStarted(): void {
+    this.started.length = 0;
   }
 
   playMusic(path: string): void {

@@ -2,6 +2,7 @@
 // nothing until every font asked for has loaded or failed, so no text shows in a stand-in font; a
 // failed font gives one error line and the labels fall back to the next family of their list.
 import { logError } from './log';
+import { refusedPath } from './package-path';
 
 let waiting = 0;
 
@@ -11,7 +12,7 @@ function reason(error: unknown): string {
 
 /** Starts loading the font file at `path` (under the page's folder) as `family`. */
 export function loadFont(family: string, path: string): void {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined' || refusedPath('Fonts:', path)) return;
   waiting++;
   const url = new URL(path, new URL('./', document.baseURI)).href;
   new FontFace(family, `url(${JSON.stringify(url)})`).load().then(

@@ -56,6 +56,7 @@ describe('the loader on the file system', () => {
     ['a missing file', 'scenes/none.json', 'ENOENT'],
     ['a folder', 'scenes', 'EISDIR'],
     ['a path above the base folder', '../outside.json', 'leaves the base folder'],
+    ['an escaped climb', '..%2Foutside.json', 'leaves the base folder'],
     ['an absolute path', join(top, 'outside.json'), 'leaves the base folder'],
     ['broken JSON', 'broken.json', 'is not JSON'],
   ])('calls back once with null and logs one error line for %s', async (_case, path, why) => {
@@ -115,7 +116,8 @@ describe('the loader in the browser', () => {
     expect(fetched).toEqual(['https://games.example/tidy/scenes/a%20b.json']);
   });
 
-  it.each(['../other/a.json', '/a.json', '//elsewhere.example/tidy/a.json', 'https://elsewhere.example/a.json'])(
+  it.each(['../other/a.json', '/a.json', '//elsewhere.example/tidy/a.json', 'https://elsewhere.example/a.json',
+    'scenes%2F..%2F..%2Fother%2Fa.json', '%2e%2e/other/a.json'])(
     'refuses %s without fetching', async (path) => {
       const fetched = page();
       const lines = captureLog();

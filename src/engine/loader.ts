@@ -3,6 +3,7 @@
 // call: with the content, or with null (and one error line) when the file is missing, unreadable,
 // outside the allowed place, or not JSON.
 import { logError } from './log';
+import { pathProblem } from './package-path';
 
 /** Resolves with the file's text or rejects with the reason. */
 export type TextSource = (path: string) => Promise<string>;
@@ -13,6 +14,8 @@ function reason(error: unknown): string {
 
 /** Browser: a relative URL under the page's folder, nothing above it and no other origin. */
 const fetchSource: TextSource = async (path) => {
+  const problem = pathProblem(path);
+  if (problem !== null) throw new Error(`the path leaves the page's folder (${problem})`);
   const folder = new URL('./', document.baseURI);
   const url = new URL(path, folder);
   if (url.origin !== folder.origin || !url.pathname.startsWith(folder.pathname)) {
@@ -30,6 +33,8 @@ function fileSource(nodeProcess: NodeJS.Process): TextSource {
   const fs = nodeProcess.getBuiltinModule('node:fs/promises');
   const paths = nodeProcess.getBuiltinModule('node:path');
   return async (path) => {
+    const problem = pathProblem(path);
+    if (problem !== null) throw new Error(`the path leaves the base folder (${problem})`);
     const base = paths.resolve(baseFolder ?? paths.join(nodeProcess.cwd(), 'public'));
     const file = paths.resolve(base, path);
     const inside = paths.relative(base, file);

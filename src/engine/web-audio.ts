@@ -2,6 +2,7 @@
 // music. Browsers keep a new context suspended until a user gesture resumes it.
 import { mutedAudio, setAudio, type Audio, type SoundChannel } from './audio';
 import { log, logError } from './log';
+import { pathProblem } from './package-path';
 
 /** The part of a buffer source node this player uses. */
 export interface SourceLike {
@@ -25,6 +26,8 @@ export interface ContextLike {
 export type LoadBytes = (path: string) => Promise<ArrayBuffer>;
 
 async function fetchBytes(path: string): Promise<ArrayBuffer> {
+  const problem = pathProblem(path);
+  if (problem !== null) throw new Error(`the path leaves the package (${problem})`);
   const response = await fetch(path);
   if (!response.ok) throw new Error(`HTTP ${String(response.status)}`);
   return response.arrayBuffer();

@@ -5,13 +5,11 @@ import { FakeNativeShell } from '../engine/fake-native-shell';
 import { setHttpSource, type HttpResponse } from '../engine/http';
 import { setNativeRuntime } from '../engine/native-bridge';
 import { platform } from '../engine/platform';
+import { settle } from './harness';
 
 export const FULL_SCREEN_ID = '0123456789abcdef0123456789ABCDEF';
 
-/** Lets the pending HTTP replies arrive. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle };
 
 /** A configuration endpoint that answers every request with `response`; it records the URLs asked. */
 export function fakeEndpoint(response: HttpResponse | Error): string[] {

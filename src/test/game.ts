@@ -11,7 +11,7 @@ import {
 import { isPhase, type PhaseName } from '../game/model/phases';
 import { MainUIScript } from '../game/screens/main-ui-script';
 import { TitleUIScript } from '../game/screens/title-ui-script';
-import { step } from './harness';
+import { settle, step } from './harness';
 import { tap } from './taps';
 
 type Node = Record<string, unknown>;
@@ -123,10 +123,7 @@ export function serveGameFiles(files: GameFiles = {}): string[] {
   return asked;
 }
 
-/** Lets the pending loads answer. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle };
 
 /** Frames of 1/60 s, letting loads answer between them. */
 export async function frames(count: number, ms = 1000 / 60): Promise<void> {

@@ -19,6 +19,12 @@ export function step(...frameMs: number[]): void {
   }
 }
 
+/** Lets pending promises and loads answer: one turn of the event loop, with no timer (Node holds even a
+ * zero timeout for a millisecond or more), so headless play runs at the speed of its work. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
 /** Runs `count` frames of `ms` milliseconds each. */
 export function steps(count: number, ms: number): void {
   for (let i = 0; i < count; i++) step(ms);

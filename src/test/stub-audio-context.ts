@@ -1,6 +1,7 @@
 // A scriptable stand-in for the browser's audio context and file loading, for the Web Audio player's
 // tests: each case sets what fails, then fires source ends by hand.
 import type { ContextLike, LoadBytes, SourceLike } from '../engine/web-audio';
+import { settle } from './harness';
 
 export class StubSource implements SourceLike {
   buffer: AudioBuffer | null = null;
@@ -71,10 +72,7 @@ export function stubLoader(): { load: LoadBytes; loads: string[]; missing: Set<s
   return { load, loads, missing };
 }
 
-/** Lets every pending promise of the player run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
+export { settle };
 
 /** A window stand-in for gesture listeners, keyed "type/capture". */
 export class StubWindow {

@@ -2,13 +2,16 @@
 // baskets, containers and aims beside good ones, undo, skips, restarts, trips to the title, and
 // rewarded videos that the fake Android shell answers watched or not. After each level it counts the
 // live tasks, mailbox messages and scene nodes (beside the level's strip), which must stay flat from
-// level to level.
-// Usage: npm run bot [-- cycles]   (200 cycles unless given another count)
+// level to level, and the heap after a forced collection, which must stay flat as well.
+// Usage: npm run bot [-- cycles]   (200 cycles unless given another count; the script runs Node with
+// --expose-gc so the heap is read after a collection)
 import { setAdSettings } from '../../src/ads/ad-settings';
 import { NativeAdaptor } from '../../src/ads/native-adaptor';
 import { QxSdkAdapter } from '../../src/ads/qx-sdk-adapter';
 import { Dooaaibau } from '../../src/runtime/dooaaibau';
 import { Uitakbau } from '../../src/runtime/uitakbau';
+import { audio } from '../../src/engine/audio';
+import { FakeAudio } from '../../src/engine/fake-audio';
 import { FakeNativeShell } from '../../src/engine/fake-native-shell';
 import { setHttpSource } from '../../src/engine/http';
 import { setLogSink } from '../../src/engine/log';
@@ -188,6 +191,24 @@ interface Counts {
   nodes: number;
 }
 
+/** The heap in use after a full collection, in bytes; without --expose-gc a plain reading. */
+function heapAfterCollection(): number {
+  (globalThis as { gc?: () => void }).gc?.();
+  return process.memoryUsage().heapUsed;
+}
+
+/** First, max and last of a series; GROWING when the later half rises above the earlier half by more
+ * than `slack` (a fraction of the earlier maximum). */
+function series(name: string, values: readonly number[], slack = 0, show: (n: number) => string = String): string {
+  const half = Math.floor(values.length / 2);
+  const early = Math.max(...values.slice(0, Math.max(half, 1)));
+  const grows = Math.max(...values.slice(half)) > early * (1 + slack);
+  return `${name} first ${show(values[0])}, max ${show(Math.max(...values))}, last ${show(values[values.length - 1])}${
+    grows ? ' GROWING' : ''}`;
+}
+
+const megabytes = (bytes: number): string => `${(bytes / (1 << 20)).toFixed(1)} MB`;
+
 const descendants = (n: Node3D): number => n.children.reduce((sum, c) => sum + 1 + descendants(c), 0);
 
 function counts(): Counts {
@@ -215,15 +236,21 @@ async function main(): Promise<void> {
   let exceptions = 0;
   let stuck = 0;
   const samples: Counts[] = [];
+  const heap: number[] = [];
+  const sound = audio();
   for (let cycle = 0; cycle < cycles; cycle++) {
+    // Nothing reads the fake's record of started sounds here.
+    if (sound instanceof FakeAudio) sound.forgetStarted();
     try {
       await intoLevel();
       const level = SceneScript.Level?.name ?? '';
       const now = counts();
       samples.push(now);
+      heap.push(heapAfterCollection());
       const outcome = await playLevel();
       if (outcome) passed++;
-      console.log(`cycle ${String(cycle)} level ${level}: ${outcome ? 'passed' : 'left'}; at its start tasks ${String(now.tasks)}, messages ${String(now.messages)}, nodes ${String(now.nodes)}`);
+      console.log(`cycle ${String(cycle)} level ${level}: ${outcome ? 'passed' : 'left'}; at its start tasks ${String(now.tasks)}, messages ${String(now.messages)}, nodes ${String(now.nodes)}, heap ${
+        megabytes(heap[heap.length - 1])}`);
     } catch (e) {
       if (e instanceof Stuck) stuck++;
       else exceptions++;
@@ -232,14 +259,10 @@ async function main(): Promise<void> {
       if (!(e instanceof Stuck)) break;
     }
   }
-  const series = (key: keyof Counts): string => {
-    const values = samples.map((s) => s[key]);
-    const half = Math.floor(values.length / 2);
-    const grows = Math.max(...values.slice(half)) > Math.max(...values.slice(0, Math.max(half, 1)));
-    return `${key} first ${String(values[0])}, max ${String(Math.max(...values))}, last ${String(values[values.length - 1])}${grows ? ' GROWING' : ''}`;
-  };
   console.log(`cycles ${String(cycles)}, levels passed ${String(passed)}, exceptions ${String(exceptions)}, stuck ${String(stuck)}, error lines ${String(errorLines)}`);
-  for (const key of ['tasks', 'messages', 'nodes'] as const) console.log(series(key));
+  for (const key of ['tasks', 'messages', 'nodes'] as const) console.log(series(key, samples.map((s) => s[key])));
+  // A collected heap still wanders by a few per cent with the compiler's own caches.
+  console.log(series('heap after collection', heap, 0.1, megabytes));
   process.exitCode = exceptions === 0 ? 0 : 1;
 }
 

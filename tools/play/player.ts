@@ -13,7 +13,7 @@ import { stage } from '../../src/engine/stage';
 import { Vector2, Vector3 } from '../../src/engine/vectors';
 import { isPhase, type PhaseName } from '../../src/game/model/phases';
 import { MainUIScript, MasterScript, SceneScript, TitleUIScript } from '../../src/index';
-import { step } from '../../src/test/harness';
+import { settle, step } from '../../src/test/harness';
 import { stageCentre } from '../../src/test/taps';
 
 export const FrameMs = 1000 / 60;
@@ -21,8 +21,13 @@ export const FrameMs = 1000 / 60;
 /** The player could not do what it set out to: the level or the screen is not as it expected. */
 export class Stuck extends Error {}
 
-/** Lets pending loads answer. */
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+const loadingPhases: readonly PhaseName[] = ['LoadingLoadingUI', 'LoadingSubpackages', 'LoadingTitleUI', 'LoadingMainUI',
+  'LoadingScene'];
+
+/** The packaged files come from disk, in real time, so a loading phase gives them a timer's wait;
+ * every other frame settles in one turn of the event loop. */
+const settleFrame = (): Promise<void> =>
+  loadingPhases.some(isPhase) ? new Promise((resolve) => setTimeout(resolve, 1)) : settle();
 
 const betweenFrames: (() => void)[] = [];
 
@@ -35,7 +40,7 @@ export async function frames(count = 1): Promise<void> {
   for (let i = 0; i < count; i++) {
     step(FrameMs);
     for (const run of betweenFrames) run();
-    await settle();
+    await settleFrame();
   }
 }
 

@@ -2,6 +2,7 @@
 // one error line and is never drawn.
 import { onReset } from '../reset';
 import { logError } from '../log';
+import { refusedPath } from '../package-path';
 
 const pictures = new Map<string, HTMLImageElement | null>();
 
@@ -10,6 +11,10 @@ export function picture(path: string): HTMLImageElement | null {
   if (path === '') return null;
   const known = pictures.get(path);
   if (known !== undefined) return known !== null && known.complete && known.naturalWidth > 0 ? known : null;
+  if (refusedPath('UI: picture', path)) {
+    pictures.set(path, null);
+    return null;
+  }
   const img = new Image();
   pictures.set(path, img);
   img.onerror = () => {
