@@ -1,6 +1,8 @@
 // The HTTP client: one GET with a JSON reply, over fetch. Every request ends in exactly one callback,
 // never inside the call: with the parsed value, with "empty" for a successful reply without a body,
-// or with the reason of a failure (no answer, a status other than 200, a body that is not JSON).
+// or with the reason of a failure (no answer within the wait, a status other than 200, a body that is
+// not JSON).
+import { withinAnswerWait } from './answer-wait';
 
 export interface HttpResponse {
   readonly status: number;
@@ -37,8 +39,8 @@ function readReply(response: HttpResponse): JsonReply {
   }
 }
 
-/** Sends one GET to `url`; `onReply` runs once, later. */
-export function getJson(url: string, onReply: (reply: JsonReply) => void): void {
+/** Sends one GET to `url`; `onReply` runs once, later (a failure after `waitMs`, the set wait by default). */
+export function getJson(url: string, onReply: (reply: JsonReply) => void, waitMs?: number): void {
   let pending: Promise<HttpResponse>;
   try {
     pending = source(url);
@@ -46,7 +48,7 @@ export function getJson(url: string, onReply: (reply: JsonReply) => void): void 
     pending = Promise.reject(e);
   }
   // The two handlers exclude each other: a callback that throws is not taken for a failed request.
-  pending.then(
+  withinAnswerWait(pending, waitMs).then(
     (response) => onReply(readReply(response)),
     (e: unknown) => onReply({ kind: 'failed', reason: reason(e) }),
   );
