@@ -5,12 +5,29 @@
 import { onReset } from '../reset';
 import { onStageFitted, stage } from '../stage';
 import { UIContainer, UILabel } from './kinds';
+import type { DrawnRect } from './sprite';
 import type { NoticeText } from './notice-texts';
 import { uiStage } from './ui-stage';
 
 export { NoticeTexts, type NoticeText } from './notice-texts';
 
-const panel = { width: 1120, height: 300, fontSize: 72 };
+const panel = { width: 1120, height: 300, radius: 48, fontSize: 72 };
+
+/**
+ * A rounded rectangle as nested rectangles, each a step along the corners' quarter circles: they
+ * overlap, so no seam shows between them at any scale (a translucent colour darkens inwards a little).
+ */
+function rounded(y: number, color: string): DrawnRect[] {
+  const { width, height, radius: r } = panel;
+  const steps = 8;
+  const rects: DrawnRect[] = [];
+  for (let i = 0; i <= steps; i++) {
+    const rise = (r * i) / steps;
+    const inset = r - Math.sqrt(r * r - (r - rise) ** 2);
+    rects.push({ x: inset, y: y + rise, width: width - 2 * inset, height: height - 2 * rise, color });
+  }
+  return rects;
+}
 
 interface Shown {
   readonly text: NoticeText;
@@ -27,8 +44,7 @@ function build(): { root: UIContainer; label: UILabel } {
   box.height = panel.height;
   box.pivotX = panel.width / 2;
   box.pivotY = panel.height / 2;
-  box.graphics.push({ x: 0, y: 10, width: panel.width, height: panel.height, color: 'rgba(0, 0, 0, 0.18)' },
-    { x: 0, y: 0, width: panel.width, height: panel.height, color: '#FFFFFF' });
+  box.graphics.push(...rounded(10, 'rgba(0, 0, 0, 0.09)'), ...rounded(0, '#FFFFFF'));
   const label = new UILabel('NoticeText');
   Object.assign(label, {
     x: 40, y: (panel.height - panel.fontSize) / 2, width: panel.width - 80, height: panel.fontSize * 1.25,
