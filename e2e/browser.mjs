@@ -15,7 +15,8 @@ async function chosenBrowser() {
 // before any page): a launch that fails is tried again, and says so, before the test fails.
 const launchTries = 3;
 
-export async function launch() {
+/** `extraArgs` add browser flags (a device without 3D: `--disable-3d-apis`). */
+export async function launch(extraArgs = []) {
   const isRoot = process.getuid?.() === 0;
   const browser = await chosenBrowser();
   const options = {
@@ -24,7 +25,7 @@ export async function launch() {
     chromiumSandbox: !isRoot,
     // The closed network refuses the browser's own connections: keep it from making them.
     args: [...browser.args, '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+      '--disable-component-update', '--disable-sync', ...extraArgs],
   };
   for (let attempt = 1; ; attempt++) {
     try {
@@ -40,9 +41,14 @@ const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/cs
   '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.ogg': 'audio/ogg', '.ls': 'application/json' };
 
-/** Serves `root` on 127.0.0.1 at a free port, with `headers` on every file; resolves to { url, close }. */
-export function serve(root = resolve('dist'), { headers = {} } = {}) {
+/**
+ * Serves `root` on 127.0.0.1 at a free port, with `headers` on every file; resolves to { url, close }.
+ * An `intercept(req, res)` that returns true has answered the request itself (or keeps it waiting): a
+ * fault a test puts in.
+ */
+export function serve(root = resolve('dist'), { headers = {}, intercept = () => false } = {}) {
   const server = createServer((req, res) => {
+    if (intercept(req, res)) return;
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     const file = join(root, path.endsWith('/') ? path + 'index.html' : path);
     if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
@@ -55,7 +61,11 @@ export function serve(root = resolve('dist'), { headers = {} } = {}) {
   return new Promise((ok) => {
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address();
-      ok({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => server.close(done)) });
+      // Requests kept waiting by a test must not hold the server open.
+      ok({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => {
+        server.close(done);
+        server.closeAllConnections();
+      }) });
     });
   });
 }

@@ -4,14 +4,15 @@
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
+import { NoticeTexts } from '../src/engine/sprites/notice-texts';
 import type { ScreenNode } from './layout/kit';
 import { screens } from './screens';
 
 const family = join(process.cwd(), 'node_modules', '@fontsource', 'zcool-kuaile');
 const source = join(family, 'files', 'zcool-kuaile-chinese-simplified-400-normal.woff2');
 
-/** What the game itself writes into labels: whole and negative numbers, the percent sign, spaces. */
-export const gameCharacters = '0123456789-% ';
+/** What the game itself writes into labels: whole and negative numbers, the percent sign, spaces, the notices. */
+export const gameCharacters = `0123456789-% ${Object.values(NoticeTexts).join('')}`;
 
 function labelTexts(node: ScreenNode): string[] {
   const own = node.kind === 'label' && typeof node.text === 'string' ? [node.text] : [];

@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { NoticeTexts } from '../src/engine/sprites/notice-texts';
 import { buildFont, fontCharacters } from './font';
 import { FONT } from './layout/kit';
 import { buildPictures, pictures, RASTER_SCALE } from './pictures';
@@ -39,7 +40,7 @@ describe('picture and font content', () => {
   it('matches the committed font, which holds every character of the labels and of the numbers the game writes', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'font-'));
     sameBytes(dir, await buildFont(dir));
-    for (const ch of '0123456789%-关卡通过抵制盗版健康生活') expect(fontCharacters()).toContain(ch);
+    for (const ch of `0123456789%-关卡通过抵制盗版健康生活${Object.values(NoticeTexts).join('')}`) expect(fontCharacters()).toContain(ch);
     // The page loads the font under the family the screens' labels name first.
     expect(readFileSync(join('src', 'main.ts'), 'utf8')).toContain(`loadFont('${FONT.split(',')[0]}', 'fonts/game.woff2')`);
   });

@@ -2,12 +2,23 @@
 // registration; registering one function twice keeps one entry.
 const callbacks = new Set<() => void>();
 
+/** What a frame does with an error thrown in it: the page's loop logs it and goes on; without one the error is thrown on. */
+export type FrameFault = (error: unknown) => void;
+
 export function onEveryFrame(run: () => void): void {
   callbacks.add(run);
 }
 
-export function runEveryFrame(): void {
-  for (const run of callbacks) run();
+/** Runs every callback; with `fault`, one that throws is handed to it and the rest still run. */
+export function runEveryFrame(fault?: FrameFault): void {
+  for (const run of callbacks) {
+    try {
+      run();
+    } catch (e) {
+      if (fault === undefined) throw e;
+      fault(e);
+    }
+  }
 }
 
 export function isRunEveryFrame(run: () => void): boolean {

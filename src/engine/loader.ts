@@ -1,7 +1,8 @@
 // The platform's resource loader: texts and JSON files by path, fetched under the page in the browser
 // and read under a base folder in Node. Every load ends in exactly one callback, never inside the
 // call: with the content, or with null (and one error line) when the file is missing, unreadable,
-// outside the allowed place, or not JSON.
+// outside the allowed place, not JSON, or gives no answer within the wait.
+import { resetAnswerWait, withinAnswerWait } from './answer-wait';
 import { logError } from './log';
 import { pathProblem } from './package-path';
 
@@ -65,7 +66,7 @@ export function loadText(path: string, onLoaded: (text: string | null) => void):
     pending = Promise.reject(e);
   }
   // The two handlers exclude each other: a callback that throws is not taken for a failed load.
-  pending.then(onLoaded, (e: unknown) => {
+  withinAnswerWait(pending).then(onLoaded, (e: unknown) => {
     logError(`Loader: "${path}" could not be loaded (${reason(e)})`);
     onLoaded(null);
   });
@@ -102,4 +103,5 @@ export function setBaseFolder(folder: string): void {
 export function resetLoader(): void {
   source = platformSource();
   baseFolder = null;
+  resetAnswerWait();
 }

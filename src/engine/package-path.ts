@@ -57,6 +57,6 @@ export function pathProblem(path: string): string | null {
 /** True, after one error line naming `what`, when `path` may not be loaded from the package. */
 export function refusedPath(what: string, path: string): boolean {
   const problem = pathProblem(path);
-  if (problem !== null) logError(`${what} ${quoteOutside(path)} is not loaded: ${problem}`);
+  if (problem !== null) logError(`${what} "${quoteOutside(path)}" is not loaded: ${problem}`);
   return problem !== null;
 }

@@ -106,8 +106,11 @@ export interface GameFiles {
   scene?: unknown;
 }
 
+/** What the server answers for a path instead of its file (a failure, a cut text, a wait), or null for the file. */
+export type FaultyAnswer = (path: string) => Promise<string> | null;
+
 /** Serves the fixture files; a file given as undefined is served from the fixtures above. */
-export function serveGameFiles(files: GameFiles = {}): string[] {
+export function serveGameFiles(files: GameFiles = {}, faulty: FaultyAnswer = () => null): string[] {
   const asked: string[] = [];
   const contents: Record<string, unknown> = {
     'LoadingUI.json': files.LoadingUI ?? loadingScreen(),
@@ -117,6 +120,8 @@ export function serveGameFiles(files: GameFiles = {}): string[] {
   };
   setTextSource((path) => {
     asked.push(path);
+    const fault = faulty(path);
+    if (fault !== null) return fault;
     const content = contents[path];
     return content === undefined ? Promise.reject(new Error('no such file')) : Promise.resolve(JSON.stringify(content));
   });

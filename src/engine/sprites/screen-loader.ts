@@ -81,22 +81,30 @@ function emptyScreen(name: string): Sprite {
   return screen;
 }
 
-/** Reads a screen tree from JSON; a fault anywhere gives one error line and an empty screen. */
-export function buildScreen(name: string, value: unknown): Sprite {
-  if (value === null) return emptyScreen(name);
+/** The screen tree read from JSON, or null (one error line) when it is broken anywhere. */
+function readScreen(name: string, value: unknown): Sprite | null {
   try {
     const screen = build(value, 'the screen');
     if (screen.name === '') screen.name = name;
     return screen;
   } catch (e) {
     logError(`UI: screen "${name}" is broken (${quoteOutside(e instanceof Error ? e.message : String(e))}); it stays empty`);
-    return emptyScreen(name);
+    return null;
   }
 }
 
-/** Loads "<name>.json" as a screen; `onLoaded` runs once, later, with the screen (empty when the file is bad). */
-export function loadScreen(name: string, onLoaded: (screen: Sprite) => void): void {
+/** Reads a screen tree from JSON; a fault anywhere gives one error line and an empty screen. */
+export function buildScreen(name: string, value: unknown): Sprite {
+  return (value === null ? null : readScreen(name, value)) ?? emptyScreen(name);
+}
+
+/**
+ * Loads "<name>.json" as a screen; `onLoaded` runs once, later, with the screen and whether it came
+ * whole (a file that failed to load or is broken gives an empty screen and false).
+ */
+export function loadScreen(name: string, onLoaded: (screen: Sprite, whole: boolean) => void): void {
   loadJson(`${name}.json`, (value) => {
-    onLoaded(buildScreen(name, value));
+    const screen = value === null ? null : readScreen(name, value);
+    onLoaded(screen ?? emptyScreen(name), screen !== null);
   });
 }

@@ -6,6 +6,7 @@ import { onEveryFrame } from '../../engine/every-frame';
 import { logError } from '../../engine/log';
 import type { Node3D } from '../../engine/node3d';
 import { loadScene3D } from '../../engine/scene-loader';
+import { watchLoad } from '../../engine/sprites/load-notice';
 import type { Script } from '../../engine/script';
 import { uiStage } from '../../engine/sprites/ui-stage';
 import { master } from '../model/master-state';
@@ -51,13 +52,14 @@ export function LoadTitleUI(): void {
   insertAtBottom(new TitleUIScript());
 }
 
-/** A scene file that cannot be read leaves "LoadingScene" waiting, with the loader's error line. */
+/** A scene file that cannot be read leaves "LoadingScene" waiting under the failure notice, whose tap loads it again. */
 export function LoadScene(): void {
-  loadScene3D(ScenePath, (root) => {
+  watchLoad('Scene', (done) => loadScene3D(ScenePath, (root) => {
+    done(root !== null);
     if (root === null) return;
     Tarvelon.PlayStream('audios/music.wav');
     root.addComponent(sceneScript as ComponentType<Script>);
-  });
+  }));
 }
 
 // ---- the loading phases' bodies

@@ -1,8 +1,10 @@
 // A designed screen as the game's screens use it: the screen file is loaded as it is created, and its
-// wake-up hook runs once, when the content is in and the screen stands on the stage.
+// wake-up hook runs once, when the content is in and the screen stands on the stage. A file that fails
+// to load or is broken leaves the screen waiting under the failure notice, whose tap loads it again.
 import { GameConfig } from '../../media/game-config';
 import { logError } from '../../engine/log';
 import { UIContainer } from '../../engine/sprites/kinds';
+import { watchLoad } from '../../engine/sprites/load-notice';
 import { loadScreen } from '../../engine/sprites/screen-loader';
 import type { Sprite } from '../../engine/sprites/sprite';
 import { uiStage } from '../../engine/sprites/ui-stage';
@@ -21,13 +23,15 @@ export abstract class ScreenScript extends UIContainer {
     super(screenName);
     this.width = GameConfig.width;
     this.height = GameConfig.height;
-    loadScreen(screenName, (screen) => {
+    watchLoad(screenName, (done) => loadScreen(screenName, (screen, whole) => {
+      done(whole);
+      if (!whole) return;
       this.width = screen.width;
       this.height = screen.height;
       for (const child of [...screen.children]) this.addChild(child);
       this.loaded = true;
       this.wake();
-    });
+    }));
   }
 
   override setParent(parent: Sprite): void {
