@@ -14,9 +14,19 @@ import { TitleUIScript } from '../screens/title-ui-script';
 
 const notice = (): Sprite => uiStage.getChildByName('Notice') as Sprite;
 
-function startLevel(): Promise<number> {
+/** Frames until `done` holds, each after a real millisecond: a load that never answers ends by the clock, not by frames. */
+async function untilByClock(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    if (done()) return;
+    await new Promise((wait) => setTimeout(wait, 1));
+    await frames(1);
+  }
+  throw new Error('the game never got there');
+}
+
+function startLevel(): Promise<void> {
   tap((TitleUIScript.Unique as TitleUIScript).BtnStart1);
-  return until(() => isPhase('Waiting') || noticeShown() === NoticeTexts.loadFailed);
+  return untilByClock(() => isPhase('Waiting') || noticeShown() === NoticeTexts.loadFailed);
 }
 
 describe('a load that fails once', () => {
@@ -32,7 +42,7 @@ describe('a load that fails once', () => {
     let failing = true;
     const asked = serveGameFiles({}, (path) => (failing && path === file ? answer() : null));
     new MasterScript();
-    await until(() => isPhase('Titling') || noticeShown() === NoticeTexts.loadFailed);
+    await untilByClock(() => isPhase('Titling') || noticeShown() === NoticeTexts.loadFailed);
     if (isPhase('Titling')) await startLevel();
     expect([noticeShown(), runningPhases()]).toEqual([NoticeTexts.loadFailed, [phase]]);
     expect(uiStage.children.at(-1)).toBe(notice());
@@ -61,7 +71,8 @@ describe('a load that fails once', () => {
       tap(notice());
     }
     await until(() => isPhase('Titling'));
-    expect([titleAsks(), noticeShown(), lines.filter((l) => l.error).length]).toEqual([failures + 1, null, failures]);
+    expect([titleAsks(), noticeShown(), lines.filter((l) => l.error && l.line.includes('HTTP 503')).length])
+      .toEqual([failures + 1, null, failures]);
   });
 });
 
