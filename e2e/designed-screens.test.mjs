@@ -174,7 +174,7 @@ test('nothing of the parked OK and undo buttons shows at the right edge while a 
     const blue = [];
     for (let y = 0; y < shot.height; y++) {
       for (let x = shot.width - 8; x < shot.width; x++) {
-        const [r, g, b] = shot.at(x, y);
+        const [r, , b] = shot.at(x, y);
         if (b > 120 && b > r + 40) blue.push(`${x},${y}`);
       }
     }
