@@ -36,7 +36,7 @@ const advice = '抵制不良游戏，拒绝盗版游戏。注意自我保护，�
 export const titleScreen: ScreenNode = layer('TitleUI', {}, [
   { ...backdrop('loading/bg.jpg', 2560), name: 'Background' },
   image('', 'loading/cadpa.png', 120, 150),
-  fitted('Logo', 'loading/logo.png', 720, 560, 0.7),
+  fitted('Logo', 'loading/logo.png', 720, 600, 0.7),
   name('Tidy Storage', 1030),
   // The start buttons keep their places to each other; the group moves with the stage height.
   container('CtnrBottom', { x: 0, y: 1180, width: 1440, height: 1000 }, [
