@@ -54,6 +54,7 @@ async function settle(page, change = () => {}) {
 
 async function shoot(page, file) {
   const shot = decodePng(await page.screenshot({ path: `e2e/artifacts/${file}.png` }));
+  // Stage units to screenshot pixels, whatever the device pixel ratio.
   const k = shot.width / 1440;
   return { shot, at: (x, y) => shot.at(Math.round(x * k), Math.round(y * k)) };
 }
@@ -84,12 +85,12 @@ test('the loading screen shows the sky, the logo and the bar', async () => {
   await showScreen(page, 'LoadingUI');
   await settle(page);
   const { at } = await shoot(page, 'loading');
-  expectColours(at, [['the sky', 60, 60, 'sky'], ['the logo ring', 720, 712, 'white'], ['the bar fill', 720, 2180, 'gold']]);
+  expectColours(at, [['the sky', 60, 60, 'sky'], ['the logo ring', 720, 728, 'white'], ['the bar fill', 720, 2180, 'gold']]);
   assert.deepEqual(errors, []);
 });
 
 test('the title screen shows the four start buttons and the advice at the bottom, on a phone and a taller one', async () => {
-  for (const [viewport, height] of [[undefined, 2560], [{ width: 360, height: 780 }, 3120]]) {
+  for (const [viewport, height] of [[undefined, 2560], [{ width: 360, height: 780 }, 3120], [{ width: 768, height: 1024 }, 1920]]) {
     const { page, errors } = await browser.open(viewport);
     await showScreen(page, 'TitleUI');
     await settle(page);
@@ -132,7 +133,7 @@ test('the main screen in its waiting, playing, passed and settings states', asyn
   ({ at } = await shoot(page, 'main-playing'));
   expectColours(at, [['the scene', 720, 700, 'red'], ['the title button', 250, 150, 'blue'],
     ['the lower part of the progress', 80, 1000, 'gold'], ['the upper part of the progress', 80, 520, 'paleBlue'],
-    ['the OK button', 1300, 1560, 'green'], ['the undo button', 1280, 1820, 'blue'], ['the filled first star', 150, 740, 'gold']]);
+    ['the OK button', 1300, 1480, 'green'], ['the undo button', 1280, 1820, 'blue'], ['the filled first star', 150, 740, 'gold']]);
 
   await settle(page, () => {
     const f = globalThis.fields;
@@ -141,8 +142,8 @@ test('the main screen in its waiting, playing, passed and settings states', asyn
     globalThis.library.Tarvelon.UI.SetProgress(f.FridgeFillSprite, 1, 0.6, 1, 2);
   });
   ({ at } = await shoot(page, 'main-passed'));
-  expectColours(at, [['the panel', 250, 1700, 'white'], ['the reward button', 470, 1900, 'orange'],
-    ['the next-level button', 600, 2080, 'blue'], ['the dial centre', 720, 1450, 'gold']]);
+  expectColours(at, [['the panel', 250, 1700, 'white'], ['the reward button', 470, 1850, 'orange'],
+    ['the next-level button', 600, 2010, 'blue'], ['the dial centre', 720, 1450, 'gold']]);
 
   await settle(page, () => {
     const f = globalThis.fields;
@@ -152,4 +153,32 @@ test('the main screen in its waiting, playing, passed and settings states', asyn
   ({ at } = await shoot(page, 'main-settings'));
   expectColours(at, [['the window', 300, 1300, 'white'], ['the music switch', 900, 1050, 'green'], ['the close button', 1150, 750, 'coral']]);
   assert.deepEqual(errors, []);
+});
+
+test('nothing of the parked OK and undo buttons shows at the right edge while a container is chosen', async () => {
+  for (const [viewport, scale, file] of [[{ width: 405, height: 720 }, 2, 'main-choosing'], [{ width: 768, height: 1024 }, 1, 'main-choosing-3x4']]) {
+    const { page, errors } = await browser.open(viewport, scale);
+    await showScreen(page, 'MainUI');
+    await settle(page, () => {
+      const { UI } = globalThis.library.Tarvelon;
+      const f = globalThis.fields;
+      f.CtnrWaiting.active = false;
+      f.ImgGuideHand.active = false;
+      f.CtnrWalking.active = true;
+      // Whichever badge the undo button shows, all of them at once.
+      for (const badge of [f.ImgUndoMoney, f.LblUndoMoney, f.ImgUndoVideo]) badge.active = true;
+      UI.SetCommonX(f.BtnWalkingOK, 1700);
+      UI.SetCommonX(f.BtnWalkingUndo, 1700);
+    });
+    const { shot } = await shoot(page, file);
+    const blue = [];
+    for (let y = 0; y < shot.height; y++) {
+      for (let x = shot.width - 8; x < shot.width; x++) {
+        const [r, , b] = shot.at(x, y);
+        if (b > 120 && b > r + 40) blue.push(`${x},${y}`);
+      }
+    }
+    assert.deepEqual(blue.slice(0, 5), [], `no blue at the right edge (${file})`);
+    assert.deepEqual(errors, []);
+  }
 });

@@ -69,6 +69,20 @@ function box(s: Sprite): { left: number; top: number; right: number; bottom: num
   return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
 }
 
+type Box = ReturnType<typeof box>;
+
+/** The rectangle of a sprite with all it shows below it; containers count by what they hold, masks not at all. */
+function reach(s: Sprite): Box | null {
+  const own = s instanceof UIContainer ? null : box(s);
+  return s.children.filter((c) => c !== s.mask && c.active && c.visible && c.scaleX > 0).map(reach).reduce<Box | null>((a, b) =>
+    a === null ? b : b === null ? a
+      : { left: Math.min(a.left, b.left), top: Math.min(a.top, b.top), right: Math.max(a.right, b.right), bottom: Math.max(a.bottom, b.bottom) }, own);
+}
+
+/** How far two rectangles cover each other along each axis (both positive when they overlap). */
+const overlap = (a: Box, b: Box): [number, number] =>
+  [Math.min(a.right, b.right) - Math.max(a.left, b.left), Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top)];
+
 const shown = (s: Sprite): boolean => s.active && s.visible && (s.parent === null || shown(s.parent));
 const isInside = (s: Sprite, root: Sprite): boolean => s.parent !== null && (s.parent === root || isInside(s.parent, root));
 
@@ -118,7 +132,7 @@ const controls: Record<string, Record<string, { kind: new () => Sprite; source?:
   },
 };
 
-const heights = [2560, 3120, 2304];
+const heights = [2560, 3120, 2304, 1920];
 
 describe('the designed screens', () => {
   it.each(Object.keys(controls))('%s loads cleanly with every control the game uses, of its kind, picture and text', async (name) => {
@@ -198,6 +212,57 @@ describe('the designed screens', () => {
     }
   });
 
+  /** Each view a player sees: what the game shows in it, and the pieces of it that must not cover each other. */
+  const views: { view: string; screen: string; show?: (f: Fields) => void; pieces: (f: Fields, screen: Sprite) => Sprite[] }[] = [
+    { view: 'loading', screen: 'LoadingUI', pieces: (f, screen) => [f.Logo, screen.children[2], f.BarBack] },
+    { view: 'title', screen: 'TitleUI', pieces: (f, screen) => [screen.children[1], f.Logo, screen.children[3],
+      f.BtnStart1, f.BtnStart2, f.BtnStart3, f.BtnStart4, screen.children[5]] },
+    { view: 'waiting', screen: 'MainUI', pieces: (f) => [f.BtnSettings, f.CtnrMiscs, f.BtnOpenFridge] },
+    { view: 'playing', screen: 'MainUI', show: (f) => {
+      f.CtnrWaiting.active = false;
+      for (const c of ['CtnrWalking', 'BtnClearBasket']) f[c].active = true;
+      for (const b of [f.BtnWalkingOK, f.BtnWalkingUndo]) UI.SetCommonX(b, 1440);
+    }, pieces: (f) => [f.BtnWalkingGoTitle, f.BtnReturn, f.BtnSettings, f.CtnrMiscs, f.WalkingProgressBack.parent as Sprite,
+      f.BtnWalkingSkip, f.BtnWalkingOK, f.BtnWalkingUndo, f.BtnClearBasket] },
+    { view: 'passed', screen: 'MainUI', show: (f) => {
+      f.CtnrWaiting.active = false;
+      for (const c of ['CtnrPassed', 'ImgFortune', 'BtnReward']) f[c].active = true;
+    }, pieces: (f) => [f.CtnrMiscs, (f.LblPassed.parent as Sprite).children[1], f.ImgStar1, f.ImgStar2, f.ImgStar3, f.FridgeEmpty,
+      f.LblFridgePercent, f.ImgFortune, f.BtnReward, f.BtnNextLevel] },
+    { view: 'settings', screen: 'MainUI', show: (f) => (f.CtnrSettings.active = true),
+      pieces: (f) => (f.BtnMusic.parent as Sprite).children.slice(1) },
+    { view: 'unlock', screen: 'MainUI', show: (f) => (f.CtnrUnlock.active = true),
+      pieces: (f) => [...(f.BtnUnlockVideo.parent as Sprite).children.slice(1, 2), ...(f.BtnUnlockVideo.parent as Sprite).children.slice(3)] },
+  ];
+
+  /** Panel windows keep this far from the stage's edges and from the money counter that shows over the passed panel's dimmer. */
+  const margin = 24;
+
+  it.each(heights)('lay out every view on a stage %d high with no piece over another and the panels clear of the edges', async (height) => {
+    const faults: string[] = [];
+    for (const { view, screen: name, show, pieces } of views) {
+      const { screen, f } = await setUp(name, height);
+      show?.(f);
+      const parts = pieces(f, screen);
+      parts.forEach((a, i) => {
+        if (!shown(a)) faults.push(`${view}: piece ${String(i)} is hidden`);
+        parts.slice(i + 1).forEach((b, j) => {
+          const [x, y] = overlap(reach(a) as Box, reach(b) as Box);
+          if (x > 0 && y > 0) faults.push(`${view}: pieces ${String(i)} and ${String(i + j + 1)} overlap by ${String(x)} × ${String(y)}`);
+        });
+      });
+    }
+    const { f } = await setUp('MainUI', height);
+    const money = reach(f.CtnrMiscs) as Box;
+    for (const panel of ['CtnrPassed', 'CtnrSettings', 'CtnrUnlock']) {
+      f[panel].active = true;
+      const w = reach(f[panel].children[1].children[0]) as Box;
+      const gaps = [w.left, w.top, 1440 - w.right, height - w.bottom, panel === 'CtnrPassed' ? w.top - money.bottom : margin];
+      if (gaps.some((gap) => gap < margin)) faults.push(`${panel}: its window keeps ${gaps.join(', ')} from the edges and the money`);
+    }
+    expect(faults).toEqual([]);
+  });
+
   it.each(heights)('meet what the main screen set-up and payout rely on, on a stage %d high', async (height) => {
     const { screen, f } = await setUp('MainUI', height);
     for (const c of ['CtnrPassed', 'CtnrDiamonds', 'ImgGuideHand', 'CtnrSettings', 'CtnrUnlock', 'ImgCurtain', 'BtnClearBasket', 'ImgNice']) {
@@ -215,10 +280,12 @@ describe('the designed screens', () => {
     for (const c of ['BtnWalkingSkip', 'BtnWalkingOK', 'BtnWalkingUndo', 'BtnReturn', 'BtnWalkingGoTitle', 'WalkingProgressFore', 'ImgWalkingStar1']) {
       expect(isInside(f[c], f.CtnrWalking), c).toBe(true);
     }
-    // Both sliding buttons are wholly in view at common x 1440 and wholly out of it at 1700, also in undo mode's scale.
+    // Both sliding buttons are wholly in view at common x 1440 and wholly out of it at 1700, badges and all
+    // (whichever the undo button shows), also in undo mode's scale.
+    for (const badge of ['ImgUndoMoney', 'LblUndoMoney', 'ImgUndoVideo']) f[badge].active = true;
     for (const b of [f.BtnWalkingOK, f.BtnWalkingUndo]) {
       UI.SetCommonX(b, 1700);
-      expect(box(b).left, b.name).toBeGreaterThanOrEqual(1440);
+      expect((reach(b) as Box).left, b.name).toBeGreaterThanOrEqual(1440);
       UI.SetCommonX(b, 1440);
       expect(box(b).right, b.name).toBeLessThanOrEqual(1440);
       expect(box(b).left, b.name).toBeGreaterThanOrEqual(1000);
@@ -237,6 +304,32 @@ describe('the designed screens', () => {
     // The basket strip's handle spans the stage's width over its lower part.
     const handle = box(f.TriggerBaskets);
     expect([handle.left, handle.right, handle.bottom >= height * 0.95, handle.top < height * 0.8]).toEqual([0, 1440, true, true]);
+  });
+
+  it('draw the guide hand over the screens it points at and under every panel that opens', async () => {
+    const { screen, f } = await load('MainUI');
+    const at = (c: string): number => screen.children.indexOf(f[c]);
+    for (const under of ['CtnrWaiting', 'CtnrWalking', 'BtnSettings']) expect(at(under), under).toBeLessThan(at('ImgGuideHand'));
+    for (const over of ['CtnrPassed', 'CtnrSettings', 'CtnrUnlock', 'ImgCurtain']) expect(at(over), over).toBeGreaterThan(at('ImgGuideHand'));
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9])('keep the reward\'s coin clear of a reward %d digits wide and of the multiplier', async (digits) => {
+    const { f } = await load('MainUI');
+    /** Where the label's text falls for a text `width` wide, by its alignment. */
+    const textSpan = (l: UILabel, width: number): [number, number] => {
+      const b = box(l);
+      const from = l.align === 'left' ? b.left : l.align === 'right' ? b.right - width : (b.left + b.right) / 2 - width / 2;
+      return [from, from + width];
+    };
+    const coin = box(f.BtnReward.children[1]);
+    const total = f.LblTotalReward as UILabel;
+    const multiplier = f.LblMultiplier as UILabel;
+    // A bold digit is at most about 0.62 of the font size wide.
+    const [from, to] = textSpan(total, digits * 0.62 * total.fontSize);
+    expect(from, 'the reward starts right of the coin').toBeGreaterThanOrEqual(coin.right);
+    expect(textSpan(multiplier, 0.62 * multiplier.fontSize)[1], 'the one-digit multiplier ends left of the coin').toBeLessThanOrEqual(coin.left);
+    // The largest reward, 5 × 30, has three digits: those stay on the button.
+    if (digits <= 3) expect(to).toBeLessThanOrEqual(box(f.BtnReward).right);
   });
 
   it('match the committed screen files, so the package holds what the tool makes', () => {

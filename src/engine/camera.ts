@@ -1,7 +1,21 @@
 // A perspective camera on its node, looking along the node's local -Z. Its aspect is the stage's.
 import * as THREE from 'three';
 import { Component } from './component';
+import { design } from './design';
 import { stage } from './stage';
+
+/**
+ * The vertical field drawn for a designed one on a stage of the given aspect. Up to the design's aspect
+ * it is the designed field. On a wider stage (toward 3:4) a fixed vertical field would shrink the scene
+ * across the width; the field closes by the square root of the aspects' ratio, which gives back half of
+ * that loss and still keeps what the design shows at its top and bottom edges in view.
+ */
+export function drawnFieldOfView(fieldOfView: number, aspect: number): number {
+  const wider = aspect / (design.width / design.height);
+  if (!(wider > 1)) return fieldOfView;
+  const half = (fieldOfView * Math.PI) / 360;
+  return (Math.atan(Math.tan(half) / Math.sqrt(wider)) * 360) / Math.PI;
+}
 
 export class Camera extends Component {
   /** Vertical field of view in degrees. */
@@ -17,7 +31,7 @@ export class Camera extends Component {
   /** Brings the three.js camera up to date (projection from these fields and the stage, world matrix). */
   refresh(): THREE.PerspectiveCamera {
     const c = this.threeCamera;
-    c.fov = this.fieldOfView;
+    c.fov = drawnFieldOfView(this.fieldOfView, this.aspect);
     c.aspect = this.aspect;
     c.near = this.nearPlane;
     c.far = this.farPlane;

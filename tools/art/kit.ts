@@ -84,8 +84,11 @@ export function starPath(cx: number, cy: number, r: number): string {
   return `M${points.join(' L')} Z`;
 }
 
-export function star(cx: number, cy: number, r: number, face: string, shade: string): string {
-  return shadowed(path(starPath(cx, cy + r * 0.06, r), shade, `stroke="${shade}" stroke-width="${n(r * 0.22)}" stroke-linejoin="round"`)
+/** A star with its shade below it; an `outline` rings both, for stars seen over the 3D scene. */
+export function star(cx: number, cy: number, r: number, face: string, shade: string, outline?: string): string {
+  const ring = outline === undefined ? ''
+    : path(starPath(cx, cy + r * 0.03, r), outline, `stroke="${outline}" stroke-width="${n(r * 0.22 + 12)}" stroke-linejoin="round"`);
+  return shadowed(ring + path(starPath(cx, cy + r * 0.06, r), shade, `stroke="${shade}" stroke-width="${n(r * 0.22)}" stroke-linejoin="round"`)
     + path(starPath(cx, cy, r), face, `stroke="${face}" stroke-width="${n(r * 0.14)}" stroke-linejoin="round"`));
 }
 

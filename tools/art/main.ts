@@ -15,7 +15,7 @@ export function badge(): Picture {
   return picture(96, 96, shadowed(rect(6, 6, 84, 80, 24, palette.red)) + videoMark(50, 46, 58, palette.white, palette.red));
 }
 
-/** A vertical capsule for the HUD's progress. */
+/** A vertical capsule for the HUD's progress; its rim is what sets it off from the scene behind. */
 const tube = (face: string, rim: string): Picture =>
   picture(80, 640, rect(0, 0, 80, 640, 40, rim) + rect(10, 10, 60, 620, 30, face)
     + rect(20, 30, 14, 580, 7, palette.white, 'opacity="0.35"'));
@@ -60,10 +60,11 @@ export const mainPictures: Record<string, Picture> = {
   'pictures/TARVELON/Stick.png': picture(240, 240, circle(120, 120, 110, palette.white, 'opacity="0.3"')
     + circle(120, 120, 110, 'none', `stroke="${palette.white}" stroke-width="8" opacity="0.8"`)),
   'pictures/TARVELON/Circle.png': picture(120, 120, shadowed(circle(60, 56, 50, palette.white))),
-  'pictures/main/jindutiao1.png': tube('#9AD3F2', palette.secondaryShade),
-  'pictures/main/jindutiao2.png': tube(palette.gold, palette.goldShade),
-  'pictures/main/empty.png': picture(96, 96, star(48, 46, 40, palette.off, palette.offShade)),
-  'pictures/main/fill.png': picture(96, 96, star(48, 46, 40, palette.gold, palette.goldShade)),
+  // The HUD's progress is read over the 3D scene: an ink rim keeps it 3:1 or more against all of it.
+  'pictures/main/jindutiao1.png': tube('#9AD3F2', palette.ink),
+  'pictures/main/jindutiao2.png': tube(palette.gold, palette.ink),
+  'pictures/main/empty.png': picture(96, 96, star(48, 46, 35, palette.off, palette.offShade, palette.ink)),
+  'pictures/main/fill.png': picture(96, 96, star(48, 46, 35, palette.gold, palette.goldShade, palette.ink)),
   'pictures/main/skip.png': squareButton(200, 200, palette.primary, palette.primaryShade, skip),
   'pictures/main/video.png': badge(),
   'pictures/main/btn_ok.png': squareButton(220, 200, palette.on, palette.onShade, check),

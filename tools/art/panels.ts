@@ -55,7 +55,7 @@ const caption = (draw: (cx: number, cy: number, s: number) => string): Picture =
   picture(140, 140, shadowed(circle(70, 66, 60, palette.secondary)) + draw(70, 66, 90));
 
 export const panelPictures: Record<string, Picture> = {
-  'pictures/passed/window.png': panel(1240, 1760, palette.secondary),
+  'pictures/passed/window.png': panel(1240, 1540, palette.secondary),
   'pictures/passed/empty.png': picture(220, 220, star(110, 106, 92, palette.off, palette.offShade)),
   'pictures/passed/fill.png': picture(220, 220, star(110, 106, 92, palette.gold, palette.goldShade)),
   'pictures/passed/fridge_empty.png': fridgePicture(false),

@@ -37,13 +37,15 @@ const hud: ScreenNode = layer('CtnrWalking', { active: false }, [
   button('BtnReturn', 'pictures/main/btn_return.png', 470, 130),
   progressBar(),
   // Rest scale 2: the skip button pulses about it.
-  button('BtnWalkingSkip', 'pictures/main/skip.png', 1300, 330, {}, [fitted('', 'pictures/main/video.png', 92, 8, 0.5)], 2),
-  sliding('BtnWalkingOK', 'pictures/main/btn_ok.png', 1560, 1),
+  button('BtnWalkingSkip', 'pictures/main/skip.png', 1300, 400, {}, [fitted('', 'pictures/main/video.png', 92, 8, 0.5)], 2),
+  // 320 apart, so they stay clear of each other on a 3:4 stage too.
+  sliding('BtnWalkingOK', 'pictures/main/btn_ok.png', 1480, 1),
+  // The badges stay within the button's left and right edges: parked, nothing of them shows.
   sliding('BtnWalkingUndo', 'pictures/main/btn_undo.png', 1800, 2, [
-    label('LblUndoCount', '10', 8, 8, 60, 36, outlined(palette.secondaryShade, 5)),
-    fitted('ImgUndoMoney', 'pictures/main/cash.png', 2, 8, 0.4, { active: false }),
-    label('LblUndoMoney', '2', 30, 8, 40, 36, { ...outlined(palette.secondaryShade, 5), active: false }),
-    fitted('ImgUndoVideo', 'pictures/main/video.png', 6, 8, 0.45, { active: false }),
+    label('LblUndoCount', '10', 30, 16, 60, 36, outlined(palette.secondaryShade, 5)),
+    fitted('ImgUndoMoney', 'pictures/main/cash.png', 20, 16, 0.4, { active: false }),
+    label('LblUndoMoney', '2', 48, 16, 40, 36, { ...outlined(palette.secondaryShade, 5), active: false }),
+    fitted('ImgUndoVideo', 'pictures/main/video.png', 22, 16, 0.45, { active: false }),
   ]),
 ]);
 
@@ -53,7 +55,7 @@ const waiting: ScreenNode = layer('CtnrWaiting', {}, [
 ]);
 
 const starRow = (prefix: string, first: number, source: string, fields: Record<string, unknown>): ScreenNode[] =>
-  [[470, 800, 0.82], [720, 750, 1], [970, 800, 0.82]].map(([cx, cy, k], i) =>
+  [[470, 910, 0.82], [720, 870, 1], [970, 910, 0.82]].map(([cx, cy, k], i) =>
     image(`${prefix}${String(first + i)}`, source, cx, cy, { ...fields, scaleX: k, scaleY: k }));
 
 /** A hidden panel: child 0 a dimmer the set-up stretches, then a group centred on the stage with its window, its ribbon and title, and its content. */
@@ -63,24 +65,26 @@ const popup = (name: string, window: string, windowY: number, ribbonY: number, t
     centredGroup([image('', window, 720, windowY), image('', 'pictures/main/clear/bt.png', 720, ribbonY), title, ...content]),
   ]);
 
-const passed: ScreenNode = popup('CtnrPassed', 'pictures/passed/window.png', 1320, 540,
-  label('LblPassed', '关卡 10 通过', 720, 530, 720, 96, outlined(palette.primaryShade, 8)), [
+// Its window is 1540 high, so it fits between the money counter and the bottom edge of a 3:4 stage.
+const passed: ScreenNode = popup('CtnrPassed', 'pictures/passed/window.png', 1350, 670,
+  label('LblPassed', '关卡 10 通过', 720, 660, 720, 96, outlined(palette.primaryShade, 8)), [
     ...starRow('ImgStar', 1, 'pictures/passed/empty.png', {}),
     ...starRow('ImgStar', 4, 'pictures/passed/fill.png', { active: false }),
-    image('FridgeEmpty', 'pictures/passed/fridge_empty.png', 720, 1090, { scaleX: 0.7, scaleY: 0.7 }),
-    { ...image('FridgeFill', 'pictures/passed/fridge_fill.png', 720, 1090, { scaleX: 0.7, scaleY: 0.7 }), mask: 'FridgeFillSprite', children: [
+    image('FridgeEmpty', 'pictures/passed/fridge_empty.png', 720, 1150, { scaleX: 0.55, scaleY: 0.55 }),
+    { ...image('FridgeFill', 'pictures/passed/fridge_fill.png', 720, 1150, { scaleX: 0.55, scaleY: 0.55 }), mask: 'FridgeFillSprite', children: [
       container('FridgeFillSprite', { x: 0, y: 0, width: 360, height: 480 }),
     ] },
-    label('LblFridgePercent', '40%', 720, 1350, 400, 100, outlined(ink, 10)),
-    image('ImgFortune', 'pictures/passed/fortune.png', 720, 1560, { scaleX: 0.8, scaleY: 0.8, active: false }),
+    label('LblFridgePercent', '40%', 720, 1335, 400, 80, outlined(ink, 10)),
+    image('ImgFortune', 'pictures/passed/fortune.png', 720, 1545, { scaleX: 0.7, scaleY: 0.7, active: false }),
     // Turns about the dial's hub, the bottom centre of the dial.
-    { ...image('ImgPointer', 'pictures/passed/pointer.png', 720, 1720, { scaleX: 0.8, scaleY: 0.8 }), pivotY: 320 },
-    button('BtnReward', 'pictures/passed/reward.png', 720, 1860, { active: false }, [
+    { ...image('ImgPointer', 'pictures/passed/pointer.png', 720, 1685, { scaleX: 0.7, scaleY: 0.7 }), pivotY: 320 },
+    button('BtnReward', 'pictures/passed/reward.png', 720, 1810, { active: false }, [
       label('LblMultiplier', '4', 305, 82, 80, 80, outlined(palette.primaryShade, 6)),
-      fitted('', 'pictures/main/cash.png', 400, 82, 0.8),
-      label('LblTotalReward', '120', 500, 82, 150, 72, { ...outlined(palette.primaryShade, 6), align: 'left' }),
+      fitted('', 'pictures/main/cash.png', 390, 82, 0.8),
+      // Left-aligned from just right of the coin, so a number of any width grows away from it.
+      { ...label('LblTotalReward', '120', 0, 82, 170, 72, { ...outlined(palette.primaryShade, 6), align: 'left' }), x: 440, pivotX: 0 },
     ]),
-    button('BtnNextLevel', 'pictures/passed/single.png', 720, 2060, {}, [label('', '领取', 170, 66, 220, 64, outlined(palette.secondaryShade, 6))]),
+    button('BtnNextLevel', 'pictures/passed/single.png', 720, 2010, {}, [label('', '领取', 170, 66, 220, 64, outlined(palette.secondaryShade, 6))]),
   ]);
 
 const money: ScreenNode = layer('CtnrMiscs', {}, [
@@ -112,7 +116,7 @@ const settings: ScreenNode = layer('CtnrSettings', { active: false }, [
 const unlock: ScreenNode = popup('CtnrUnlock', 'pictures/main/clear/k.png', 1320, 820,
   label('', '解锁', 720, 810, 400, 96, outlined(palette.primaryShade, 8)), [
     image('', 'pictures/title/sg.png', 720, 1200, { scaleX: 1.8, scaleY: 1.8 }),
-    button('BtnUnlockClose', 'pictures/settings/close.png', 1150, 840),
+    button('BtnUnlockClose', 'pictures/settings/close.png', 1180, 840),
     button('BtnUnlockVideo', 'pictures/passed/single.png', 720, 1560, {}, [
       image('', 'pictures/main/video.png', 80, 66),
       label('', '解锁', 230, 66, 200, 64, outlined(palette.secondaryShade, 6)),
@@ -132,6 +136,9 @@ export const mainScreen: ScreenNode = layer('MainUI', {}, [
   container('TriggerBaskets', { x: 0, y: 1900, width: 1440, height: 660, touchable: true }),
   // Outside the HUD, so it stays usable while the HUD is hidden.
   button('BtnSettings', 'pictures/main/btn_settings.png', 110, 130),
+  // Rest scale about 2 (its pulse); the pivot is the fingertip, so the hand points where it is put. It
+  // lies under the panels, so a panel that opens covers it.
+  { ...image('ImgGuideHand', 'pictures/main/guide_hand.png', 930, 1280, {}, 2), pivotX: 13, pivotY: 11 },
   passed,
   money,
   settings,
@@ -141,7 +148,5 @@ export const mainScreen: ScreenNode = layer('MainUI', {}, [
   image('ImgCircle', 'pictures/TARVELON/Circle.png', 720, 2000, { active: false }),
   unlock,
   coins,
-  // Rest scale about 2 (its pulse); the pivot is the fingertip, so the hand points where it is put.
-  { ...image('ImgGuideHand', 'pictures/main/guide_hand.png', 930, 1280, {}, 2), pivotX: 13, pivotY: 11 },
   { ...backdrop('pictures/TARVELON/bg_black.png', 2560), name: 'ImgCurtain', active: false },
 ]);

@@ -2,15 +2,16 @@
 // their set-up, so plain positions move proportionally and the bottom-anchored advice follows the
 // stage's bottom edge.
 import { palette } from '../art/kit';
-import { backdrop, button, container, FONT, image, ink, label, layer, outlined, type ScreenNode } from './kit';
+import { backdrop, button, container, fitted, FONT, image, ink, label, layer, outlined, type ScreenNode } from './kit';
 
 const name = (text: string, cy: number): ScreenNode =>
   label('', text, 720, cy, 1300, 140, outlined(palette.secondaryShade, 14));
 
 export const loadingScreen: ScreenNode = layer('LoadingUI', {}, [
   { ...backdrop('loading/bg.jpg', 2560), name: 'Background' },
-  image('Logo', 'loading/logo.png', 720, 980),
-  name('Tidy Storage', 1420),
+  // Logo and name keep clear of each other from 9:16 to 3:4, where positions close up by a quarter.
+  fitted('Logo', 'loading/logo.png', 720, 940, 0.8),
+  name('Tidy Storage', 1440),
   container('CtnrBottom', { x: 0, y: 2080, width: 1440, height: 200 }, [
     { ...image('BarBack', 'loading/progress_back.png', 720, 100), children: [
       // The fill's parent insets it in the back, so the fill's own x can start at 0.
@@ -35,14 +36,15 @@ const advice = '抵制不良游戏，拒绝盗版游戏。注意自我保护，�
 export const titleScreen: ScreenNode = layer('TitleUI', {}, [
   { ...backdrop('loading/bg.jpg', 2560), name: 'Background' },
   image('', 'loading/cadpa.png', 120, 150),
-  image('Logo', 'loading/logo.png', 720, 620),
+  fitted('Logo', 'loading/logo.png', 720, 600, 0.7),
   name('Tidy Storage', 1030),
   // The start buttons keep their places to each other; the group moves with the stage height.
   container('CtnrBottom', { x: 0, y: 1180, width: 1440, height: 1000 }, [
     button('BtnStart1', 'pictures/title/kszl.png', 720, 150, {}, [label('', '冰箱整理', 540, 140, 500, 96, outlined(palette.primaryShade, 8))]),
     kindButton('BtnStart2', 'pictures/title/2.png', 'pictures/title/sg.png', 'pictures/title/bl.png', '水果', 460),
     kindButton('BtnStart3', 'pictures/title/3.png', 'pictures/title/hzp.png', 'pictures/title/kh.png', '美妆', 980),
-    button('BtnStart4', 'pictures/title/4.png', 720, 800, {}, [
+    // Close enough under the others to clear the advice on a 3:4 stage.
+    button('BtnStart4', 'pictures/title/4.png', 720, 750, {}, [
       image('', 'pictures/title/jqqd.png', 130, 88),
       label('', '敬请期待', 520, 88, 500, 72, outlined(palette.offShade, 6)),
     ]),

@@ -1,5 +1,5 @@
 // Draws the screens on a 2D canvas over the 3D one, every frame, reading the model only: the stage
-// scaled to the canvas, each sprite placed by its pivot, scale and rotation, alpha multiplied down the
+// scaled to the canvas at the screen's pixel ratio (so text is as sharp as the 3D picture), each sprite placed by its pivot, scale and rotation, alpha multiplied down the
 // tree, a mask sprite's rectangles clipping what it masks.
 import { stage } from '../stage';
 import { UIImage, UILabel, UINumberClip } from './kinds';
@@ -97,18 +97,21 @@ export class SpriteRenderer {
     this.ctx = canvas.getContext('2d');
   }
 
-  render(root: Sprite): void {
+  /** `pixelRatio` is device pixels per screen pixel; the stage's units and the pointer's stay as they are. */
+  render(root: Sprite, pixelRatio = 1): void {
     const ctx = this.ctx;
     if (ctx === null) return;
-    const w = Math.round(stage.width * stage.clientScaleX);
-    const h = Math.round(stage.height * stage.clientScaleY);
+    const ratio = pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1;
+    const w = Math.round(stage.width * stage.clientScaleX * ratio);
+    const h = Math.round(stage.height * stage.clientScaleY * ratio);
     if (this.canvas.width !== w || this.canvas.height !== h) {
       this.canvas.width = w;
       this.canvas.height = h;
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, w, h);
-    ctx.scale(stage.clientScaleX, stage.clientScaleY);
+    // The whole stage onto the whole backing, rounding and all.
+    ctx.scale(w / stage.width, h / stage.height);
     for (const c of root.children) draw(ctx, c, 1);
   }
 }

@@ -1,5 +1,6 @@
 // The browser's screen layer: a canvas over the 3D one, sized to the window, taking the pointer and
-// showing the stage's sprites after every frame once the fonts have settled.
+// showing the stage's sprites after every frame once the fonts have settled. Its backing follows the
+// device pixel ratio as it is at each frame, so a zoom or a move to another screen is followed too.
 import { fontsSettled } from '../fonts';
 import { bindPointer } from './browser-pointer';
 import { SpriteRenderer } from './canvas-renderer';
@@ -16,7 +17,7 @@ export function createScreenLayer(canvas: HTMLCanvasElement): { render(): void }
   const renderer = new SpriteRenderer(canvas);
   return {
     render() {
-      if (fontsSettled()) renderer.render(uiStage);
+      if (fontsSettled()) renderer.render(uiStage, window.devicePixelRatio);
     },
   };
 }
