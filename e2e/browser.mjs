@@ -60,9 +60,9 @@ export function serve(root = resolve('dist')) {
   });
 }
 
-/** Opens the page in a portrait phone viewport and collects console errors. */
-export async function openPage(browser, url, viewport = { width: 405, height: 720 }) {
-  const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
+/** Opens the page in a portrait phone viewport (at a device pixel ratio) and collects console errors. */
+export async function openPage(browser, url, viewport = { width: 405, height: 720 }, deviceScaleFactor = 1) {
+  const page = await browser.newPage({ viewport, deviceScaleFactor });
   const errors = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
@@ -86,6 +86,6 @@ export function useBrowser(before, after) {
   // The library's own tests take the page without the game; the game's tests take it as players do.
   return {
     open: (viewport) => openPage(session.browser, `${session.server.url}?library`, viewport),
-    openGame: (viewport) => openPage(session.browser, session.server.url, viewport),
+    openGame: (viewport, deviceScaleFactor) => openPage(session.browser, session.server.url, viewport, deviceScaleFactor),
   };
 }

@@ -43,7 +43,7 @@ export function buildScene(): string {
   const effect = w.node(RootNode.EffectColored, { active: false });
   const confetti = [palette.primary, palette.secondary, palette.gold, palette.on, palette.primaryShade, palette.secondaryShade];
   effect.effect = {
-    count: 90, duration: 1.8, speed: 1.5, gravity: 1.2, size: 0.05, spread: 0.7, color: hex('#FFFFFF'), colors: confetti.map((c) => hex(c)),
+    count: 100, duration: 1.8, speed: 1.5, gravity: 1.2, size: 0.07, spread: 0.7, color: hex('#FFFFFF'), colors: confetti.map((c) => hex(c)),
   };
   const nodes: SceneNodeSpec[] = [
     w.node(RootNode.Hub, { active: false, position: [0, -20, 0], children: goods.flatMap((g) => models(w, g)) }),
