@@ -367,6 +367,7 @@ export function buildLevel(w: SceneWriter, level: LevelDesc, shown: boolean): Sc
   });
   const tallest = Math.max(...sizes.map((s) => s[1]));
   const point = cameraPoint(total, tallest, out.sights);
+  if (point === null) throw new Error(`level ${level.name}: no camera point sees into every grid; its units are stacked too close`);
   // The floor stays well below the basket strip; low units stand on a counter down to it.
   const floor = Math.min(0, point[1] - 1.05);
   if (floor < 0) {
@@ -394,6 +395,9 @@ export function buildLevel(w: SceneWriter, level: LevelDesc, shown: boolean): Sc
   return w.node(level.name, { active: shown, children });
 }
 
+/** How many times further back than the framing needs the camera may stand to see into every grid. */
+const FarthestView = 3;
+
 /** The band of the screen the units fill while the player chooses: from 13 % to 70 % of its height. */
 const Band = { top: 0.13, bottom: 0.7 };
 /** The room kept around the units, and kept between a line of sight and an edge it passes. */
@@ -415,14 +419,16 @@ function sightRange(g: Sight, d: number): [number, number] {
 /**
  * Where the camera stands while the player chooses: far enough back that every unit fits the
  * screen's width and the band between the top bar and the basket strip, and at a height inside that
- * band from which every grid shows (the nearest to the band's middle); further back while there is none.
+ * band from which every grid shows (the nearest to the band's middle); further back while there is none,
+ * up to `FarthestView` times as far; null beyond.
  */
-function cameraPoint(width: number, height: number, sights: readonly Sight[]): Triple {
+function cameraPoint(width: number, height: number, sights: readonly Sight[]): Triple | null {
   const visibleHeight = (d: number): number => 2 * d * tanHalf;
   const byWidth = (width + 2 * Margin.around + 0.15) / (visibleHeight(1) * DesignAspect);
   const share = Band.bottom - Band.top;
   const byHeight = (height + 2 * Margin.around) / (visibleHeight(1) * share);
-  for (let d = Math.max(byWidth, byHeight); ; d += 0.02) {
+  const nearest = Math.max(byWidth, byHeight);
+  for (let d = nearest; d < FarthestView * nearest; d += 0.02) {
     const h = visibleHeight(d);
     const middle = height / 2 - (0.5 - (Band.top + Band.bottom) / 2) * h;
     let [lo, hi] = [height + Margin.around - (0.5 - Band.top) * h, (Band.bottom - 0.5) * h - Margin.around];
@@ -432,4 +438,5 @@ function cameraPoint(width: number, height: number, sights: readonly Sight[]): T
     }
     if (lo <= hi) return [0, Math.min(Math.max(middle, lo), hi), -d];
   }
+  return null;
 }
