@@ -239,19 +239,18 @@ function checkSeen(r: Report, where: string, kind: ContainerKind, innerNode: Nod
     `cells hidden from the camera point: ${String(hidden.length)} of ${String(across * lines * layers)} (x,z,y ${hidden.slice(0, 3).join('; ')})`);
 }
 
-/** A clothe hung at either end of the rail, turned as it rests, stays clear of every other mesh of the level. */
+/** A clothe hung in any slot of the rail, turned as it rests, stays clear of every other mesh of the level. */
 function checkRailRoom(r: Report, where: string, zone: Node3D, innerNode: Node3D, slots: number, v: Views): void {
-  const others = (n: Node3D): boolean => n === zone || notInTheWay(n);
+  const others = meshesOf(v.levelNode, (n) => n === zone || notInTheWay(n)).map((m) => ({ m, box: meshBounds(m) }));
   for (const model of v.clothes) {
     const wide = namedSizes(model.children[ModelChild.Look]?.name ?? '')[0];
-    if (!(wide <= slots)) continue;
-    for (const loX of [0, slots - wide]) {
+    for (let loX = 0; loX + wide <= slots; loX++) {
       const copy = Duplicate(model, innerNode) as Node3D;
       copy.setLocalPosition(new Vector3(((loX + wide / 2) / slots - 0.5) * Cell * slots, 0, 0));
       copy.setLocalDegrees(new Vector3(0, 0, 0));
       const room = meshBounds(copy);
       copy.destroy();
-      const hit = meshesOf(v.levelNode, others).find((m) => overlaps(room, meshBounds(m)));
+      const hit = others.find((o) => overlaps(room, o.box))?.m;
       r.need(hit === undefined, where, `"${model.name}" in slot ${String(loX)} runs into ${hit?.parent?.name ?? ''}/${hit?.name ?? ''}`);
     }
   }
