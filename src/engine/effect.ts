@@ -1,6 +1,8 @@
 // A particle-like effect: a short burst of points flying out from its node. It plays from its start
 // each time its node becomes active (so switching it off and on in one call restarts it) and is
 // advanced by the engine ticker. The points are built on the first play; nothing else draws them.
+// They are drawn over what is behind them in their own colours (adding them up would wash bright
+// colours out to white over a pale scene).
 import * as THREE from 'three';
 import { Component } from './component';
 import { startTicking, stopTicking } from './ticker';
@@ -20,6 +22,10 @@ export class Effect extends Component {
   /** Point size in scene units. */
   size = 0.12;
   color = new Vector4(1, 0.85, 0.3, 1);
+  /** The particles' colours in turn; `color` for all of them when empty. The alpha of `color` fades them all. */
+  colors: Vector4[] = [];
+  /** How much slower than `speed` some particles fly, 0 to 1, so the burst fills a ball instead of a shell. */
+  spread = 0;
   private time = 0;
   private started = false;
   private points: THREE.Points<THREE.BufferGeometry, THREE.PointsMaterial> | null = null;
@@ -41,6 +47,7 @@ export class Effect extends Component {
   override onEnable(): void {
     this.started = true;
     this.time = 0;
+    this.paint(this.build());
     this.draw();
   }
 
@@ -63,6 +70,8 @@ export class Effect extends Component {
     copy.gravity = this.gravity;
     copy.size = this.size;
     copy.color = this.color.clone();
+    copy.colors = this.colors.map((c) => c.clone());
+    copy.spread = this.spread;
   }
 
   private draw(): void {
@@ -72,14 +81,34 @@ export class Effect extends Component {
     const d = this.directions;
     const fall = 0.5 * this.gravity * t * t;
     for (let i = 0; i < d.length / 3; i++) {
-      position.setXYZ(i, d[3 * i] * this.speed * t, d[3 * i + 1] * this.speed * t - fall, d[3 * i + 2] * this.speed * t);
+      // A fixed spread of speeds (the golden ratio's multiples, wrapped), the same at every play.
+      const run = this.speed * t * (1 - this.spread * ((i * 0.6180339887) % 1));
+      position.setXYZ(i, d[3 * i] * run, d[3 * i + 1] * run - fall, d[3 * i + 2] * run);
     }
     position.needsUpdate = true;
     const material = points.material;
     material.size = this.size;
-    material.color.setRGB(this.color.x, this.color.y, this.color.z, THREE.SRGBColorSpace);
     material.opacity = this.color.w * Math.max(0, 1 - t / this.duration);
     points.visible = this.playing;
+  }
+
+  /** At each start: each particle's colour from the list in turn, or `color` for all (white vertices under a tinted material). */
+  private paint(points: THREE.Points<THREE.BufferGeometry, THREE.PointsMaterial>): void {
+    const material = points.material;
+    const colours = points.geometry.getAttribute('color') as THREE.BufferAttribute;
+    const list = this.colors;
+    const tint = new THREE.Color();
+    for (let i = 0; i < colours.count; i++) {
+      const c = list.length > 0 ? list[i % list.length] : null;
+      if (c === null) colours.setXYZ(i, 1, 1, 1);
+      else {
+        tint.setRGB(c.x, c.y, c.z, THREE.SRGBColorSpace);
+        colours.setXYZ(i, tint.r, tint.g, tint.b);
+      }
+    }
+    colours.needsUpdate = true;
+    if (list.length > 0) material.color.setRGB(1, 1, 1);
+    else material.color.setRGB(this.color.x, this.color.y, this.color.z, THREE.SRGBColorSpace);
   }
 
   /** The points and their directions, spread evenly over a sphere; rebuilt when the count changed. */
@@ -94,7 +123,8 @@ export class Effect extends Component {
     }
     const geometry = new THREE.BufferGeometry();
     geometry.setAttribute('position', new THREE.BufferAttribute(new Float32Array(3 * n), 3));
-    const material = new THREE.PointsMaterial({ transparent: true, depthWrite: false, blending: THREE.AdditiveBlending });
+    geometry.setAttribute('color', new THREE.BufferAttribute(new Float32Array(3 * n), 3));
+    const material = new THREE.PointsMaterial({ transparent: true, depthWrite: false, vertexColors: true });
     if (this.points !== null) {
       this.node.object3D.remove(this.points);
       this.points.geometry.dispose();

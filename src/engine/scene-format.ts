@@ -55,6 +55,10 @@ export interface EffectSpec {
   gravity?: number;
   size?: number;
   color?: Colour;
+  /** The particles' colours in turn (their alpha is unused; `color`'s fades them all). */
+  colors?: Colour[];
+  /** 0 to 1: how much slower than `speed` some particles fly. */
+  spread?: number;
 }
 
 export interface LightSpec {

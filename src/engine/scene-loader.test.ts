@@ -31,7 +31,7 @@ describe('the scene loader', () => {
       },
       { name: 'Eye', camera: { fov: 50, near: 0.05 } },
       { name: 'Lock', animator: { states: { Unlock: { length: 1, tracks: [{ property: 'localScale', keys: [[0, 1, 1, 1], [1, 0, 0, 0]] }] } } } },
-      { name: 'Burst', active: false, effect: { count: 10, color: [0, 1, 0, 1] } },
+      { name: 'Burst', active: false, effect: { count: 10, color: [0, 1, 0, 1], colors: [[1, 0, 0, 1], [0, 0, 1, 1]], spread: 0.5 } },
       { name: 'Sun', light: { kind: 'hemisphere', color: [1, 1, 1], groundColor: [0, 0, 1], intensity: 2 } },
     ], { background: [0, 0, 1] }), 'test') as Node3D;
     const [box, eye, lock, burst, sun] = root.children;
@@ -46,7 +46,8 @@ describe('the scene loader', () => {
     expect([collider?.enabled, collider?.center, collider?.size]).toEqual([false, { x: 0, y: 0.5, z: 0 }, { x: 1, y: 0.01, z: 0.6 }]);
     expect([eye.getComponent(Camera)?.fieldOfView, eye.getComponent(Camera)?.nearPlane]).toEqual([50, 0.05]);
     expect(lock.getComponent(Animator)?.hasState('Unlock')).toBe(true);
-    expect(burst.getComponent(Effect)?.count).toBe(10);
+    const effect = burst.getComponent(Effect);
+    expect([effect?.count, effect?.colors.map((c) => [c.x, c.y, c.z]), effect?.spread]).toEqual([10, [[1, 0, 0], [0, 0, 1]], 0.5]);
     expect(sun.getComponent(Light)?.threeLight).toBeInstanceOf(THREE.HemisphereLight);
     expect((root.object3D as THREE.Scene).background).toBeInstanceOf(THREE.Color);
     // Copies of a built node keep sharing its mesh data.
@@ -71,6 +72,9 @@ describe('the scene loader', () => {
     ['a negative collider size', [{ name: 'A', collider: { size: [1, -2, 1] } }],
       'Scene "bad": A: collider size [1,-2,1] has a size below 0; [1,1,1] taken', 1],
     ['a negative camera angle', [{ name: 'A', camera: { fov: -5 } }], 'Scene "bad": A: camera fov -5 is not a number above 0; 50 taken', 1],
+    ['an effect colour that is no colour', [{ name: 'A', effect: { colors: [[1, 0, 0, 1], 'red'] } }],
+      'Scene "bad": A: effect colors[1] "red" is not 4 numbers; [1,1,1,1] taken', 1],
+    ['an effect spread past 1', [{ name: 'A', effect: { spread: 2 } }], 'Scene "bad": A: effect spread 2 is not a number from 0 to 1; 0 taken', 1],
     ['a deep fault named by its path', [{ name: 'A', children: [{ name: 'B', collider: { size: 'big' } }] }],
       'Scene "bad": A/B: collider size "big" is not 3 numbers; [1,1,1] taken', 1],
     ['a huge field by its first 200 characters', [{ name: 'A', position: 'x'.repeat(1e6) }],

@@ -140,6 +140,15 @@ const readers: Record<string, ComponentReader> = {
       const [r, g, bl, a] = b.numbers(where, 'effect color', v.color, 4, [1, 0.85, 0.3, 1]);
       effect.color = new Vector4(r, g, bl, a);
     }
+    if (v.colors !== undefined) {
+      if (!Array.isArray(v.colors)) b.fault(where, `effect colors ${shown(v.colors)} are not a list; one colour taken`);
+      else effect.colors = v.colors.map((c, i) => new Vector4(...(b.numbers(where, `effect colors[${String(i)}]`, c, 4, [1, 1, 1, 1]) as [number, number, number, number])));
+    }
+    if (v.spread !== undefined) {
+      const spread = v.spread;
+      if (isNumber(spread) && spread >= 0 && spread <= 1) effect.spread = spread;
+      else b.fault(where, `effect spread ${shown(spread)} is not a number from 0 to 1; 0 taken`);
+    }
   },
   light(b, node, where, v) {
     let kind = v.kind;

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { SceneNodeSpec } from '../../src/engine/scene-format';
 import { CameraFieldOfView, RootNode, ScenePath } from '../../src/game/model/scene-contract';
+import { palette } from '../art/kit';
 import { goods } from './goods';
 import { buildLevel, CameraHome } from './layout';
 import type { LevelDesc } from './level-types';
@@ -38,8 +39,12 @@ export function buildScene(): string {
   const w = new SceneWriter();
   const camera = w.node(RootNode.Camera, { position: CameraHome, euler: [0, 180, 0] });
   camera.camera = { fov: CameraFieldOfView, near: 0.05, far: 60 };
-  const effect = w.node(RootNode.EffectColored, { active: false, position: [0, 1, -1] });
-  effect.effect = { count: 60, duration: 1.6, speed: 2.6, gravity: 2.4, size: 0.1, color: hex('#FFC83D') };
+  // Confetti in the game's own colours; the game plays it ahead of the camera wherever that stands.
+  const effect = w.node(RootNode.EffectColored, { active: false });
+  const confetti = [palette.primary, palette.secondary, palette.gold, palette.on, palette.primaryShade, palette.secondaryShade];
+  effect.effect = {
+    count: 100, duration: 1.8, speed: 1.5, gravity: 1.2, size: 0.07, spread: 0.7, color: hex('#FFFFFF'), colors: confetti.map((c) => hex(c)),
+  };
   const nodes: SceneNodeSpec[] = [
     w.node(RootNode.Hub, { active: false, position: [0, -20, 0], children: goods.flatMap((g) => models(w, g)) }),
     camera,

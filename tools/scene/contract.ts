@@ -17,7 +17,9 @@ import {
   Layered, LevelNode, ModelChild, namedSizes, RackChild, RequiredRootNodes, RootNode, SizeSeparator, Tags, UnlockState, ViewChild, ZoneChild,
   type ContainerKind, type Tag,
 } from '../../src/game/model/scene-contract';
+import { Duplicate } from '../../src/nodes/node-life';
 import { fitLevel, refusalsFor, type Container, type Load } from './fit';
+import { blocker, meshBounds, meshesOf, overlaps } from './sight';
 
 /** Where a container must show on screen, in normalised device units: above the basket strip. */
 const Band = { left: -0.97, right: 0.97, bottom: -0.5, top: 0.9 };
@@ -107,6 +109,9 @@ function checkHub(r: Report, hub: Node3D): Models {
 
 interface Views {
   root: Node3D;
+  levelNode: Node3D;
+  /** The placing models of the clothes this level's baskets hold. */
+  clothes: Node3D[];
   point: Vector3;
   level: string;
   /** The top of the room's floor, where the level has one. */
@@ -208,7 +213,46 @@ function checkContainers(r: Report, level: Node3D, v: Views, containers: Contain
         r.need(firstHit(v.root, v.point, centre) === c, where, 'another collider covers it from the camera point');
       }
       checkView(r, where, kind, c, shape.inner, shape.size, h, v);
+      checkSeen(r, where, kind, shape.inner, shape.size, h, v);
+      if (kind === 'zone') checkRailRoom(r, where, c, shape.inner, w, v);
     });
+  }
+}
+
+/** Nothing the player cannot move away stands between the camera point and a placed good. */
+const notInTheWay = (n: Node3D): boolean => n.name === LevelNode.Baskets
+  || (n.parent?.parent?.name === ContainerGroup.cabinet && n.parent.children[CabinetChild.Lock] === n);
+
+/**
+ * From the camera point, where the player chooses, every good must show: the ray to the top of every
+ * cell (a rail's slots: just under the rail) meets no mesh of the level before it.
+ */
+function checkSeen(r: Report, where: string, kind: ContainerKind, innerNode: Node3D, size: Vector3, h: number, v: Views): void {
+  const [across, lines, layers] = [Math.round(size.x / Cell), kind === 'zone' ? 1 : DepthCells, Layered[kind] ? h : 1];
+  const hidden: string[] = [];
+  for (let y = 0; y < layers; y++) for (let z = 0; z < lines; z++) for (let x = 0; x < across; x++) {
+    const local = new Vector3((x + 0.5) * Cell - size.x / 2, kind === 'zone' ? -Cell : Cell * (y + 1), kind === 'zone' ? 0 : (z + 0.5) * Cell - size.z / 2);
+    const by = blocker(v.root, v.point, innerNode.transformPoint(local), notInTheWay);
+    if (by !== null) hidden.push(`${String(x)},${String(z)},${String(y)} behind ${by.parent?.name ?? ''}/${by.name}`);
+  }
+  r.need(hidden.length === 0, where,
+    `cells hidden from the camera point: ${String(hidden.length)} of ${String(across * lines * layers)} (x,z,y ${hidden.slice(0, 3).join('; ')})`);
+}
+
+/** A clothe hung in any slot of the rail, turned as it rests, stays clear of every other mesh of the level. */
+function checkRailRoom(r: Report, where: string, zone: Node3D, innerNode: Node3D, slots: number, v: Views): void {
+  const others = meshesOf(v.levelNode, (n) => n === zone || notInTheWay(n)).map((m) => ({ m, box: meshBounds(m) }));
+  for (const model of v.clothes) {
+    const wide = namedSizes(model.children[ModelChild.Look]?.name ?? '')[0];
+    for (let loX = 0; loX + wide <= slots; loX++) {
+      const copy = Duplicate(model, innerNode) as Node3D;
+      copy.setLocalPosition(new Vector3(((loX + wide / 2) / slots - 0.5) * Cell * slots, 0, 0));
+      copy.setLocalDegrees(new Vector3(0, 0, 0));
+      const room = meshBounds(copy);
+      copy.destroy();
+      const hit = others.find((o) => overlaps(room, o.box))?.m;
+      r.need(hit === undefined, where, `"${model.name}" in slot ${String(loX)} runs into ${hit?.parent?.name ?? ''}/${hit?.name ?? ''}`);
+    }
   }
 }
 
@@ -290,22 +334,6 @@ function checkBaskets(r: Report, level: Node3D, name: string, camera: Node3D, m:
   return loads;
 }
 
-function meshBounds(node: Node3D): { min: Vector3; max: Vector3 } {
-  const min = new Vector3(Infinity, Infinity, Infinity);
-  const max = new Vector3(-Infinity, -Infinity, -Infinity);
-  const walk = (n: Node3D): void => {
-    const mesh = n.getComponent(MeshRenderer);
-    if (mesh !== null) {
-      const b = mesh.getWorldBounds();
-      Object.assign(min, { x: Math.min(min.x, b.min.x), y: Math.min(min.y, b.min.y), z: Math.min(min.z, b.min.z) });
-      Object.assign(max, { x: Math.max(max.x, b.max.x), y: Math.max(max.y, b.max.y), z: Math.max(max.z, b.max.z) });
-    }
-    n.children.forEach(walk);
-  };
-  walk(node);
-  return { min, max };
-}
-
 /** A display copy, turned up to 10 degrees, must fit the basket across and, with 0.03 each side, in depth. */
 function checkItemFits(r: Report, where: string, basket: Node3D, proto: Node3D): void {
   const b = meshBounds(basket);
@@ -344,7 +372,10 @@ function checkLevel(r: Report, root: Node3D, level: Node3D, camera: Node3D, m: M
   const loads = checkBaskets(r, level, name, camera, m, hub);
   const containers: Container[] = [];
   const floor = child(child(level, 'Room') ?? level, 'Floor');
-  const views = { root, point: point.getPosition(), level: name, floor: floor === null ? -Infinity : meshBounds(floor).max.y };
+  const clothes = loads.filter((l) => l.tag === ContainerTag.zone).map((l) => child(hub, l.name)).filter((n): n is Node3D => n !== null);
+  const views = {
+    root, levelNode: level, clothes, point: point.getPosition(), level: name, floor: floor === null ? -Infinity : meshBounds(floor).max.y,
+  };
   r.need(stripBottom(views.point, 0) > views.floor, where, 'the basket strip sinks under the floor at the camera point');
   checkContainers(r, level, views, containers);
   for (const l of loads) {

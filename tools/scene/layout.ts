@@ -15,6 +15,10 @@ export const Scale = { cabinet: 1.8, area: 1.5, rack: 1.3, zone: 2.5 } as const;
 
 /** The longest clothe, in cells: the height a rail keeps free below it. */
 const RailDrop = 5.4;
+/** How far the widest sleeves reach past the ends of their slots, in cells: the room a rail keeps at each end. */
+const SleeveRoom = 0.6;
+/** World room between a rack's grid and the sides of its stand, so the sides hide no corner from an angle. */
+const RackSideRoom = 0.1;
 
 const FridgeHeight = 1.6;
 const FreezerHeight = 0.55;
@@ -46,7 +50,35 @@ interface Placed {
   scenery: SceneNodeSpec[];
   shell: SceneNodeSpec[];
   fridge: SceneNodeSpec | null;
+  /** What the camera point must see into. */
+  sights: Sight[];
 }
+
+/** The front edge of every grid's floor, in local units: how far before the grid, and how high over its floor. */
+const FrontEdge = { z: 0.325, y: 0.01 };
+/** The thickness below a grid's floor. */
+const Underside = 0.025;
+
+/**
+ * A grid seen from the camera point: its floor and front in world units, its cell and layers, and the
+ * underside of whatever hangs over it. Its back line must show over its front edge (from below) and
+ * under what is over it (from above).
+ */
+interface Sight {
+  floor: number;
+  front: number;
+  /** World Z of the back line's centre. */
+  back: number;
+  cell: number;
+  layers: number;
+  over: number;
+}
+
+/** The sight of a grid of `layers` resting at `rest`, `scale` world units per local unit, under `over`. */
+const sightOf = (rest: Triple, scale: number, layers: number, over: number): Sight => ({
+  floor: rest[1], front: rest[2] - FrontEdge.z * scale, back: rest[2] + (DepthCells / 2 - 0.5) * Cell * scale,
+  cell: Cell * scale, layers, over,
+});
 
 const add = (a: Triple, b: Triple): Triple => [a[0] + b[0], a[1] + b[1], a[2] + b[2]];
 const sub = (a: Triple, b: Triple): Triple => [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
@@ -67,8 +99,9 @@ function tray(w: SceneWriter, width: number, height: number, inside: string, out
     box(w, 'Left', [t, height + t, 0.6 + 2 * t], [-(width + t) / 2, height / 2, 0], outside),
     box(w, 'Right', [t, height + t, 0.6 + 2 * t], [(width + t) / 2, height / 2, 0], outside),
   ];
-  // The lip marks a drawer's front in the fridge's light blue, so each one reads as a target.
-  if (lip) parts.push(box(w, 'Lip', [width + 2 * t, 0.05, t], [0, 0.025, -0.3 - t / 2], Colours.drawer));
+  // The lip marks a drawer's front in the fridge's light blue, so each one reads as a target; it hangs
+  // below the floor's top so it hides nothing inside from a camera below the drawer.
+  if (lip) parts.push(box(w, 'Lip', [width + 2 * t, 0.05, t], [0, -0.015, -0.3 - t / 2], Colours.drawer));
   return parts;
 }
 
@@ -150,7 +183,8 @@ function rack(w: SceneWriter, cells: number, rest: Triple, view: Triple): SceneN
       w.node('View', { children: [w.node('ViewPoint', { position: div(sub(view, rest), s) })] }),
       w.node('Body', {
         children: [
-          box(w, 'Shelf', [width + 0.05, 0.02, 0.64], [0, -0.01, 0], Colours.wood),
+          // The board runs on to the stand's sides.
+          box(w, 'Shelf', [width + 0.05 + (2 * RackSideRoom) / s, 0.02, 0.64], [0, -0.01, 0], Colours.wood),
           box(w, 'Left', [0.025, 0.08, 0.64], [-(width + 0.05) / 2, 0.03, 0], Colours.woodDark),
           box(w, 'Right', [0.025, 0.08, 0.64], [(width + 0.05) / 2, 0.03, 0], Colours.woodDark),
         ],
@@ -177,12 +211,12 @@ function zone(w: SceneWriter, slots: number, rail: Triple): SceneNodeSpec {
 function unitSize(u: UnitDesc): Size {
   const wall = 0.08;
   if (u.kind === 'racks') {
-    const width = Math.max(...u.racks) * Cell * Scale.rack + 2 * wall;
+    const width = Math.max(...u.racks) * Cell * Scale.rack + 2 * (wall + RackSideRoom);
     const height = u.racks.length * 0.42 + 0.2;
     return [width, height, 1.1, height];
   }
   if (u.kind === 'wardrobe') {
-    const widths = [...u.zones.map((z) => z * Cell * Scale.zone), ...(u.areas ?? []).map((a) => a[0] * Cell * Scale.area + 0.1)];
+    const widths = [...u.zones.map((z) => (z + 2 * SleeveRoom) * Cell * Scale.zone), ...(u.areas ?? []).map((a) => a[0] * Cell * Scale.area + 0.1)];
     const height = u.zones.length * (RailDrop * Cell * Scale.zone + 0.2) + (u.areas ?? []).reduce((h, a) => h + a[1] * Cell * Scale.area + 0.14, 0) + 0.2;
     return [Math.max(...widths) + 2 * wall + 0.06, height, 1.1, height];
   }
@@ -216,9 +250,14 @@ function placeUnit(w: SceneWriter, u: UnitDesc, x: number, size: Size, out: Plac
   const z = 0.55;
   if (u.kind === 'racks') {
     out.scenery.push(...shellOf(w, size, x, Colours.wood, Colours.woodDark).filter((n) => !['Back', 'Top', 'Liner', 'Ceiling'].includes(n.name)));
+    // Flush with the stand's front, so its sides hide no corner of a rack from an angle.
+    const front = 0.32 * Scale.rack;
+    let over = Infinity;
     u.racks.forEach((cells, i) => {
-      const y = height - 0.35 - i * 0.42;
-      out.racks.push(rack(w, cells, [x, y, z], [x, RackView.y, RackView.z]));
+      const rest: Triple = [x, height - 0.35 - i * 0.42, front];
+      out.racks.push(rack(w, cells, rest, [x, RackView.y, RackView.z]));
+      out.sights.push(sightOf(rest, Scale.rack, 1, over));
+      over = rest[1] - Underside * Scale.rack;
     });
     return;
   }
@@ -230,9 +269,12 @@ function placeUnit(w: SceneWriter, u: UnitDesc, x: number, size: Size, out: Plac
       out.zones.push(zone(w, slots, [x, top - 0.06, z - 0.1]));
       top -= RailDrop * Cell * Scale.zone + 0.2;
     }
+    let over = top;
     for (const a of u.areas ?? []) {
       top -= a[1] * Cell * Scale.area + 0.14;
       out.areas.push(area(w, a, [x, top, z], false));
+      out.sights.push(sightOf([x, top, z], Scale.area, a[1], over));
+      over = top - Underside * Scale.area;
     }
     return;
   }
@@ -249,13 +291,19 @@ function placeUnit(w: SceneWriter, u: UnitDesc, x: number, size: Size, out: Plac
       box(w, 'FreezerHandle', [width * 0.4, 0.05, 0.05], [x, height - FreezerHeight + 0.1, -0.09], Colours.handle),
     );
   }
+  let over = top;
   for (const a of areas) {
     top -= a[1] * Cell * Scale.area + 0.16;
     out.areas.push(area(w, a, [x, top, z], fridge));
+    out.sights.push(sightOf([x, top, z], Scale.area, a[1], over));
+    over = top - Underside * Scale.area;
   }
   for (const c of u.cabinets) {
     top -= c.h * Cell * Scale.cabinet + 0.16;
-    out.cabinets.push(cabinet(w, c, [x, top + 0.04, z], [x, CabinetView.y, CabinetView.z]));
+    const rest: Triple = [x, top + 0.04, z];
+    out.cabinets.push(cabinet(w, c, rest, [x, CabinetView.y, CabinetView.z]));
+    out.sights.push(sightOf(rest, Scale.cabinet, c.h, over));
+    over = rest[1] - Underside * Scale.cabinet;
   }
   if (fridge) {
     // The door (`FridgeChild.Door`), hinged on the player's left and standing open (its local Z angle stays 0).
@@ -307,7 +355,7 @@ function baskets(w: SceneWriter, list: [string, number][]): SceneNodeSpec {
 
 /** The whole level node, hidden unless `shown`. */
 export function buildLevel(w: SceneWriter, level: LevelDesc, shown: boolean): SceneNodeSpec {
-  const out: Placed = { cabinets: [], zones: [], areas: [], racks: [], scenery: [], shell: [], fridge: null };
+  const out: Placed = { cabinets: [], zones: [], areas: [], racks: [], scenery: [], shell: [], fridge: null, sights: [] };
   const sizes = level.units.map(unitSize);
   const gap = 0.35;
   const total = sizes.reduce((s, u) => s + u[0], 0) + gap * (sizes.length - 1);
@@ -318,7 +366,8 @@ export function buildLevel(w: SceneWriter, level: LevelDesc, shown: boolean): Sc
     left -= sizes[i][0] + gap;
   });
   const tallest = Math.max(...sizes.map((s) => s[1]));
-  const point = cameraPoint(total, tallest);
+  const point = cameraPoint(total, tallest, out.sights);
+  if (point === null) throw new Error(`level ${level.name}: no camera point sees into every grid; its units are stacked too close`);
   // The floor stays well below the basket strip; low units stand on a counter down to it.
   const floor = Math.min(0, point[1] - 1.05);
   if (floor < 0) {
@@ -346,16 +395,48 @@ export function buildLevel(w: SceneWriter, level: LevelDesc, shown: boolean): Sc
   return w.node(level.name, { active: shown, children });
 }
 
+/** How many times further back than the framing needs the camera may stand to see into every grid. */
+const FarthestView = 3;
+
+/** The band of the screen the units fill while the player chooses: from 13 % to 70 % of its height. */
+const Band = { top: 0.13, bottom: 0.7 };
+/** The room kept around the units, and kept between a line of sight and an edge it passes. */
+const Margin = { around: 0.075, sight: 0.02 };
+
+/**
+ * The eye heights (camera at Z `-d`) from which the grid's back line shows: over its front edge from
+ * below, under what is over it from above.
+ */
+function sightRange(g: Sight, d: number): [number, number] {
+  // The line from the eye (y, -d) to a point (py, back) is at py + (y - py) * k over the front edge.
+  const k = (g.back - g.front) / (g.back + d);
+  const lowest = g.floor + g.cell;
+  const highest = g.floor + g.cell * g.layers;
+  const edge = g.floor + FrontEdge.y * (g.cell / Cell) + Margin.sight;
+  return [lowest - (lowest - edge) / k, highest + (g.over - Margin.sight - highest) / k];
+}
+
 /**
  * Where the camera stands while the player chooses: far enough back that every unit fits the
- * screen's width and the band between the top bar and the basket strip, and level with that band.
+ * screen's width and the band between the top bar and the basket strip, and at a height inside that
+ * band from which every grid shows (the nearest to the band's middle); further back while there is none,
+ * up to `FarthestView` times as far; null beyond.
  */
-function cameraPoint(width: number, height: number): Triple {
+function cameraPoint(width: number, height: number, sights: readonly Sight[]): Triple | null {
   const visibleHeight = (d: number): number => 2 * d * tanHalf;
-  const byWidth = (width + 0.3) / (visibleHeight(1) * DesignAspect);
-  // The band runs from 13 % to 70 % of the screen height.
-  const byHeight = (height + 0.15) / (visibleHeight(1) * 0.57);
-  const d = Math.max(byWidth, byHeight);
-  const y = height / 2 - (0.5 - 0.415) * visibleHeight(d);
-  return [0, y, -d];
+  const byWidth = (width + 2 * Margin.around + 0.15) / (visibleHeight(1) * DesignAspect);
+  const share = Band.bottom - Band.top;
+  const byHeight = (height + 2 * Margin.around) / (visibleHeight(1) * share);
+  const nearest = Math.max(byWidth, byHeight);
+  for (let d = nearest; d < FarthestView * nearest; d += 0.02) {
+    const h = visibleHeight(d);
+    const middle = height / 2 - (0.5 - (Band.top + Band.bottom) / 2) * h;
+    let [lo, hi] = [height + Margin.around - (0.5 - Band.top) * h, (Band.bottom - 0.5) * h - Margin.around];
+    for (const g of sights) {
+      const [a, b] = sightRange(g, d);
+      [lo, hi] = [Math.max(lo, a), Math.min(hi, b)];
+    }
+    if (lo <= hi) return [0, Math.min(Math.max(middle, lo), hi), -d];
+  }
+  return null;
 }

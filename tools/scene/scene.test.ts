@@ -76,6 +76,22 @@ describe('the scene contract checker', () => {
       second.position = [x, y, z - 0.8];
     }, 'level 2 Cabinets/5*2 (child 0): another collider covers it from the camera point'],
     ['a missing level', (f) => { at(f, 'Levels').children?.pop(); }, 'Levels: needs exactly one level "M5"'],
+    ['a drawer lip standing over its floor', (f) => {
+      const lip = at(f, 'Levels/F1/Cabinets/5*2/Body/Lip');
+      lip.position = [0, 0.025, (lip.position ?? [0, 0, 0])[2]];
+    }, 'level F1 Cabinets/5*2 (child 0): cells hidden from the camera point'],
+    ['a camera point looking up into the top drawer', (f) => { at(f, 'Levels/F1/CameraPoint').position = [0, 0.1, -2.78]; },
+      'level F1 Cabinets/5*2 (child 0): cells hidden from the camera point'],
+    ['a rack pushed back against its stand\'s side', (f) => {
+      const rack = (at(f, 'Levels/10/Racks').children as SceneNodeSpec[])[0];
+      const [x, y, z] = rack.position ?? [0, 0, 0];
+      rack.position = [x + 0.1, y, z + 0.2];
+    }, 'level 10 Racks/5*1 (child 0): cells hidden from the camera point'],
+    ['a rail with no room for the sleeves at its end', (f) => {
+      const rail = (at(f, 'Levels/4/Zones').children as SceneNodeSpec[])[0];
+      const [x, y, z] = rail.position ?? [0, 0, 0];
+      rail.position = [x + 0.12, y, z];
+    }, 'level 4 Zones/5*1 (child 0): "WhiteShirt" in slot 4 runs into Room/Side'],
     ['areas without a wardrobe', (f) => { const l = at(f, 'Levels/7'); l.children = l.children?.filter((c) => c.name !== 'Wardrobe'); },
       'level 7: has areas but no "Wardrobe"'],
   ];

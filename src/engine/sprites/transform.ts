@@ -29,3 +29,16 @@ export function stageToLocal(s: Sprite, x: number, y: number): Point | null {
   }
   return point;
 }
+
+/** A point of the sprite's own units on the stage, through every ancestor. */
+export function localToStage(s: Sprite, x: number, y: number): Point {
+  let point: Point = { x, y };
+  for (let p: Sprite | null = s; p !== null && p.parent !== null; p = p.parent) {
+    const c = Math.cos(p.rotation * RAD);
+    const n = Math.sin(p.rotation * RAD);
+    const lx = (point.x - p.pivotX) * p.scaleX;
+    const ly = (point.y - p.pivotY) * p.scaleY;
+    point = { x: p.x + c * lx - n * ly, y: p.y + n * lx + c * ly };
+  }
+  return point;
+}

@@ -19,6 +19,7 @@ import { pointedMultiplier, setUndoCredit, undoCredit } from '../screens/money';
 import { flip, showSettings, switches } from '../screens/settings';
 import { TitleUIScript } from '../screens/title-ui-script';
 import { BasketsOpenAnima } from '../play/basket-strip';
+import { PointGuideHand } from '../play/guide-hand';
 import { CloseArea, CloseCabinet, CloseRack, CloseZone } from '../play/container-picking';
 import { Finish, FinishCheck } from '../play/level-finish';
 import { StartUndo, undoOffLook } from '../play/undo';
@@ -217,6 +218,12 @@ export function Setup(): void {
 
 // ---- listen functions, one per phase
 
+/** The guide hand on its step's target, breathing where it points at one spot (the sweep keeps the last size). */
+function guideHand(pulse: boolean): void {
+  if (pulse) MainUIScript.GuidePulse();
+  PointGuideHand();
+}
+
 export function WaitingEvents(): void {
   const c = ui();
   if (play.Fridge === null) {
@@ -224,7 +231,7 @@ export function WaitingEvents(): void {
     return;
   }
   if (listen(c.BtnOpenFridge)) return;
-  if (isGuidedLevel()) MainUIScript.GuidePulse();
+  if (isGuidedLevel()) guideHand(true);
   listenAny(settingsButtons);
 }
 
@@ -232,7 +239,7 @@ export function PullingEvents(): void {
   if (listen(ui().BtnWalkingSkip)) return;
   MainUIScript.SkipPulse();
   if (listenAny(['BtnReturn', 'BtnWalkingGoTitle'])) return;
-  if (isGuidedLevel()) MainUIScript.GuidePulse();
+  if (isGuidedLevel()) guideHand(true);
   listenAny(['BtnClearBasket', ...settingsButtons]);
 }
 
@@ -241,10 +248,7 @@ export function PuttingEvents(): void {
   if (listen(ui().BtnWalkingSkip)) return;
   MainUIScript.SkipPulse();
   if (listenAny(['BtnWalkingOK', 'BtnWalkingUndo', 'BtnReturn', 'BtnWalkingGoTitle'])) return;
-  if (isGuidedLevel()) {
-    if (play.CurrBasket === null || play.GuideProgress === 4) MainUIScript.GuidePulse();
-    else if (play.GuideProgress === 3) MainUIScript.GuideSweep();
-  }
+  if (isGuidedLevel()) guideHand(play.CurrBasket === null || play.GuideProgress === 4);
   listenAny(['BtnClearBasket', ...settingsButtons]);
 }
 

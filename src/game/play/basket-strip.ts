@@ -4,7 +4,6 @@ import { QxSdkAdapter } from '../../ads/qx-sdk-adapter';
 import { Tarvelon } from '../../tarvelon/namespace';
 import type { Node3D } from '../../engine/node3d';
 import type { Vector2 } from '../../engine/vectors';
-import { stage } from '../../engine/stage';
 import { isGuidedLevel } from '../model/guide';
 import { play } from '../model/play-state';
 import {
@@ -114,10 +113,8 @@ function chooseReleased(basket: Node3D): boolean {
   if (play.CurrBasket !== null) BasketCloseAnima();
   play.CurrBasket = basket;
   BasketOpenAnima();
-  if (isGuidedLevel() && play.GuideProgress === 2) {
-    T.UI.SetY(MainUIScript.controls().ImgGuideHand, (stage.height * 4) / 9);
-    play.GuideProgress = 3;
-  }
+  // The phase's listening later in this frame moves the hand over the grid.
+  if (isGuidedLevel() && play.GuideProgress === 2) play.GuideProgress = 3;
   return true;
 }
 

@@ -3,7 +3,6 @@
 import { Tarvelon } from '../../tarvelon/namespace';
 import { BoxCollider } from '../../engine/box-collider';
 import type { Node3D } from '../../engine/node3d';
-import { stage } from '../../engine/stage';
 import { Vector3 } from '../../engine/vectors';
 import { isGuidedLevel } from '../model/guide';
 import { master } from '../model/master-state';
@@ -13,6 +12,7 @@ import {
   AreaChild, CabinetChild, CameraFieldOfView, childNamed, LevelNode, RackChild, TransparentName, ViewChild,
 } from '../model/scene-contract';
 import { MainUIScript } from '../screens/main-ui-script';
+import { PointGuideHand } from './guide-hand';
 
 const T = Tarvelon;
 const G = Tarvelon.GoingTo;
@@ -28,14 +28,13 @@ const camera = (): Node3D => play.Camera as Node3D;
 const cameraPoint = (): Vector3 => T.GetXYZ(childNamed(play.Level, LevelNode.CameraPoint) as Node3D);
 const offset = (p: Vector3, x: number, y: number, z: number): Vector3 => new Vector3(p.x + x, p.y + y, p.z + z);
 
-/** Starts the working phase on the next frame; the guided level shows the hand low on the screen. */
+/** Starts the working phase on the next frame; the guided level shows the hand at the basket to choose. */
 function nextPhase(phase: PhaseName, functioned: boolean): void {
   if (!functioned) return;
   startPhaseNextFrame(phase);
   if (!isGuidedLevel()) return;
-  const hand = MainUIScript.controls().ImgGuideHand;
-  T.UI.SetY(hand, 0.8 * stage.height);
-  T.Show(hand);
+  PointGuideHand();
+  T.Show(MainUIScript.controls().ImgGuideHand);
 }
 
 /** The next frame: the container is closed again and "Pulling" runs. */

@@ -9,7 +9,7 @@ import { master } from '../model/master-state';
 import { endPhase, startPhase } from '../model/phases';
 import { play } from '../model/play-state';
 import { getCounter, storeCounter } from '../model/progress';
-import { GoodFrameChild, ModelChild, ZoneChild } from '../model/scene-contract';
+import { CameraFieldOfView, childNamed, GoodFrameChild, LevelNode, ModelChild, ZoneChild } from '../model/scene-contract';
 import { MainUIScript } from '../screens/main-ui-script';
 import { hasItemsLeft } from './basket-strip';
 import { containerKinds } from './container-picking';
@@ -30,9 +30,31 @@ export function Finish(): void {
   MainUIScript.HideOKUndo();
   T.Hide(c.TriggerBaskets);
   T.UitakDelay(master.Owner, 0.5, () => {
-    if (play.EffectColored !== null) T.PlayEffectXYZ(play.EffectColored, 0, 1, -1);
+    if (play.EffectColored !== null) {
+      const at = celebrationPoint();
+      T.PlayEffectXYZ(play.EffectColored, at.x, at.y, at.z);
+    }
     T.UitakDelay(master.Owner, 1.5, () => PassLevel());
   });
+}
+
+/** The celebration bursts this far ahead of the camera, and this share of the half screen above its middle. */
+const Celebration = { ahead: 2.2, above: 0.2 };
+
+/**
+ * Where the celebration bursts: ahead of the camera at the level's camera point in its home turn,
+ * where the closing choreography brings it back, so every level kind sees it under the top buttons.
+ */
+export function celebrationPoint(): Vector3 {
+  const point = childNamed(play.Level, LevelNode.CameraPoint) ?? play.Camera;
+  const eye = point === null ? new Vector3(0, 0, 0) : T.GetXYZ(point);
+  const turn = play.CameraOriginRota ?? play.Camera?.getLocalDegrees() ?? new Vector3(0, 0, 0);
+  const [pitch, yaw] = [turn.x * Math.PI / 180, turn.y * Math.PI / 180];
+  const lift = Celebration.ahead * Math.tan((CameraFieldOfView / 2) * Math.PI / 180) * Celebration.above;
+  const forward = new Vector3(-Math.cos(pitch) * Math.sin(yaw), Math.sin(pitch), -Math.cos(pitch) * Math.cos(yaw));
+  const up = new Vector3(Math.sin(pitch) * Math.sin(yaw), Math.cos(pitch), Math.sin(pitch) * Math.cos(yaw));
+  const along = (k: 'x' | 'y' | 'z'): number => eye[k] + forward[k] * Celebration.ahead + up[k] * lift;
+  return new Vector3(along('x'), along('y'), along('z'));
 }
 
 /** The counter is stored raised before the panel shows: quitting on the panel forfeits the reward. */

@@ -5,6 +5,7 @@ import type { FakeAudio } from '../../engine/fake-audio';
 import type { Node3D } from '../../engine/node3d';
 import { Vector3 } from '../../engine/vectors';
 import { step } from '../../test/harness';
+import { stageCentre } from '../../test/taps';
 import { addBasket, addContainer, addGood, aim, aimCell, hold, mainScreenUp, placed, playLevel, workIn } from '../../test/play';
 import { MainUIScript } from '../screens/main-ui-script';
 import { MasterScript } from '../master-script';
@@ -48,8 +49,8 @@ describe('hanging on a zone', () => {
     const shirt = container.children[0].children[0];
     expect(pitch(shirt.children[0])).toBeLessThan(-60);
     expect(SceneScript.GuideProgress).toBe(4);
-    const ok = MainUIScript.controls().BtnWalkingOK;
-    expect(MainUIScript.controls().ImgGuideHand.x).toBe(ok.x - 72);
+    const hand = MainUIScript.controls().ImgGuideHand;
+    expect({ x: hand.x, y: hand.y }).toEqual(stageCentre(MainUIScript.controls().BtnWalkingOK));
     hold(aim(container, -0.6, 0));
     hold(aim(container, 1, 0));
     expect(placed(container).map((p) => p.split(' ')[1])).toEqual(['x0-1', 'x2-3']);

@@ -13,6 +13,7 @@ import { BasketShakeAnima, hasItemsLeft } from './basket-strip';
 import {
   areaSound, cabinetSound, counted, gridOf, goodSize, hitInner, modelOf, streak, taggedFor, type GridKind,
 } from './grid-placing';
+import { PointGuideHand } from './guide-hand';
 import { FinishCheck } from './level-finish';
 
 const T = Tarvelon;
@@ -90,9 +91,8 @@ export function hangOnRail(): void {
   extra.set('SlotLoX', loX);
   extra.set('SlotHiX', hiX);
   T.PlaySoundAsync('audios/clothe.wav');
-  T.UI.SetX(c.ImgGuideHand, c.BtnWalkingOK.x - 72);
-  T.UI.SetY(c.ImgGuideHand, c.BtnWalkingOK.y);
   play.GuideProgress = 4;
+  PointGuideHand();
   play.XStarted = streak(play.XStarted, loX, hiX, W, Math.abs(loX - play.LastSlotLoX) > modelW);
   play.LastSlotLoX = loX;
   play.LastSlotHiX = hiX;

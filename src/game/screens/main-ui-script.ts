@@ -5,7 +5,6 @@ import { Tarvelon } from '../../tarvelon/namespace';
 import { logError, quoteOutside } from '../../engine/log';
 import { UIImage, UILabel, UINumberClip } from '../../engine/sprites/kinds';
 import { Sprite } from '../../engine/sprites/sprite';
-import { stage } from '../../engine/stage';
 import { LevelTypes } from '../model/level-types';
 import { master, screenHandles } from '../model/master-state';
 import { getCounter, multiplier, progress, reward, score } from '../model/progress';
@@ -212,11 +211,11 @@ export class MainUIScript extends attachedAbove<MainUIAttached>()(withStatics(Sc
     hand.scaleY = s;
   }
 
-  /** A side-to-side drag across the middle of the open container. */
-  static GuideSweep(): void {
+  /** A side-to-side drag about (x, y), `reach` either way, every 2 s. */
+  static GuideSweep(x: number, y: number, reach: number): void {
     const hand = MainUIScript.controls().ImgGuideHand;
-    hand.x = stage.width / 2 + 160 * Math.sin(Tarvelon.π * Tarvelon.Sec);
-    hand.y = (stage.height * 4) / 9;
+    hand.x = x + reach * Math.sin(Tarvelon.π * Tarvelon.Sec);
+    hand.y = y;
   }
 
   static SkipPulse(): void {
