@@ -138,9 +138,13 @@ export async function frames(count: number, ms = 1000 / 60): Promise<void> {
   }
 }
 
-/** Frames until `done` holds (at most `limit`); the number of frames it took. */
+/** Real time a wait gives files read from disk, however few frames it took: frames settle in one turn. */
+const diskGraceMs = 10_000;
+
+/** Frames until `done` holds (at most `limit`, or more while files may still be on their way); the number of frames it took. */
 export async function until(done: () => boolean, limit = 600): Promise<number> {
-  for (let i = 0; i < limit; i++) {
+  const start = Date.now();
+  for (let i = 0; i < limit || Date.now() - start < diskGraceMs; i++) {
     if (done()) return i;
     await frames(1);
   }
