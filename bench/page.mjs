@@ -195,6 +195,7 @@ async function oneRun(browser, url) {
     return { all, shown };
   });
 
+  const openingFrom = Date.now();
   const opening = await record(page, cdp, async () => {
     // A press the frame loop missed is tried again.
     for (let tries = 0; !(await inPhase(page, 'Putting')) && await inPhase(page, 'Pulling'); tries++) {
@@ -209,19 +210,25 @@ async function oneRun(browser, url) {
     }
     await phaseIs(page, 'Putting');
   });
-  await page.close();
+  const openingMs = Date.now() - openingFrom;
   if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-  return { title: summary(title), idle: summary(idle), opening: summary(opening), objects };
+  return { title: summary(title), idle: summary(idle), opening: summary(opening), openingMs, objects };
 }
 
 if (!existsSync('dist/index.html')) throw new Error('no dist/: build first (npm run bench:page builds it)');
 const server = await serve();
-const browser = await launch();
 const results = [];
 try {
-  for (let i = 0; i < runs; i++) results.push(await oneRun(browser, server.url));
+  // A browser of its own per run: the shipped one runs as one process and ends with its last page.
+  for (let i = 0; i < runs; i++) {
+    const browser = await launch();
+    try {
+      results.push(await oneRun(browser, server.url));
+    } finally {
+      await browser.close();
+    }
+  }
 } finally {
-  await browser.close();
   await server.close();
 }
 
@@ -242,5 +249,6 @@ row('idle: WebGL draw calls per frame (goal 0)', (r) => r.idle.draws, 1);
 row('opening: WebGL draw calls per frame', (r) => r.opening.draws, 1);
 row('idle: matrix share of draw time', (r) => r.idle.matrixShare);
 row('opening: matrix share of draw time (goal <= 0.15)', (r) => r.opening.matrixShare);
-row('frames in 3 s: title', (r) => r.title.frames, 0);
-row('frames in 3 s: choose view idle', (r) => r.idle.frames, 0);
+row('frames per second: title', (r) => r.title.frames / (sampleMs / 1000), 0);
+row('frames per second: choose view idle', (r) => r.idle.frames / (sampleMs / 1000), 0);
+row('frames per second: cabinet opening', (r) => r.opening.frames / (r.openingMs / 1000), 0);
