@@ -22,7 +22,8 @@ export class Camera extends Component {
     c.near = this.nearPlane;
     c.far = this.farPlane;
     c.updateProjectionMatrix();
-    c.updateWorldMatrix(true, false);
+    this.node.refreshWorldMatrix();
+    c.updateWorldMatrix(false, false);
     return c;
   }
 

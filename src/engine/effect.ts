@@ -5,6 +5,7 @@ import * as THREE from 'three';
 import { Component } from './component';
 import { startTicking, stopTicking } from './ticker';
 import { Vector4 } from './vectors';
+import { markRedraw } from './redraw';
 
 const goldenAngle = Math.PI * (3 - Math.sqrt(5));
 
@@ -80,6 +81,7 @@ export class Effect extends Component {
     material.color.setRGB(this.color.x, this.color.y, this.color.z, THREE.SRGBColorSpace);
     material.opacity = this.color.w * Math.max(0, 1 - t / this.duration);
     points.visible = this.playing;
+    markRedraw();
   }
 
   /** The points and their directions, spread evenly over a sphere; rebuilt when the count changed. */
