@@ -10,7 +10,7 @@ const browser = useBrowser(before, after);
 /** Counts the WebGL draw calls from now on, in globalThis.__draws. */
 function countDraws() {
   globalThis.__draws = 0;
-  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+  for (const proto of [globalThis.WebGLRenderingContext.prototype, globalThis.WebGL2RenderingContext.prototype]) {
     for (const name of ['drawElements', 'drawArrays']) {
       const original = proto[name];
       proto[name] = function counted(...args) {
