@@ -79,6 +79,8 @@ export abstract class Transform3D {
   private localStale = true;
   /** The world matrix needs computing: a write or a new parent. */
   private worldStale = true;
+  /** The object's children that are not nodes' objects, in the order they joined. */
+  private readonly leaves: THREE.Object3D[] = [];
   /** A leaf joined the object since the world matrix was last handed to the leaves. */
   private leavesStale = false;
   /** The stamp of this world matrix, and that of the parent's it was made from. */
@@ -102,12 +104,17 @@ export abstract class Transform3D {
         // Nothing moves a leaf on its node: compose its matrix once rather than at every move of the node.
         child.updateMatrix();
         child.matrixAutoUpdate = false;
+        this.leaves.push(child);
         this.leavesStale = true;
         this.mark();
       }
       markRedraw();
     });
-    object3D.addEventListener('childremoved', markRedraw);
+    object3D.addEventListener('childremoved', ({ child }) => {
+      const at = this.leaves.indexOf(child);
+      if (at >= 0) this.leaves.splice(at, 1);
+      markRedraw();
+    });
     object3D.rotation.order = ORDER;
     const place = storedVector(object3D.position);
     const size = storedVector(object3D.scale);
@@ -421,7 +428,8 @@ export abstract class Transform3D {
       this.leavesStale = true;
     }
     if (this.leavesStale) {
-      for (const child of this.object3D.children) if (!nodeObjects.has(child)) child.updateMatrixWorld(true);
+      const leaves = this.leaves;
+      for (let i = 0; i < leaves.length; i++) leaves[i].updateMatrixWorld(true);
       this.leavesStale = false;
     }
     return anew;
