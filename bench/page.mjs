@@ -159,6 +159,7 @@ function summary(sample) {
     frames: sample.frames.length,
     script: mean(scripts),
     draws: mean(sample.frames.map((f) => f.draws)),
+    drawMs: sample.drawMs / Math.max(1, sample.frames.length),
     matrixShare: sample.drawMs > 0 ? sample.matrixMs / sample.drawMs : 0,
   };
 }
@@ -247,6 +248,8 @@ row('idle / title script (goal <= 1.5)', (r) => r.idle.script / r.title.script);
 row('opening / title script (goal <= 3)', (r) => r.opening.script / r.title.script);
 row('idle: WebGL draw calls per frame (goal 0)', (r) => r.idle.draws, 1);
 row('opening: WebGL draw calls per frame', (r) => r.opening.draws, 1);
+row('idle: 3D draw script per frame (ms, profiled)', (r) => r.idle.drawMs, 3);
+row('opening: 3D draw script per frame (ms, profiled)', (r) => r.opening.drawMs, 3);
 row('idle: matrix share of draw time', (r) => r.idle.matrixShare);
 row('opening: matrix share of draw time (goal <= 0.15)', (r) => r.opening.matrixShare);
 row('frames per second: title', (r) => r.title.frames / (sampleMs / 1000), 0);

@@ -22,8 +22,8 @@ export class Camera extends Component {
     c.near = this.nearPlane;
     c.far = this.farPlane;
     c.updateProjectionMatrix();
+    // The three.js camera is a leaf of the node: its world matrix and inverse follow the node's.
     this.node.refreshWorldMatrix();
-    c.updateWorldMatrix(false, false);
     return c;
   }
 

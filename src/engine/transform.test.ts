@@ -1,5 +1,6 @@
 import * as THREE from 'three';
 import { describe, expect, it, vi } from 'vitest';
+import { Camera } from './camera';
 import { MeshRenderer } from './mesh-renderer';
 import { Matrix4 } from './matrix4';
 import { Node3D } from './node3d';
@@ -289,7 +290,7 @@ describe('world writes under a parent that leaves and regains its neutral values
 });
 
 describe('matrices kept by the engine', () => {
-  /** Root, A (moved, turned, scaled) with children B (a mesh) and C, and D and E under B. */
+  /** Root, A (moved, turned, scaled) with children B (a mesh) and C (a camera), and D and E under B. */
   function tree(): Record<'root' | 'a' | 'b' | 'c' | 'd' | 'e', Node3D> {
     const root = Node3D.createSceneRoot('Root');
     const a = Node3D.create('A', root);
@@ -301,6 +302,7 @@ describe('matrices kept by the engine', () => {
     b.setLocalPosition(v(1, 2, 3));
     const c = Node3D.create('C', a);
     c.setLocalDegrees(v(45, 0, 0));
+    c.addComponent(Camera);
     const d = Node3D.create('D', b);
     d.setLocalPosition(v(0, -1, 0));
     const e = Node3D.create('E', b);
@@ -314,6 +316,14 @@ describe('matrices kept by the engine', () => {
       const local = new THREE.Matrix4().compose(o.position, o.quaternion, o.scale);
       const world = new THREE.Matrix4().multiplyMatrices(parentWorld, local);
       expect([o.name || o.type, [...o.matrixWorld.elements]]).toEqual([o.name || o.type, [...world.elements]]);
+      if (o instanceof THREE.Camera) {
+        // The view matrix as three.js makes it from that world matrix (it leaves the scale out).
+        const probe = new THREE.Camera();
+        probe.matrixAutoUpdate = false;
+        probe.matrix.copy(world);
+        probe.updateMatrixWorld(true);
+        expect([...o.matrixWorldInverse.elements]).toEqual([...probe.matrixWorldInverse.elements]);
+      }
       for (const child of o.children) check(child, world);
     };
     check(root.object3D, new THREE.Matrix4());
