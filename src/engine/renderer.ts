@@ -33,8 +33,6 @@ export class SceneRenderer {
   render(scene: Node3D, camera: Camera): void {
     const root = scene.object3D;
     if (!this.lit.has(root)) {
-      // The engine keeps the matrices itself (see `Transform3D.refreshMatrices`).
-      root.matrixWorldAutoUpdate = false;
       // A scene that brings its own lights keeps them; others get a plain sky and sun.
       let ownLights = false;
       root.traverse((o) => {
@@ -62,6 +60,7 @@ export class SceneRenderer {
     const lens = camera.refresh();
     const same = this.drawnScene === scene && this.drawnCamera === camera && this.drawnAt === redrawCount();
     if (!this.lensChanged(lens) && same) return;
+    // Three.js's own matrix walk is off on every node (see `Transform3D`): the engine's walks only what changed.
     scene.refreshMatrices();
     this.renderer.render(root, lens);
     this.drawnAt = redrawCount();
