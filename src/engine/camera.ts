@@ -36,7 +36,8 @@ export class Camera extends Component {
     c.near = this.nearPlane;
     c.far = this.farPlane;
     c.updateProjectionMatrix();
-    c.updateWorldMatrix(true, false);
+    // The three.js camera is a leaf of the node: its world matrix and inverse follow the node's.
+    this.node.refreshWorldMatrix();
     return c;
   }
 

@@ -3,6 +3,7 @@
 import * as THREE from 'three';
 import { log, quoteOutside } from './log';
 import type { Material } from './material';
+import { markRedraw } from './redraw';
 
 /** One line of text on a canvas of its own. */
 export interface CanvasText {
@@ -50,5 +51,6 @@ export function showCanvasText(material: Material, t: CanvasText): boolean {
   three.transparent = true;
   three.side = THREE.DoubleSide;
   three.needsUpdate = true;
+  markRedraw();
   return true;
 }

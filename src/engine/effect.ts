@@ -7,6 +7,7 @@ import * as THREE from 'three';
 import { Component } from './component';
 import { startTicking, stopTicking } from './ticker';
 import { Vector4 } from './vectors';
+import { markRedraw } from './redraw';
 
 const goldenAngle = Math.PI * (3 - Math.sqrt(5));
 
@@ -90,6 +91,7 @@ export class Effect extends Component {
     material.size = this.size;
     material.opacity = this.color.w * Math.max(0, 1 - t / this.duration);
     points.visible = this.playing;
+    markRedraw();
   }
 
   /** At each start: each particle's colour from the list in turn, or `color` for all (white vertices under a tinted material). */

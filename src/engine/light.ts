@@ -3,6 +3,7 @@
 // above to the ground colour below). A scene without any light is drawn with the renderer's own.
 import * as THREE from 'three';
 import { Component } from './component';
+import { markRedraw } from './redraw';
 
 export type LightKind = 'directional' | 'ambient' | 'hemisphere';
 
@@ -60,6 +61,7 @@ export class Light extends Component {
     light.shadow.mapSize.set(mapSize, mapSize);
     light.shadow.camera.far = distance;
     light.shadow.radius = 4;
+    markRedraw();
   }
 
   override onAdded(): void {

@@ -3,6 +3,7 @@
 // material blended. The `normal` kind (surface normals shown as colours) carries no colour.
 import * as THREE from 'three';
 import { Vector4 } from './vectors';
+import { markRedraw } from './redraw';
 
 export type MaterialKind = 'unlit' | 'blinnPhong' | 'standard' | 'specular' | 'effect' | 'trail' | 'normal';
 
@@ -46,6 +47,7 @@ export class Material {
     (this.three as Coloured).color.setRGB(own.x, own.y, own.z, THREE.SRGBColorSpace);
     this.three.opacity = own.w;
     this.three.transparent = own.w < 1;
+    markRedraw();
   }
 
   /** An independent copy: same kind, colour and three.js settings. */

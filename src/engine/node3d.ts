@@ -5,6 +5,7 @@
 import * as THREE from 'three';
 import type { Component, ComponentKind, ComponentType } from './component';
 import { logError } from './log';
+import { markRedraw } from './redraw';
 import { Transform3D } from './transform';
 
 /** The mark in the name of an object nest's parking node: a node directly under such a node counts as gone. */
@@ -86,6 +87,7 @@ export class Node3D extends Transform3D {
   }
 
   set active(active: boolean) {
+    if (active !== this._active) markRedraw();
     this._active = active;
     this.object3D.visible = active;
     this.wake();
@@ -111,6 +113,7 @@ export class Node3D extends Transform3D {
     if (siblings === undefined) return;
     siblings.splice(siblings.indexOf(this), 1);
     siblings.splice(Math.max(0, Math.min(siblings.length, Math.trunc(index))), 0, this);
+    markRedraw();
   }
 
   /**
@@ -196,7 +199,7 @@ export class Node3D extends Transform3D {
     this._children.push(child);
     this.childCount++;
     this.object3D.add(child.object3D);
-    Transform3D.chainChanged();
+    child.relinked();
   }
 
   private unlink(): void {
@@ -205,9 +208,9 @@ export class Node3D extends Transform3D {
     parent._children.splice(parent._children.indexOf(this), 1);
     parent.childCount--;
     parent.object3D.remove(this.object3D);
-    Transform3D.chainChanged();
     this._parent = null;
     this._inNest = false;
+    this.relinked();
   }
 
   private attach(component: Component): void {

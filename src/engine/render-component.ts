@@ -7,6 +7,7 @@ import type * as THREE from 'three';
 import { Component } from './component';
 import type { Material } from './material';
 import type { Vector4 } from './vectors';
+import { markRedraw } from './redraw';
 
 /** How a renderer holds a material: shared with others, handed over, or its own copy. */
 type Hold = 'shared' | 'given' | 'copy';
@@ -73,6 +74,7 @@ export abstract class Renderer extends Component {
 
   set castShadows(on: boolean) {
     this.drawable.castShadow = on;
+    markRedraw();
   }
 
   get receiveShadows(): boolean {
@@ -81,6 +83,7 @@ export abstract class Renderer extends Component {
 
   set receiveShadows(on: boolean) {
     this.drawable.receiveShadow = on;
+    markRedraw();
   }
 
   /** Draws material i on group i of the mesh data when it has groups, else the main material alone. */
@@ -88,6 +91,7 @@ export abstract class Renderer extends Component {
     const three = this.slots.map((m) => m.three);
     const groups = this.drawable.geometry.groups.length;
     this.drawable.material = three.length > 1 && groups > 0 ? three : three[0];
+    markRedraw();
   }
 
   override onAdded(): void {

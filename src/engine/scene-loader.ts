@@ -15,6 +15,7 @@ import { MeshRenderer } from './mesh-renderer';
 import { Node3D } from './node3d';
 import { SceneFormat, type GeometrySpec } from './scene-format';
 import { Vector3, Vector4 } from './vectors';
+import { markRedraw } from './redraw';
 
 const materialKinds: readonly string[] = ['unlit', 'blinnPhong', 'standard', 'specular', 'effect', 'trail', 'normal'];
 const nodeFields = new Set(['name', 'active', 'position', 'euler', 'scale', 'mesh', 'collider', 'camera', 'animator',
@@ -226,6 +227,7 @@ export function buildScene3D(data: unknown, file: string): Node3D | null {
   if (data.background !== undefined) {
     const [r, g, bl] = b.numbers('file', 'background', data.background, 3, [0, 0, 0]);
     (root.object3D as THREE.Scene).background = new THREE.Color().setRGB(r, g, bl, THREE.SRGBColorSpace);
+    markRedraw();
   }
   if (Array.isArray(data.nodes)) data.nodes.forEach((v, i) => readNode(b, v, root, '', i));
   else b.fault('file', `nodes ${shown(data.nodes)} are not a list; the scene is empty`);

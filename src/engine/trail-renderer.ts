@@ -4,6 +4,7 @@ import * as THREE from 'three';
 import { Material } from './material';
 import { Renderer } from './render-component';
 import { startTicking, stopTicking } from './ticker';
+import { markRedraw } from './redraw';
 
 const capacity = 64;
 let white: Material | null = null;
@@ -43,6 +44,7 @@ export class TrailRenderer extends Renderer {
     this.points.forEach((q, i) => this.buffer.setXYZ(i, q.x, q.y, q.z));
     this.buffer.needsUpdate = true;
     this.drawable.geometry.setDrawRange(0, this.points.length);
+    markRedraw();
   }
 
   /** The number of points the trail holds now. */

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import * as THREE from 'three';
+import { describe, expect, it, vi } from 'vitest';
+import { Camera } from './camera';
+import { MeshRenderer } from './mesh-renderer';
 import { Matrix4 } from './matrix4';
 import { Node3D } from './node3d';
 import { captureLog } from '../test/harness';
@@ -283,5 +286,100 @@ describe('world writes under a parent that leaves and regains its neutral values
       child.setPosition(world);
       expect(child.getLocalPosition(), name).toEqual(local);
     }
+  });
+});
+
+describe('matrices kept by the engine', () => {
+  /** Root, A (moved, turned, scaled) with children B (a mesh) and C (a camera), and D and E under B. */
+  function tree(): Record<'root' | 'a' | 'b' | 'c' | 'd' | 'e', Node3D> {
+    const root = Node3D.createSceneRoot('Root');
+    const a = Node3D.create('A', root);
+    a.setLocalPosition(v(10, 0, 0));
+    a.setLocalDegrees(v(0, 90, 30));
+    a.setLocalScale(v(2, 2, 2));
+    const b = Node3D.create('B', a);
+    b.addComponent(MeshRenderer);
+    b.setLocalPosition(v(1, 2, 3));
+    const c = Node3D.create('C', a);
+    c.setLocalDegrees(v(45, 0, 0));
+    c.addComponent(Camera);
+    const d = Node3D.create('D', b);
+    d.setLocalPosition(v(0, -1, 0));
+    const e = Node3D.create('E', b);
+    e.addComponent(MeshRenderer);
+    return { root, a, b, c, d, e };
+  }
+
+  /** The world matrix of every three.js object, worked out afresh from the local values down the tree. */
+  function expectWorldsFresh(root: Node3D): void {
+    const check = (o: THREE.Object3D, parentWorld: THREE.Matrix4): void => {
+      const local = new THREE.Matrix4().compose(o.position, o.quaternion, o.scale);
+      const world = new THREE.Matrix4().multiplyMatrices(parentWorld, local);
+      expect([o.name || o.type, [...o.matrixWorld.elements]]).toEqual([o.name || o.type, [...world.elements]]);
+      if (o instanceof THREE.Camera) {
+        // The view matrix as three.js makes it from that world matrix (it leaves the scale out).
+        const probe = new THREE.Camera();
+        probe.matrixAutoUpdate = false;
+        probe.matrix.copy(world);
+        probe.updateMatrixWorld(true);
+        expect([...o.matrixWorldInverse.elements]).toEqual([...probe.matrixWorldInverse.elements]);
+      }
+      for (const child of o.children) check(child, world);
+    };
+    check(root.object3D, new THREE.Matrix4());
+  }
+
+  it.each<[string, (t: ReturnType<typeof tree>) => void]>([
+    ['a write far up the chain', ({ a }) => a.setLocalPosition(v(-4, 5, 6))],
+    ['a world read below a write, before the walk', ({ a, d }) => {
+      a.setLocalDegrees(v(10, 20, 30));
+      d.getWorldMatrix();
+    }],
+    ['a world read of a node whose parent a read had already refreshed', ({ a, b, d }) => {
+      a.setLocalScale(v(1, 3, 1));
+      b.getPosition();
+      d.setLocalScale(v(2, 2, 2));
+      d.getWorldMatrix();
+    }],
+    ['a move under another parent, keeping the world placement', ({ c, d }) => d.setParent(c, true)],
+    ['a move under another parent, keeping the local values', ({ c, d }) => d.setParent(c)],
+    ['a copy under another node', ({ b, c }) => void b.instantiate(c, true)],
+    ['a mesh added to a node already placed', ({ c }) => void c.addComponent(MeshRenderer)],
+    ['a world write under a turned parent', ({ d }) => d.setPosition(v(3, 3, 3))],
+    ['a local matrix written', ({ c }) => c.setLocalMatrix(new Matrix4([2, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 5, 6, 7, 1]))],
+  ])('after %s the walk before a draw leaves every world matrix as computed afresh', (_name, change) => {
+    const t = tree();
+    t.root.refreshMatrices();
+    expectWorldsFresh(t.root);
+    change(t);
+    t.root.refreshMatrices();
+    expectWorldsFresh(t.root);
+  });
+
+  it('the walk computes nothing after a frame without writes, and only the moved subtree after a write', () => {
+    const t = tree();
+    for (let i = 0; i < 50; i++) Node3D.create(`Still${String(i)}`, t.root).addComponent(MeshRenderer);
+    t.root.refreshMatrices();
+    const products = vi.spyOn(THREE.Matrix4.prototype, 'multiplyMatrices');
+    try {
+      t.root.refreshMatrices();
+      expect(products).toHaveBeenCalledTimes(0);
+      t.b.setLocalPosition(v(0, 0, 1));
+      t.root.refreshMatrices();
+      // B, D, E and the meshes of B and E.
+      expect(products).toHaveBeenCalledTimes(5);
+    } finally {
+      products.mockRestore();
+    }
+    expectWorldsFresh(t.root);
+  });
+
+  it('leaves three.js nothing to update: its own walk changes no world matrix', () => {
+    const t = tree();
+    t.root.refreshMatrices();
+    const before = [t.a, t.b, t.c, t.d].map((n) => [...n.object3D.matrixWorld.elements]);
+    t.a.object3D.position.set(100, 100, 100);
+    t.root.object3D.updateMatrixWorld(true);
+    expect([t.a, t.b, t.c, t.d].map((n) => [...n.object3D.matrixWorld.elements])).toEqual(before);
   });
 });

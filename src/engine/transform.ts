@@ -2,10 +2,13 @@
 // (a degree-radian round trip would not give the same degrees back); they reach three.js in the
 // order YXZ (yaw outside pitch, pitch outside roll). World rotation is the product of the local
 // rotations along the chain; while no ancestor is rotated, world degrees are the local ones exactly.
-// Every world read refreshes the world matrices of the chain first.
+// Three.js's own matrix updates are off: a write marks the node's matrices stale, a world read brings the
+// chain above it up to date, and before a draw `refreshMatrices` walks only the marked paths, so a frame
+// pays for the nodes that moved rather than for every object of the scene.
 import * as THREE from 'three';
 import { logError } from './log';
 import { Matrix4 } from './matrix4';
+import { markRedraw } from './redraw';
 import { stored, storedVector } from './stored-vectors';
 import { Vector3, Vector4 } from './vectors';
 
@@ -44,6 +47,13 @@ function columnLength(e: ArrayLike<number>, column: number): number {
   return Math.sqrt(x * x + y * y + z * z);
 }
 
+/** The three.js objects of nodes; the other children of a node's object (meshes, lights, cameras, points) are
+ * its leaves, placed by its world matrix. */
+const nodeObjects = new WeakSet<THREE.Object3D>();
+
+/** Numbers each world matrix computed, so a child sees whether its parent's changed since its own. */
+let stamps = 0;
+
 const euler = new THREE.Euler(0, 0, 0, ORDER);
 /** Hands a world position on to `setPositionFrom`. */
 const xyz = new Float64Array(3);
@@ -65,12 +75,46 @@ export abstract class Transform3D {
   private neutral = true;
   private neutralAt = 0;
 
+  /** The local matrix needs composing from position, rotation and scale. */
+  private localStale = true;
+  /** The world matrix needs computing: a write or a new parent. */
+  private worldStale = true;
+  /** The object's children that are not nodes' objects, in the order they joined. */
+  private readonly leaves: THREE.Object3D[] = [];
+  /** A leaf joined the object since the world matrix was last handed to the leaves. */
+  private leavesStale = false;
+  /** The stamp of this world matrix, and that of the parent's it was made from. */
+  private worldStamp = 0;
+  private parentStamp = -1;
+  /** Something at or below this node changed since the last `refreshMatrices`: that walk comes here. A
+   * marked node's ancestors are all marked. */
+  private marked = false;
+
   /** The offsets of the three.js object's position and scale in the stored doubles (see `storedVector`); the
    * object holds the vectors, so their offsets stay theirs while the node lives. */
   private readonly at: number;
   private readonly sizeAt: number;
 
   protected constructor(readonly object3D: THREE.Object3D) {
+    nodeObjects.add(object3D);
+    object3D.matrixAutoUpdate = false;
+    object3D.matrixWorldAutoUpdate = false;
+    object3D.addEventListener('childadded', ({ child }) => {
+      if (!nodeObjects.has(child)) {
+        // Nothing moves a leaf on its node: compose its matrix once rather than at every move of the node.
+        child.updateMatrix();
+        child.matrixAutoUpdate = false;
+        this.leaves.push(child);
+        this.leavesStale = true;
+        this.mark();
+      }
+      markRedraw();
+    });
+    object3D.addEventListener('childremoved', ({ child }) => {
+      const at = this.leaves.indexOf(child);
+      if (at >= 0) this.leaves.splice(at, 1);
+      markRedraw();
+    });
     object3D.rotation.order = ORDER;
     const place = storedVector(object3D.position);
     const size = storedVector(object3D.scale);
@@ -81,6 +125,8 @@ export abstract class Transform3D {
   }
 
   abstract get parent(): Transform3D | null;
+
+  abstract get children(): readonly Transform3D[];
 
   // ---- local values
 
@@ -153,13 +199,13 @@ export abstract class Transform3D {
   }
 
   getLocalMatrix(): Matrix4 {
-    this.object3D.updateMatrix();
+    this.composeLocal();
     return new Matrix4(this.object3D.matrix.elements);
   }
 
   /** Takes position, rotation and scale from the matrix; values that already give it stay as they are. */
   setLocalMatrix(m: Matrix4): void {
-    this.object3D.updateMatrix();
+    this.composeLocal();
     if (sameElements(this.object3D.matrix.elements, m.elements)) return;
     this.applyLocal(new THREE.Matrix4().fromArray(m.elements));
   }
@@ -168,8 +214,23 @@ export abstract class Transform3D {
 
   /** The live world matrix of the three.js object, refreshed along the chain. Do not modify it. */
   refreshWorldMatrix(): THREE.Matrix4 {
-    this.object3D.updateWorldMatrix(true, false);
+    this.parent?.refreshWorldMatrix();
+    // A new world matrix outside the walk: the next walk must reach its children.
+    if (this.refreshOwnWorld()) this.mark();
     return this.object3D.matrixWorld;
+  }
+
+  /** Brings every stale world matrix of the subtree up to date (this node's chain must be): the walk enters
+   * only marked nodes and those whose parent's matrix changed. Before a draw, on the scene root. */
+  refreshMatrices(): void {
+    this.refreshOwnWorld();
+    const stamp = this.worldStamp;
+    const children = this.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (child.marked || child.parentStamp !== stamp) child.refreshMatrices();
+    }
+    this.marked = false;
   }
 
   getWorldMatrix(): Matrix4 {
@@ -321,12 +382,59 @@ export abstract class Transform3D {
   private wrote(): void {
     this.version++;
     if (this.childCount > 0) chainChanges++;
+    this.localStale = true;
+    this.worldStale = true;
+    this.mark();
+    markRedraw();
   }
 
-  /** The tree calls this whenever a node is linked or unlinked. */
-  protected static chainChanged(): void {
+  /** The tree calls this on a node it has just linked or unlinked: its world matrix now has another parent. */
+  protected relinked(): void {
     chainChanges++;
+    this.worldStale = true;
+    // Marks made under the old parent stop at this node; the new chain above it needs its own.
+    this.marked = false;
+    this.mark();
+    markRedraw();
   }
+
+  /** Marks the node and its ancestors up to the first one already marked. */
+  private mark(): void {
+    if (this.marked) return;
+    this.marked = true;
+    this.parent?.mark();
+  }
+
+  private composeLocal(): void {
+    if (!this.localStale) return;
+    this.object3D.updateMatrix();
+    this.localStale = false;
+  }
+
+  /** The world matrix from the parent's (already up to date) and the local one, when either changed; the
+   * leaves follow. True when the world matrix was computed anew. */
+  private refreshOwnWorld(): boolean {
+    const parent = this.parent;
+    const stamp = parent === null ? 0 : parent.worldStamp;
+    const anew = this.worldStale || this.parentStamp !== stamp;
+    if (anew) {
+      this.composeLocal();
+      const o = this.object3D;
+      if (parent === null) o.matrixWorld.copy(o.matrix);
+      else o.matrixWorld.multiplyMatrices(parent.object3D.matrixWorld, o.matrix);
+      this.worldStale = false;
+      this.parentStamp = stamp;
+      this.worldStamp = ++stamps;
+      this.leavesStale = true;
+    }
+    if (this.leavesStale) {
+      const leaves = this.leaves;
+      for (let i = 0; i < leaves.length; i++) leaves[i].updateMatrixWorld(true);
+      this.leavesStale = false;
+    }
+    return anew;
+  }
+
 
   /** No ancestor moves, turns or scales: world position is the local one, without matrix work. */
   private ancestorsNeutral(): boolean {
