@@ -5,7 +5,7 @@ import { BoxCollider } from '../../src/engine/box-collider';
 import { Camera } from '../../src/engine/camera';
 import type { Node3D } from '../../src/engine/node3d';
 import { cameraRay, rayCast, worldToScreen } from '../../src/engine/picking';
-import { hitTest } from '../../src/engine/sprites/hit-test';
+import { hitTest, screenTakes } from '../../src/engine/sprites/hit-test';
 import { queuePointer } from '../../src/engine/sprites/pointer-queue';
 import type { Sprite } from '../../src/engine/sprites/sprite';
 import { uiStage } from '../../src/engine/sprites/ui-stage';
@@ -50,11 +50,8 @@ export async function until(done: () => boolean, what: string, limit = 1200): Pr
 
 export const ui = MainUIScript.controls;
 
-/** Whether a finger at the stage point would press a screen control instead of the 3D scene. */
-function underControl(p: Vector2): boolean {
-  const under = hitTest(uiStage, p.x, p.y);
-  return under !== null && under !== ui().TriggerBaskets;
-}
+/** Whether a finger at the stage point would land on the screen instead of the 3D scene. */
+const underControl = (p: Vector2): boolean => screenTakes(uiStage, p.x, p.y);
 
 export function press(p: Vector2): void {
   queuePointer({ type: 'down', id: 0, x: p.x, y: p.y });
