@@ -72,11 +72,10 @@ function applyToSprites(e: Queued, root: Sprite): void {
 }
 
 function applyToScene(e: Queued): void {
-  // A mouse moving with no button down is no touch: the pointer stays where the last touch ended.
-  if (e.type === 'move' && !down.has(e.id)) return;
   stage.pointerX = e.x;
   stage.pointerY = e.y;
-  pointerInput.onScreen = e.onScreen;
+  // A mouse moving with no button down is no touch: the claim of the last one holds until the next press.
+  if (e.type !== 'move' || down.has(e.id)) pointerInput.onScreen = e.onScreen;
   if (e.type === 'down') {
     down.set(e.id, { x: e.x, y: e.y });
     return;
