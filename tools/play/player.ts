@@ -122,7 +122,7 @@ export function aimAt(node: Node3D, accept: (world: Vector3) => boolean = () => 
 }
 
 /** The first collider under a basket of the strip: the one the basket is picked by. */
-const basketPicker = (basket: Node3D): Node3D | null => basket.children.find((c) => c.getComponent(BoxCollider) !== null) ?? null;
+export const basketPicker = (basket: Node3D): Node3D | null => basket.children.find((c) => c.getComponent(BoxCollider) !== null) ?? null;
 
 /** Scrolls the strip through its handle until the basket can be picked, and chooses it with a tap. */
 export async function chooseBasket(basket: Node3D): Promise<void> {
