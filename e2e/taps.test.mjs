@@ -7,18 +7,30 @@ import { execFile } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import { promisify } from 'node:util';
-import { useBrowser } from './browser.mjs';
+import { launch, openPage, serve } from './browser.mjs';
 import { controlPoint } from './control-point.mjs';
 
-const browser = useBrowser(before, after);
+// Two browsers play side by side, each a share of the levels.
+const session = { server: null, browsers: [] };
+before(async () => {
+  session.server = await serve();
+  session.browsers = await Promise.all([launch(), launch()]);
+});
+after(async () => {
+  await Promise.all(session.browsers.map((b) => b.close()));
+  await session.server?.close();
+});
 const shots = 'e2e/artifacts/taps';
 
-/** The guided level, a level with zones, an area and a rack, the first fruit and makeup levels. */
+/** The guided level, a level with zones, an area and a rack, the first fruit and makeup levels, in two
+ * shares of about the same playing time. */
 const levels = [
-  { name: '1', start: 'BtnStart1', counter: ['FridgeLevel', 1] },
-  { name: '12', start: 'BtnStart1', counter: ['FridgeLevel', 12] },
-  { name: 'F1', start: 'BtnStart2', counter: ['FruitLevel', 1] },
-  { name: 'M1', start: 'BtnStart3', counter: ['MakeupLevel', 1] },
+  [{ name: '12', start: 'BtnStart1', counter: ['FridgeLevel', 12] }],
+  [
+    { name: '1', start: 'BtnStart1', counter: ['FridgeLevel', 1] },
+    { name: 'F1', start: 'BtnStart2', counter: ['FruitLevel', 1] },
+    { name: 'M1', start: 'BtnStart3', counter: ['MakeupLevel', 1] },
+  ],
 ];
 const working = { Cabinets: 'Putting', Zones: 'Hanging', Areas: 'Placing', Racks: 'Racking' };
 
@@ -44,17 +56,35 @@ const frames = (page, n) => page.evaluate((count) => new Promise((done) => {
   wait();
 }), n);
 
-/** Counts taps and how many of them fell between two frames. */
-const tally = { taps: 0, withinFrame: 0 };
+/** Runs in the page: holds the page's next frame back, resolving once the frame loop has asked for it. */
+function holdFrames() {
+  return new Promise((done) => {
+    const raf = window.requestAnimationFrame.bind(window);
+    const held = [];
+    window.requestAnimationFrame = (callback) => {
+      held.push(callback);
+      if (held.length === 1) done(globalThis.Tarvelon.Frames);
+      return -1;
+    };
+    globalThis.__held = { raf, held };
+  });
+}
 
-/** Presses and releases at a page point right after a frame, so both reach the page before the next one. */
+/** Runs in the page: lets the held frames go; gives the frame count they left off at. */
+function releaseFrames() {
+  const { raf, held } = globalThis.__held;
+  window.requestAnimationFrame = raf;
+  for (const callback of held) raf(callback);
+  return globalThis.Tarvelon.Frames;
+}
+
+/** Presses and releases at a page point between the same two frames: the next frame waits for both. */
 async function tap(page, at) {
   await page.mouse.move(at.x, at.y);
-  const start = await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(globalThis.Tarvelon.Frames))));
-  await Promise.all([page.mouse.down(), page.mouse.up()]);
-  const end = await page.evaluate(() => globalThis.Tarvelon.Frames);
-  tally.taps++;
-  if (end === start) tally.withinFrame++;
+  const start = await page.evaluate(holdFrames);
+  await page.mouse.down();
+  await page.mouse.up();
+  assert.equal(await page.evaluate(releaseFrames), start, 'no frame ran between the press and the release');
 }
 
 /** In page pixels, the first of the solver's stage points that the screen leaves to the scene now. */
@@ -175,19 +205,20 @@ async function play(page, level, moves) {
   assert.equal(await page.evaluate(() => globalThis.library.MasterScript.Score), 100, `level ${level.name} passed at 100 %`);
 }
 
-test('the guided level, zones, an area, a rack, F1 and M1, by taps as short as one frame', async () => {
-  mkdirSync(shots, { recursive: true });
-  const started = Date.now();
-  const plans = await Promise.all(levels.map((l) => movesOf(l.name)));
-  console.log(`moves planned in ${Math.round((Date.now() - started) / 1000)} s`);
-  // One page for all: each level is a reload with its counter stored (this browser runs as one process,
-  // which a closed page would end).
-  const { page, errors } = await browser.openGame();
-  for (const [i, level] of levels.entries()) {
+/** Plays the share in one page: each level is a reload with its counter stored (this browser runs as one
+ * process, which a closed page would end). */
+async function playShare(browser, share, started) {
+  const plans = await Promise.all(share.map((l) => movesOf(l.name)));
+  const { page, errors } = await openPage(browser, session.server.url, { width: 270, height: 480 });
+  for (const [i, level] of share.entries()) {
     await play(page, level, plans[i]);
     assert.deepEqual(errors, [], `level ${level.name} logged no error`);
     console.log(`level ${level.name}: ${plans[i].length} moves, ${Math.round((Date.now() - started) / 1000)} s in`);
   }
-  console.log(`${tally.withinFrame} of ${tally.taps} taps fell between two frames`);
-  assert.ok(tally.withinFrame >= tally.taps * 0.9, `${tally.withinFrame} of ${tally.taps} taps fell between two frames`);
+}
+
+test('the guided level, zones, an area, a rack, F1 and M1, by taps as short as one frame', async () => {
+  mkdirSync(shots, { recursive: true });
+  const started = Date.now();
+  await Promise.all(levels.map((share, i) => playShare(session.browsers[i], share, started)));
 });
