@@ -51,7 +51,7 @@ export async function until(done: () => boolean, what: string, limit = 1200): Pr
 export const ui = MainUIScript.controls;
 
 /** Whether a finger at the stage point would land on the screen instead of the 3D scene. */
-const underControl = (p: Vector2): boolean => screenTakes(uiStage, p.x, p.y);
+export const underControl = (p: Vector2): boolean => screenTakes(uiStage, p.x, p.y);
 
 export function press(p: Vector2): void {
   queuePointer({ type: 'down', id: 0, x: p.x, y: p.y });

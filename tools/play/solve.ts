@@ -14,7 +14,7 @@ import {
 import { isPhase, runningWorkingPhase, type PhaseName } from '../../src/game/model/phases';
 import { MasterScript, SceneScript } from '../../src/index';
 import { Tarvelon } from '../../src/tarvelon/namespace';
-import { aimAt, reachingPoints, cameraSettled, chooseBasket, closeContainer, frames, openContainer, press, release, Stuck, until } from './player';
+import { reachingPoints, cameraSettled, chooseBasket, closeContainer, frames, openContainer, press, release, Stuck, underControl, until } from './player';
 
 interface Box {
   kind: ContainerKind;
@@ -193,9 +193,9 @@ async function placeStep(step: Step): Promise<Point[]> {
   await cameraSettled();
   await chooseBasket(step.basket);
   const inner = step.box.node.children[ContainerChild.Inner];
-  const p = aimAt(inner, laysStep(step), aimsFor(step));
   const all = reachingPoints(inner, laysStep(step), aimsFor(step));
-  if (p === null) throw new Stuck(`no point on screen lays a "${step.basket.name}" at ${JSON.stringify(step.f)} in "${step.box.node.name}"`);
+  const p = all.find((q) => !underControl(q));
+  if (p === undefined) throw new Stuck(`no point on screen lays a "${step.basket.name}" at ${JSON.stringify(step.f)} in "${step.box.node.name}"`);
   const before = SceneScript.FillCount;
   press(p);
   await frames(1);
