@@ -43,7 +43,7 @@ export { Sprite, type DrawnRect, type SpriteEventType, type SpriteHandler } from
 export { Control, constraintNames, type ConstraintName } from './engine/sprites/control';
 export { UIButton, UIContainer, UIImage, UILabel, UIList, UINumberClip } from './engine/sprites/kinds';
 export { UIStage, uiStage } from './engine/sprites/ui-stage';
-export { hitTest } from './engine/sprites/hit-test';
+export { hitTest, screenTakes } from './engine/sprites/hit-test';
 export { parentToLocal, stageToLocal, type Point } from './engine/sprites/transform';
 export { queuePointer, applyPointerQueue, type QueuedPointer } from './engine/sprites/pointer-queue';
 export { loadScreen, buildScreen } from './engine/sprites/screen-loader';

@@ -6,8 +6,13 @@ export interface Touch {
   y: number;
 }
 
-export const pointerInput: { touches: Touch[] } = { touches: [] };
+export const pointerInput = {
+  touches: [] as Touch[],
+  /** The touch the stage's pointer last came from began on something the screen shows: picking leaves it alone. */
+  onScreen: false,
+};
 
 export function resetInput(): void {
   pointerInput.touches = [];
+  pointerInput.onScreen = false;
 }

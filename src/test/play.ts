@@ -92,6 +92,8 @@ export function playLevel(): PlayLevel {
     Cabinets: Node3D.create(ContainerGroup.cabinet, level), Baskets: Node3D.create(LevelNode.Baskets, camera),
   });
   SceneScript.Baskets?.setLocalPosition(v(0, 0, -20));
+  // As a level's set-up does: the curtain no longer covers the scene.
+  Tarvelon.Hide(MainUIScript.controls().ImgCurtain);
   return { root, camera, level };
 }
 

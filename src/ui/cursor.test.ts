@@ -78,6 +78,16 @@ describe('picking through the pointer', () => {
     expect(UI.MouseHit(eye).node).toBe(boxes[0]);
   });
 
+  it('hits nothing while the pointer\'s touch is one that began on the screen', () => {
+    const { eye, boxes } = scene();
+    stage.pointerX = stage.width / 2;
+    stage.pointerY = stage.height / 2;
+    pointerInput.onScreen = true;
+    expect(UI.MouseHit(eye).collider).toBe(null);
+    pointerInput.onScreen = false;
+    expect(UI.MouseHit(eye).node).toBe(boxes[1]);
+  });
+
   it('hits nothing without a camera or a scene', () => {
     const { root, boxes } = scene();
     stage.pointerX = stage.width / 2;

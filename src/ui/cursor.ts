@@ -42,11 +42,12 @@ export function GetCursorXY(Index: number): Vector2 {
 }
 
 /** The first enabled collider of the 3D scene on the ray from the camera through the stage's pointer
- * position; a new result, with no collider when nothing (or no scene, or no camera) is hit. */
+ * position; a new result, with no collider when nothing (or no scene, or no camera) is hit, or while
+ * the pointer's touch is one that began on the screen's controls. */
 export function MouseHit(camera: Node3D): RayHit {
   const at = new Vector2(stage.pointerX, stage.pointerY);
   const lens = camera.getComponent(Camera);
   const scene = state.Scene3D;
-  if (lens === null || scene === null || !Exists(scene)) return new RayHit();
+  if (pointerInput.onScreen || lens === null || scene === null || !Exists(scene)) return new RayHit();
   return rayCast(scene, cameraRay(lens, at.x, at.y));
 }

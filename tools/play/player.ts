@@ -5,7 +5,7 @@ import { BoxCollider } from '../../src/engine/box-collider';
 import { Camera } from '../../src/engine/camera';
 import type { Node3D } from '../../src/engine/node3d';
 import { cameraRay, rayCast, worldToScreen } from '../../src/engine/picking';
-import { hitTest } from '../../src/engine/sprites/hit-test';
+import { hitTest, screenTakes } from '../../src/engine/sprites/hit-test';
 import { queuePointer } from '../../src/engine/sprites/pointer-queue';
 import type { Sprite } from '../../src/engine/sprites/sprite';
 import { uiStage } from '../../src/engine/sprites/ui-stage';
@@ -55,11 +55,8 @@ export async function until(done: () => boolean, what: string, limit = 1200): Pr
 
 export const ui = MainUIScript.controls;
 
-/** Whether a finger at the stage point would press a screen control instead of the 3D scene. */
-function underControl(p: Vector2): boolean {
-  const under = hitTest(uiStage, p.x, p.y);
-  return under !== null && under !== ui().TriggerBaskets;
-}
+/** Whether a finger at the stage point would land on the screen instead of the 3D scene. */
+export const underControl = (p: Vector2): boolean => screenTakes(uiStage, p.x, p.y);
 
 export function press(p: Vector2): void {
   queuePointer({ type: 'down', id: 0, x: p.x, y: p.y });
@@ -110,27 +107,31 @@ export const onScreen = (world: Vector3): Vector2 => worldToScreen(lens(), world
 const inStage = (p: Vector2): boolean => p.x > 0 && p.y > 0 && p.x < stage.width && p.y < stage.height;
 
 /**
- * A stage point whose ray meets `wanted` first (and, given `accept`, at a world point it accepts), free
- * of screen controls: the projections of a few points of the node's collider box are tried in turn.
+ * The stage points whose ray meets `node` first (and, given `accept`, at a world point it accepts),
+ * whatever the screen shows there: the projections of a few points of the node's collider box, in turn.
  */
-export function aimAt(node: Node3D, accept: (world: Vector3) => boolean = () => true,
-  locals?: Vector3[]): Vector2 | null {
+export function reachingPoints(node: Node3D, accept: (world: Vector3) => boolean = () => true,
+  locals?: Vector3[]): Vector2[] {
   const box = node.getComponent(BoxCollider);
   const size = box?.size ?? new Vector3(0, 0, 0);
   const c = box?.center ?? new Vector3(0, 0, 0);
   const tries = locals ?? [0, 0.3, -0.3, 0.45, -0.45].flatMap((fx) => [0, 0.3, -0.3, 0.45, -0.45].map((fz) =>
     new Vector3(c.x + fx * size.x, c.y + size.y / 2, c.z + fz * size.z)));
-  for (const local of tries) {
-    const p = onScreen(node.transformPoint(local));
-    if (!inStage(p) || underControl(p)) continue;
+  return tries.map((local) => onScreen(node.transformPoint(local))).filter((p) => {
+    if (!inStage(p)) return false;
     const hit = pick(p);
-    if (hit.node === node && accept(hit.point)) return p;
-  }
-  return null;
+    return hit.node === node && accept(hit.point);
+  });
+}
+
+/** The first of those points free of screen controls. */
+export function aimAt(node: Node3D, accept: (world: Vector3) => boolean = () => true,
+  locals?: Vector3[]): Vector2 | null {
+  return reachingPoints(node, accept, locals).find((p) => !underControl(p)) ?? null;
 }
 
 /** The first collider under a basket of the strip: the one the basket is picked by. */
-const basketPicker = (basket: Node3D): Node3D | null => basket.children.find((c) => c.getComponent(BoxCollider) !== null) ?? null;
+export const basketPicker = (basket: Node3D): Node3D | null => basket.children.find((c) => c.getComponent(BoxCollider) !== null) ?? null;
 
 /** Scrolls the strip through its handle until the basket can be picked, and chooses it with a tap. */
 export async function chooseBasket(basket: Node3D): Promise<void> {
@@ -179,13 +180,14 @@ export async function cameraSettled(): Promise<void> {
   }, 'a still camera', 600);
 }
 
-/** Taps a container open and waits for its working phase. */
-export async function openContainer(container: Node3D, phase: PhaseName): Promise<void> {
+/** Taps a container open and waits for its working phase; gives the stage point it tapped. */
+export async function openContainer(container: Node3D, phase: PhaseName): Promise<Vector2> {
   await cameraSettled();
   const p = aimAt(container);
   if (p === null) throw new Stuck(`container "${container.name}" cannot be tapped`);
   await touch(p);
   await until(() => isPhase(phase), `the phase "${phase}" of "${container.name}"`, 600);
+  return p;
 }
 
 /** Presses OK and waits for "Pulling", or for the finish if the last good just went in. */

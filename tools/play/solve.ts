@@ -3,7 +3,7 @@
 // plan by pointer, container by container, and stops at the passed panel.
 import { BoxCollider } from '../../src/engine/box-collider';
 import type { Node3D } from '../../src/engine/node3d';
-import { Vector3 } from '../../src/engine/vectors';
+import { Vector2, Vector3 } from '../../src/engine/vectors';
 import {
   cellPosition, centredFootprint, fillPlane, landingLayer, pushedInside, round, supported, type Footprint, type Plane,
 } from '../../src/game/model/grid-cells';
@@ -14,7 +14,7 @@ import {
 import { isPhase, runningWorkingPhase, type PhaseName } from '../../src/game/model/phases';
 import { MasterScript, SceneScript } from '../../src/index';
 import { Tarvelon } from '../../src/tarvelon/namespace';
-import { aimAt, cameraSettled, chooseBasket, closeContainer, frames, openContainer, press, release, Stuck, until } from './player';
+import { reachingPoints, cameraSettled, chooseBasket, closeContainer, frames, openContainer, press, release, Stuck, underControl, until } from './player';
 
 interface Box {
   kind: ContainerKind;
@@ -171,12 +171,31 @@ function aimsFor(step: Step): Vector3[] {
     box.kind === 'zone' ? c.y : c.y + size.y / 2, box.kind === 'zone' ? c.z : ((cz + oz) / DepthCells - 0.5) * size.z)));
 }
 
-async function placeStep(step: Step): Promise<void> {
+/** A move of a solution, for a replay elsewhere: stage points, containers by group and place among their siblings. */
+export type Move =
+  | { open: string; index: number; aims: Point[] }
+  | { basket: string; aims: Point[] }
+  | { ok: true };
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** The points a replay may tap for the same effect, the one tapped here first. */
+const aims = (tapped: Vector2, all: Vector2[]): Point[] =>
+  [tapped, ...all.filter((p) => p.x !== tapped.x || p.y !== tapped.y)].map((p) => ({ x: p.x, y: p.y }));
+
+const laysStep = (step: Step) => (world: Vector3): boolean => same(footprintAt(step, world), step.f);
+
+/** Lays the step's good; gives the points that lay it there, the one pressed first. */
+async function placeStep(step: Step): Promise<Point[]> {
   await cameraSettled();
   await chooseBasket(step.basket);
   const inner = step.box.node.children[ContainerChild.Inner];
-  const p = aimAt(inner, (world) => same(footprintAt(step, world), step.f), aimsFor(step));
-  if (p === null) throw new Stuck(`no point on screen lays a "${step.basket.name}" at ${JSON.stringify(step.f)} in "${step.box.node.name}"`);
+  const all = reachingPoints(inner, laysStep(step), aimsFor(step));
+  const p = all.find((q) => !underControl(q));
+  if (p === undefined) throw new Stuck(`no point on screen lays a "${step.basket.name}" at ${JSON.stringify(step.f)} in "${step.box.node.name}"`);
   const before = SceneScript.FillCount;
   press(p);
   await frames(1);
@@ -185,21 +204,29 @@ async function placeStep(step: Step): Promise<void> {
   if (SceneScript.FillCount !== before + 1) {
     throw new Stuck(`a press laid no "${step.basket.name}" at ${JSON.stringify(step.f)} in "${step.box.node.name}"`);
   }
+  return aims(p, all);
 }
 
-/** Plays the level from where it stands to its passed panel; throws with the reason where the plan or a press fails. */
-export async function solveLevel(): Promise<void> {
+/** Plays the level from where it stands to its passed panel; throws with the reason where the plan or a press fails.
+ * Each container opened, good laid and OK pressed goes to `record`. */
+export async function solveLevel(record: (move: Move) => void = () => undefined): Promise<void> {
   if (runningWorkingPhase() !== null) await closeContainer();
   const steps = plan();
   const order: Box[] = [];
   for (const s of steps) if (!order.includes(s.box)) order.push(s.box);
   for (const box of order) {
     if (isPhase('Passing')) break;
-    await openContainer(box.node, phaseOf[box.kind]);
-    for (const s of steps.filter((x) => x.box === box)) await placeStep(s);
+    const group = box.node.parent as Node3D;
+    const openAims = aims(await openContainer(box.node, phaseOf[box.kind]), []);
+    record({ open: group.name, index: group.children.indexOf(box.node), aims: openAims });
+    for (const s of steps.filter((x) => x.box === box)) {
+      record({ basket: s.basket.name, aims: await placeStep(s) });
+    }
     await until(() => isPhase(phaseOf[box.kind]) || !SceneScript.Baskets?.children.some((b) => b.children[BasketChild.Items].children.some((i) => i.active)),
       'the working phase after placing', 60);
-    if (isPhase(phaseOf[box.kind])) await closeContainer();
+    if (!isPhase(phaseOf[box.kind])) continue;
+    await closeContainer();
+    record({ ok: true });
   }
   await until(() => isPhase('Passing'), 'the passed panel', 600);
   if (MasterScript.Progress !== 1) throw new Stuck(`passed at ${String(MasterScript.Score)} %`);

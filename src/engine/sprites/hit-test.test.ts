@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hitTest } from './hit-test';
-import { UIButton, UIContainer } from './kinds';
+import { hitTest, screenTakes } from './hit-test';
+import { UIButton, UIContainer, UIImage, UILabel, UINumberClip } from './kinds';
 import type { Sprite } from './sprite';
 
 function box(name: string, parent: Sprite, x: number, y: number, w: number, h: number): UIButton {
@@ -89,5 +89,57 @@ describe('hit testing', () => {
     const mask = box('mask', bar, 0, 0, 100, 100);
     bar.mask = mask;
     expect(nameAt(root, 50, 50)).toBe(null);
+  });
+});
+
+describe('what the screen shows over the 3D scene', () => {
+  /** A 100 × 100 sprite of the kind at the origin of a fresh stage-like root, changed as the case says. */
+  function shown(make: () => Sprite, change: (s: Sprite, root: Sprite) => void = () => undefined): boolean {
+    const root = new UIContainer('root');
+    const s = make();
+    s.width = s.height = 100;
+    root.addChild(s);
+    change(s, root);
+    return screenTakes(root, 50, 50);
+  }
+  const picture = (): UIImage => Object.assign(new UIImage('picture'), { source: 'pictures/a.png' });
+  const text = (t: string) => (): UILabel => Object.assign(new UILabel('label'), { text: t });
+
+  it.each<[string, () => Sprite, ((s: Sprite, root: Sprite) => void) | undefined, boolean]>([
+    ['a picture', picture, undefined, true],
+    ['a button with its picture', () => Object.assign(new UIButton('button'), { source: 'pictures/b.png' }), undefined, true],
+    ['a label with a text', text('OK'), undefined, true],
+    ['a number clip with digits', () => Object.assign(new UINumberClip('clip'), { text: '12' }), undefined, true],
+    ['drawn rectangles', () => new UIContainer('shape'), (s) => s.graphics.push({ x: 0, y: 0, width: 100, height: 100, color: '#000' }), true],
+    ['an image without a picture', () => new UIImage('empty'), undefined, false],
+    ['an empty label', text(''), undefined, false],
+    ['a bare touch area (a drag handle)', () => new UIContainer('handle'), (s) => (s.touchable = true), false],
+    ['a picture that lets the pointer through', picture, (s) => (s.passesPointer = true), false],
+    ['a picture under a parent that lets the pointer through', picture, (_, root) => (root.passesPointer = true), false],
+    ['a faded-out picture', picture, (s) => (s.alpha = 0), false],
+    ['a hidden picture', picture, (s) => (s.visible = false), false],
+    ['a picture shrunk to nothing', picture, (s) => (s.scaleX = 0), false],
+    ['a picture moved away', picture, (s) => (s.x = 100), false],
+    ['a picture masked out there', picture, (s) => {
+      const mask = new UIContainer('mask');
+      mask.x = 60;
+      mask.width = mask.height = 40;
+      s.addChild(mask);
+      s.mask = mask;
+    }, false],
+  ])('%s', (_, make, change, expected) => {
+    expect(shown(make, change)).toBe(expected);
+  });
+
+  it('finds a picture in a panel under a handle drawn above it', () => {
+    const root = new UIContainer('root');
+    const panel = new UIContainer('panel');
+    root.addChild(panel);
+    const window = Object.assign(new UIImage('window'), { source: 'pictures/w.png', width: 100, height: 100 });
+    panel.addChild(window);
+    const handle = Object.assign(new UIContainer('handle'), { width: 100, height: 100 });
+    handle.touchable = true;
+    root.addChild(handle);
+    expect([screenTakes(root, 50, 50), screenTakes(root, 150, 50)]).toEqual([true, false]);
   });
 });

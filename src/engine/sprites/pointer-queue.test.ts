@@ -67,12 +67,65 @@ describe('button events from queued pointer events', () => {
     expect([pointerInput.touches, UI.MouseUp(0), stage.pointerX]).toEqual([[], true, 240]);
   });
 
-  it('keeps the flags clear for a touch that starts and ends between two frames', () => {
+  /** The 3D side's sample of a frame: "v" a press edge, "^" a release edge of touch 0, then the touches down. */
+  const sample = (): string => `${UI.MouseDown(0) ? 'v' : ''}${UI.MouseUp(0) ? '^' : ''}${String(pointerInput.touches.length)}`;
+
+  it.each<[string, QueuedPointer[], QueuedPointer[], string[]]>([
+    ['a tap between two frames', [], [at('down', 50), at('up', 50)], ['v1', '^0', '0']],
+    ['two taps between two frames', [], [at('down', 50), at('up', 50), at('down', 250), at('up', 250)],
+      ['v1', '^0', 'v1', '^0', '0']],
+    ['a held touch lifted and put down again', [at('down', 50)], [at('up', 50), at('down', 60)], ['^0', 'v1', '1']],
+    ['two fingers tapping together', [], [at('down', 50, 1), at('down', 250, 2), at('up', 50, 1), at('up', 250, 2)],
+      ['v2', '^0', '0']],
+    ['a press that moves', [], [at('down', 50), at('move', 70), at('move', 90)], ['v1', '1', '1']],
+  ])('latches %s: a press and a release of one touch a frame apart', (_, before, events, frames) => {
     Tarvelon.Scene3D = Node3D.createSceneRoot('Scene');
-    queuePointer(at('down', 50));
-    queuePointer(at('up', 50));
+    for (const e of before) queuePointer(e);
     step(16);
-    expect([UI.MousePressed(0), UI.MouseDown(0), UI.MouseUp(0)]).toEqual([false, false, false]);
+    for (const e of events) queuePointer(e);
+    const seen: string[] = [];
+    for (let i = 0; i < frames.length; i++) {
+      step(16);
+      seen.push(sample());
+    }
+    expect(seen).toEqual(frames);
+  });
+
+  it('gives a latched tap its buttons\' events at once, and the scene its press and its release where each was', () => {
+    Tarvelon.Scene3D = Node3D.createSceneRoot('Scene');
+    const seen = setup();
+    queuePointer(at('down', 50));
+    queuePointer(at('up', 60));
+    queuePointer(at('down', 250));
+    step(16);
+    expect([seen, pointerInput.touches, stage.pointerX]).toEqual([['down:a', 'up:a', 'click:a', 'down:b'], [{ x: 50, y: 50 }], 50]);
+    step(16);
+    expect([UI.MouseUp(0), stage.pointerX]).toEqual([true, 60]);
+    step(16);
+    expect([UI.MouseDown(0), stage.pointerX]).toEqual([true, 250]);
+  });
+
+  it('marks the input while its last touch began on something the screen shows, until the next press', () => {
+    Tarvelon.Scene3D = Node3D.createSceneRoot('Scene');
+    const drawn = button('drawn', 0);
+    drawn.source = 'pictures/a.png';
+    const handle = button('handle', 200);
+    const claims: boolean[] = [];
+    const tapAt = (x: number): void => {
+      queuePointer(at('down', x));
+      queuePointer(at('up', x));
+      step(16);
+      claims.push(pointerInput.onScreen);
+      queuePointer(at('move', 400));
+      step(16);
+      claims.push(pointerInput.onScreen);
+    };
+    tapAt(50);
+    tapAt(250);
+    handle.source = 'pictures/b.png';
+    tapAt(250);
+    tapAt(400);
+    expect(claims).toEqual([true, true, false, false, true, true, false, false]);
   });
 
   it('logs a failing handler and goes on with the next events', () => {

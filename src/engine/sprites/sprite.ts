@@ -24,6 +24,8 @@ export class Sprite {
   alpha = 1;
   /** Receives pointer events; a sprite with a listener is made touchable. */
   touchable = false;
+  /** Drawn over the 3D scene without keeping touches from it (a hint, an effect); its children too. */
+  passesPointer = false;
   /** A sprite whose drawn rectangles (else its own bounds) clip this one's picture and hits. */
   mask: Sprite | null = null;
   /** Rectangles drawn on the sprite, under its children (a mask sprite's shape). */

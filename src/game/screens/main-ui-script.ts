@@ -80,6 +80,8 @@ export class MainUIScript extends attachedAbove<MainUIAttached>()(withStatics(Sc
 
   protected override onAwake(): void {
     this.c = resolve((name, Kind) => control(this, name, Kind));
+    // The hand points at what to tap, and the praise and the flying coins only pass over the scene.
+    for (const s of [this.c.ImgGuideHand, this.c.ImgNice, this.c.CtnrDiamonds]) s.passesPointer = true;
     MainUIScript.Unique = this;
     Tarvelon.DooaaiPush(master.Owner, 'MainUILoaded', false, true);
   }

@@ -1,0 +1,224 @@
+// Levels played in the browser by taps as short as one frame: every press and its release are sent
+// between the same two frames. The headless solver plays each level first and hands over its moves
+// (the 9:16 stage is the same, so are its points); here each tap must act exactly once: a start or OK
+// button moves the game on, a container opens, a basket is chosen, a good is laid.
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+import { promisify } from 'node:util';
+import { launch, openPage, serve } from './browser.mjs';
+import { controlPoint } from './control-point.mjs';
+
+// Two browsers play side by side, each a share of the levels.
+const session = { server: null, browsers: [] };
+before(async () => {
+  session.server = await serve();
+  session.browsers = await Promise.all([launch(), launch()]);
+});
+after(async () => {
+  await Promise.all(session.browsers.map((b) => b.close()));
+  await session.server?.close();
+});
+const shots = 'e2e/artifacts/taps';
+
+/** The guided level, a level with zones, an area and a rack, the first fruit and makeup levels, in two
+ * shares of about the same playing time. */
+const levels = [
+  [{ name: '12', start: 'BtnStart1', counter: ['FridgeLevel', 12] }],
+  [
+    { name: '1', start: 'BtnStart1', counter: ['FridgeLevel', 1] },
+    { name: 'F1', start: 'BtnStart2', counter: ['FruitLevel', 1] },
+    { name: 'M1', start: 'BtnStart3', counter: ['MakeupLevel', 1] },
+  ],
+];
+const working = { Cabinets: 'Putting', Zones: 'Hanging', Areas: 'Placing', Racks: 'Racking' };
+
+const movesOf = (name) => promisify(execFile)('npx', ['tsx', 'tools/play/moves.ts', name])
+  .then(({ stdout }) => JSON.parse(stdout.trim().split('\n').pop()));
+
+const phaseIs = (page, name, timeout = 20000) => page.waitForFunction((n) => {
+  const { MasterScript } = globalThis.library ?? {};
+  return MasterScript !== undefined && globalThis.Tarvelon.GetUitak(MasterScript.Owner, n) !== null;
+}, name, { timeout });
+
+const settled = (page) => page.waitForFunction(() => {
+  const c = globalThis.library.SceneScript.Camera;
+  const pose = JSON.stringify([c.getPosition(), c.getDegrees()]);
+  const w = globalThis.__pose ?? { pose: '', frames: 0 };
+  globalThis.__pose = pose === w.pose ? { pose, frames: w.frames + 1 } : { pose, frames: 0 };
+  return globalThis.__pose.frames > 3;
+}, null, { polling: 'raf', timeout: 20000 });
+
+const frames = (page, n) => page.evaluate((count) => new Promise((done) => {
+  const until = globalThis.Tarvelon.Frames + count;
+  const wait = () => (globalThis.Tarvelon.Frames >= until ? done() : requestAnimationFrame(wait));
+  wait();
+}), n);
+
+/** Runs in the page: holds the page's next frame back, resolving once the frame loop has asked for it. */
+function holdFrames() {
+  return new Promise((done) => {
+    const raf = window.requestAnimationFrame.bind(window);
+    const held = [];
+    window.requestAnimationFrame = (callback) => {
+      held.push(callback);
+      if (held.length === 1) done(globalThis.Tarvelon.Frames);
+      return -1;
+    };
+    globalThis.__held = { raf, held };
+  });
+}
+
+/** Runs in the page: lets the held frames go; gives the frame count they left off at. */
+function releaseFrames() {
+  const { raf, held } = globalThis.__held;
+  window.requestAnimationFrame = raf;
+  for (const callback of held) raf(callback);
+  return globalThis.Tarvelon.Frames;
+}
+
+/** Presses and releases at a page point between the same two frames: the next frame waits for both. */
+async function tap(page, at) {
+  await page.mouse.move(at.x, at.y);
+  const start = await page.evaluate(holdFrames);
+  await page.mouse.down();
+  await page.mouse.up();
+  assert.equal(await page.evaluate(releaseFrames), start, 'no frame ran between the press and the release');
+}
+
+/** In page pixels, the first of the solver's stage points that the screen leaves to the scene now. */
+const freeAim = (page, aims) => page.evaluate((points) => {
+  const { stage, uiStage, screenTakes } = globalThis.library;
+  const p = points.find(({ x, y }) => !screenTakes(uiStage, x, y));
+  return p === undefined ? null : { x: p.x * stage.clientScaleX, y: p.y * stage.clientScaleY };
+}, aims);
+
+async function tapAim(page, aims, what) {
+  const at = await freeAim(page, aims);
+  assert.ok(at, `${what} can be tapped`);
+  await tap(page, at);
+}
+
+async function tapControl(page, screen, name) {
+  for (let tries = 0; tries < 200; tries++) {
+    const a = await page.evaluate(controlPoint, [screen, name]);
+    await frames(page, 1);
+    const b = await page.evaluate(controlPoint, [screen, name]);
+    if (a.hit && a.x === b.x && a.y === b.y) return tap(page, b);
+  }
+  throw new Error(`${name} never stood still on top`);
+}
+
+/** Where the basket of that good can be tapped, or which way to scroll the strip for it. */
+const basketAim = (page, good) => page.evaluate((name) => {
+  const { SceneScript, Camera, BoxCollider, Vector3, cameraRay, rayCast, worldToScreen, stage, uiStage, screenTakes } = globalThis.library;
+  const basket = SceneScript.Baskets.children.find((b) => b.name === name && b.children[0].children.some((i) => i.active));
+  if (SceneScript.CurrBasket === basket) return { chosen: true };
+  const picker = basket.children.find((c) => c.getComponent(BoxCollider) !== null);
+  const box = picker.getComponent(BoxCollider);
+  const lens = SceneScript.Camera.getComponent(Camera);
+  const fs = [0, 0.3, -0.3, 0.45, -0.45];
+  for (const [fx, fz] of fs.flatMap((x) => fs.map((z) => [x, z]))) {
+    const local = new Vector3(box.center.x + fx * box.size.x, box.center.y + box.size.y / 2, box.center.z + fz * box.size.z);
+    const p = worldToScreen(lens, picker.transformPoint(local));
+    const s = { x: p.x / stage.clientScaleX, y: p.y / stage.clientScaleY };
+    const inStage = s.x > 0 && s.y > 0 && s.x < stage.width && s.y < stage.height;
+    if (inStage && !screenTakes(uiStage, s.x, s.y) && rayCast(SceneScript.Owner, cameraRay(lens, s.x, s.y)).node === picker) return { at: s };
+  }
+  const x = worldToScreen(lens, basket.getPosition()).x / stage.clientScaleX;
+  return { scroll: Math.max(-600, Math.min(600, stage.width / 2 - x)) };
+}, good);
+
+/** Drags the strip's handle sideways by stage units. */
+async function scroll(page, by) {
+  const from = await page.evaluate(controlPoint, ['main', 'TriggerBaskets']);
+  const scale = await page.evaluate(() => globalThis.library.stage.clientScaleX);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + by * scale, from.y, { steps: 10 });
+  await frames(page, 20);
+  await page.mouse.up();
+  await frames(page, 2);
+}
+
+async function chooseBasket(page, good) {
+  for (let tries = 0; tries < 8; tries++) {
+    const aim = await basketAim(page, good);
+    if (aim.chosen) return;
+    if (aim.scroll !== undefined) {
+      await scroll(page, aim.scroll);
+      continue;
+    }
+    await tapAim(page, [aim.at], `the basket of "${good}"`);
+    await frames(page, 2);
+    const chosen = await page.evaluate(() => globalThis.library.SceneScript.CurrBasket?.name);
+    assert.equal(chosen, good, `a tap on the basket of "${good}" chose it`);
+    return;
+  }
+  throw new Error(`the basket of "${good}" never came into reach`);
+}
+
+const state = (page) => page.evaluate(() => {
+  const { SceneScript } = globalThis.library;
+  const open = [SceneScript.CurrCabinet, SceneScript.CurrZone, SceneScript.CurrArea, SceneScript.CurrRack].filter((c) => c !== null);
+  return { fill: SceneScript.FillCount, open: open.map((c) => `${c.parent.name}/${c.parent.children.indexOf(c)}`) };
+});
+
+async function play(page, level, moves) {
+  await page.waitForFunction(() => globalThis.library?.MasterScript !== undefined);
+  await page.evaluate(([key, value]) => {
+    globalThis.Tarvelon.SetNumber(key, value);
+    globalThis.Tarvelon.SetBool('FruitUnlocked', true);
+    globalThis.Tarvelon.SetBool('MakeupUnlocked', true);
+  }, level.counter);
+  await page.reload();
+  await phaseIs(page, 'Titling');
+  await tapControl(page, 'title', level.start);
+  await page.waitForFunction(() => ['Waiting', 'Pulling'].some((n) => globalThis.Tarvelon.GetUitak(globalThis.library.MasterScript.Owner, n) !== null), null, { timeout: 20000 });
+  assert.equal(await page.evaluate(() => globalThis.library.SceneScript.Level.name), level.name);
+  const fridge = await page.evaluate(() => globalThis.library.SceneScript.Fridge !== null);
+  if (fridge) await tapControl(page, 'main', 'BtnOpenFridge');
+  await phaseIs(page, 'Pulling');
+  for (const [i, move] of moves.entries()) {
+    const before = await state(page);
+    if (move.open !== undefined) {
+      await settled(page);
+      await tapAim(page, move.aims, `move ${i}: ${move.open} ${move.index}`);
+      await phaseIs(page, working[move.open], 10000);
+      await settled(page);
+      assert.deepEqual((await state(page)).open, [`${move.open}/${move.index}`], `move ${i}: the tap opened that container`);
+      if (i === 0) await page.screenshot({ path: `${shots}/${level.name}-open.png` });
+    } else if (move.basket !== undefined) {
+      await chooseBasket(page, move.basket);
+      await tapAim(page, move.aims, `move ${i}: a cell for "${move.basket}"`);
+      await frames(page, 3);
+      assert.equal((await state(page)).fill, before.fill + 1, `move ${i}: one "${move.basket}" laid by one tap`);
+    } else {
+      await tapControl(page, 'main', 'BtnWalkingOK');
+      await page.waitForFunction(() => ['Pulling', 'Passing'].some((n) => globalThis.Tarvelon.GetUitak(globalThis.library.MasterScript.Owner, n) !== null), null, { timeout: 10000 });
+    }
+  }
+  await phaseIs(page, 'Passing');
+  await page.waitForFunction(() => globalThis.library.MainUIScript.controls().CtnrPassed.scaleX > 0.99);
+  await page.screenshot({ path: `${shots}/${level.name}-passed.png` });
+  assert.equal(await page.evaluate(() => globalThis.library.MasterScript.Score), 100, `level ${level.name} passed at 100 %`);
+}
+
+/** Plays the share in one page: each level is a reload with its counter stored (this browser runs as one
+ * process, which a closed page would end). */
+async function playShare(browser, share, started) {
+  const plans = await Promise.all(share.map((l) => movesOf(l.name)));
+  const { page, errors } = await openPage(browser, session.server.url, { width: 270, height: 480 });
+  for (const [i, level] of share.entries()) {
+    await play(page, level, plans[i]);
+    assert.deepEqual(errors, [], `level ${level.name} logged no error`);
+    console.log(`level ${level.name}: ${plans[i].length} moves, ${Math.round((Date.now() - started) / 1000)} s in`);
+  }
+}
+
+test('the guided level, zones, an area, a rack, F1 and M1, by taps as short as one frame', async () => {
+  mkdirSync(shots, { recursive: true });
+  const started = Date.now();
+  await Promise.all(levels.map((share, i) => playShare(session.browsers[i], share, started)));
+});
