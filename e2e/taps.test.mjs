@@ -56,14 +56,15 @@ const frames = (page, n) => page.evaluate((count) => new Promise((done) => {
   wait();
 }), n);
 
-/** Runs in the page: holds the page's next frame back, resolving once the frame loop has asked for it. */
+/** Runs in the page: holds the page's next frame back, resolving once the frame loop has asked for it and this frame is done. */
 function holdFrames() {
   return new Promise((done) => {
     const raf = window.requestAnimationFrame.bind(window);
     const held = [];
     window.requestAnimationFrame = (callback) => {
       held.push(callback);
-      if (held.length === 1) done(globalThis.Tarvelon.Frames);
+      // The loop asks for its next frame before this frame's work: count once that work is done.
+      if (held.length === 1) setTimeout(() => done(globalThis.Tarvelon.Frames), 0);
       return -1;
     };
     globalThis.__held = { raf, held };
