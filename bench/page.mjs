@@ -5,7 +5,7 @@
 //   node bench/page.mjs [--level 19] [--runs 3] [--dpr 2]   (expects dist/; npm run bench:page builds it)
 import { existsSync } from 'node:fs';
 import { launch, serve } from '../e2e/browser.mjs';
-import { controlPoint } from '../e2e/control-point.mjs';
+import { cameraStill, inPhase, tapOnTop, untilPhase } from '../e2e/game-page.mjs';
 
 const option = (name, fallback) => {
   const at = process.argv.indexOf(`--${name}`);
@@ -46,36 +46,8 @@ function instrument([counter]) {
   });
 }
 
-const inPhase = (page, name) => page.evaluate((n) => {
-  const { MasterScript } = globalThis.library;
-  return globalThis.Tarvelon.GetUitak(MasterScript.Owner, n) !== null;
-}, name);
-
-const phaseIs = (page, name) => page.waitForFunction((n) => {
-  const { MasterScript } = globalThis.library ?? {};
-  return MasterScript !== undefined && globalThis.Tarvelon.GetUitak(MasterScript.Owner, n) !== null;
-}, name, { timeout: 30000 });
-
-/** Until the camera has stood still for some frames. */
-const cameraStill = (page) => page.waitForFunction(() => {
-  const c = globalThis.library.SceneScript.Camera;
-  const pose = JSON.stringify([c.getPosition(), c.getDegrees()]);
-  const w = globalThis.__pose ?? { pose: '', frames: 0 };
-  globalThis.__pose = pose === w.pose ? { pose, frames: w.frames + 1 } : { pose, frames: 0 };
-  return globalThis.__pose.frames > 10;
-}, null, { polling: 'raf', timeout: 30000 });
-
-async function tapControl(page, screen, name) {
-  for (let tries = 0; tries < 200; tries++) {
-    const at = await page.evaluate(controlPoint, [screen, name]);
-    if (at.hit) {
-      await page.mouse.click(at.x, at.y, { delay: 60 });
-      return;
-    }
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${name} never came up`);
-}
+const phaseIs = (page, name) => untilPhase(page, name, 30000);
+const tapControl = (page, screen, name) => tapOnTop(page, screen, name, { click: { delay: 60 } });
 
 /** A page point whose ray meets an unlocked cabinet's own box first. */
 const cabinetPoint = (page) => page.evaluate(() => {
@@ -181,7 +153,7 @@ async function oneRun(browser, url) {
   await phaseIs(page, 'Waiting');
   await tapControl(page, 'main', 'BtnOpenFridge');
   await phaseIs(page, 'Pulling');
-  await cameraStill(page);
+  await cameraStill(page, { frames: 10, timeout: 30000 });
   await page.waitForTimeout(1000);
   const idle = await record(page, cdp);
   const objects = await page.evaluate(() => {

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 import { launch, serve } from './browser.mjs';
-import { controlPoint } from './control-point.mjs';
+import { tap, untilPhase } from './game-page.mjs';
 
 // Keep in step with the README's "Deploying".
 const policy = "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self'; font-src 'self'; "
@@ -22,11 +22,6 @@ after(async () => {
   await browser?.close();
   await server?.close();
 });
-
-const untilPhase = (page, name) => page.waitForFunction((n) => {
-  const { MasterScript } = globalThis.library ?? {};
-  return MasterScript !== undefined && globalThis.Tarvelon.GetUitak(MasterScript.Owner, n) !== null;
-}, name, { timeout: 20000 });
 
 test('the built page runs under the strict policy: title, start tap, level 1, nothing refused', async () => {
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
@@ -50,9 +45,7 @@ test('the built page runs under the strict policy: title, start tap, level 1, no
   mkdirSync(shots, { recursive: true });
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/title.png` });
-  const start = await page.evaluate(controlPoint, ['title', 'BtnStart1']);
-  assert.ok(start.hit, 'the start button is on top where it is drawn');
-  await page.mouse.click(start.x, start.y);
+  await tap(page, 'title', 'BtnStart1');
   await untilPhase(page, 'Waiting');
   assert.equal(await page.evaluate(() => globalThis.library.SceneScript.Level.name), '1');
   await page.waitForTimeout(300);

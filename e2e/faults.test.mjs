@@ -6,7 +6,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, test } from 'node:test';
 import { launch, serve } from './browser.mjs';
-import { controlPoint } from './control-point.mjs';
+import { passLevel, tap, untilLevel, untilPhase } from './game-page.mjs';
 
 const shots = 'e2e/artifacts/faults';
 mkdirSync(shots, { recursive: true });
@@ -54,11 +54,6 @@ async function framesGoOn(page) {
   await page.waitForFunction((f) => globalThis.Tarvelon.Frames > f + 10, frames, { timeout: 5000 });
 }
 
-const untilPhase = (page, name) => page.waitForFunction((n) => {
-  const { MasterScript } = globalThis.library ?? {};
-  return MasterScript !== undefined && globalThis.Tarvelon.GetUitak(MasterScript.Owner, n) !== null;
-}, name, { timeout: 20000 });
-
 /** The notice's text over the screens, or null. */
 const notice = (page) => page.evaluate(() => {
   const layer = globalThis.library.uiStage.getChildByName('Notice');
@@ -67,38 +62,16 @@ const notice = (page) => page.evaluate(() => {
 
 async function tapTitleStart(page) {
   await untilPhase(page, 'Titling');
-  const at = await page.evaluate(controlPoint, ['title', 'BtnStart1']);
-  assert.ok(at.hit, 'the start button is on top');
-  await page.mouse.click(at.x, at.y);
-}
-
-async function untilLevel(page, name) {
-  await page.waitForFunction((n) => globalThis.library.SceneScript.Level?.name === n, name, { timeout: 20000 });
-  await untilPhase(page, 'Waiting');
-}
-
-async function tapMain(page, name) {
-  const at = await page.evaluate(controlPoint, ['main', name]);
-  assert.ok(at.hit, `${name} is on top`);
-  await page.mouse.click(at.x, at.y);
+  await tap(page, 'title', 'BtnStart1');
 }
 
 /** Level 1 opened and passed as its own finish would (see the game's browser test), then the payout into level 2. */
 async function passToLevel2(page) {
-  await tapMain(page, 'BtnOpenFridge');
+  await tap(page, 'main', 'BtnOpenFridge');
   await untilPhase(page, 'Pulling');
-  await page.evaluate(() => {
-    const { MasterScript, MainUIScript, SceneScript } = globalThis.library;
-    globalThis.Tarvelon.Hide(MainUIScript.controls().ImgGuideHand);
-    globalThis.Tarvelon.DeleteUitak(MasterScript.Owner, 'Pulling');
-    // Every good in place: the full reward.
-    SceneScript.FillCount = SceneScript.Occupation;
-    MasterScript.PassLevel();
-  });
-  await untilPhase(page, 'Passing');
-  await page.waitForFunction(() => globalThis.library.MainUIScript.controls().CtnrPassed.scaleX > 0.99);
+  await passLevel(page, true);
   const money = await page.evaluate(() => globalThis.library.MasterScript.Diamond);
-  await tapMain(page, 'BtnNextLevel');
+  await tap(page, 'main', 'BtnNextLevel');
   await page.waitForFunction((m) => globalThis.library.MasterScript.Diamond > m, money, { timeout: 20000 });
   await untilLevel(page, '2');
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import { useBrowser } from './browser.mjs';
-import { controlPoint } from './control-point.mjs';
+import { passLevel, tap, untilLevel, untilPhase } from './game-page.mjs';
 
 const browser = useBrowser(before, after);
 const shots = 'e2e/artifacts/game';
@@ -14,20 +14,6 @@ const phases = (page) => page.evaluate(() => {
     'Waiting', 'Pulling', 'Putting', 'Hanging', 'Placing', 'Racking', 'Passing'];
   return names.filter((n) => globalThis.Tarvelon.GetUitak(MasterScript.Owner, n) !== null);
 });
-
-async function untilPhase(page, name) {
-  await page.waitForFunction((n) => {
-    const { MasterScript } = globalThis.library ?? {};
-    return MasterScript !== undefined && globalThis.Tarvelon.GetUitak(MasterScript.Owner, n) !== null;
-  }, name, { timeout: 20000 });
-}
-
-/** Taps a control of a screen ("title" or "main") at its centre, as a finger would. */
-async function tap(page, screen, name) {
-  const at = await page.evaluate(controlPoint, [screen, name]);
-  assert.ok(at.hit, `${name} is on top where it is drawn`);
-  await page.mouse.click(at.x, at.y);
-}
 
 const snapshot = (page, name) => page.screenshot({ path: `${shots}/${name}.png` });
 
@@ -72,22 +58,13 @@ test('a player from an empty storage: loading, title, the guided level, settings
   await snapshot(page, '4-settings-off');
   await tap(page, 'main', 'BtnCloseSettings');
 
-  // The level's own finish comes with the scene's work: end play and pass the level as it would, the
-  // guide hand parked as the last placement leaves it.
+  // The level's own finish comes with the scene's work: pass the level as it would.
   await tap(page, 'main', 'BtnOpenFridge');
   await untilPhase(page, 'Pulling');
-  await page.evaluate(() => {
-    const { MasterScript, MainUIScript } = globalThis.library;
-    globalThis.Tarvelon.Hide(MainUIScript.controls().ImgGuideHand);
-    globalThis.Tarvelon.DeleteUitak(MasterScript.Owner, 'Pulling');
-    MasterScript.PassLevel();
-  });
-  await untilPhase(page, 'Passing');
-  await page.waitForFunction(() => globalThis.library.MainUIScript.controls().CtnrPassed.scaleX > 0.99);
+  await passLevel(page, false);
   await snapshot(page, '5-passed');
   await tap(page, 'main', 'BtnNextLevel');
-  await page.waitForFunction(() => globalThis.library.SceneScript.Level?.name === '2', null, { timeout: 20000 });
-  await untilPhase(page, 'Waiting');
+  await untilLevel(page, '2');
 
   await page.reload();
   await untilPhase(page, 'Titling');

@@ -2,6 +2,7 @@
 // the last picture stays; a move, a new size and a new pixel ratio draw again, at a ratio of at most 2.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { redBoxScene } from './box-scene.mjs';
 import { useBrowser } from './browser.mjs';
 import { decodePng } from './png.mjs';
 
@@ -40,18 +41,7 @@ test('an idle frame draws nothing and keeps the picture; a move, a resize and a 
   const { page, errors } = await browser.open();
   await page.waitForFunction(() => globalThis.Tarvelon?.Frames > 2);
   await page.evaluate(countDraws);
-  const scene = () => {
-    const { Node3D, Camera, MeshRenderer, Material, Vector3, Vector4, Tarvelon } = globalThis.library;
-    const root = Node3D.createSceneRoot('Scene');
-    const eye = Node3D.create('Camera', root);
-    eye.addComponent(Camera);
-    eye.setLocalPosition(new Vector3(0, 0, 4));
-    const box = Node3D.create('Box', root);
-    box.addComponent(MeshRenderer).setMaterial(new Material(new Vector4(1, 0, 0, 1), 'unlit'));
-    globalThis.__box = box;
-    Tarvelon.Scene3D = root;
-  };
-  assert.ok(await drawsOver(page, 3, scene) > 0, 'a new scene is drawn');
+  assert.ok(await drawsOver(page, 3, redBoxScene) > 0, 'a new scene is drawn');
   assert.equal(await drawsOver(page, 10), 0, 'frames without a change draw nothing');
   assert.ok(red(await centre(page, 'idle')), 'the last picture stays');
 

@@ -4,55 +4,14 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import { useBrowser } from './browser.mjs';
-import { controlPoint } from './control-point.mjs';
+import { cameraStill, inPhase, tapOnTop, untilPhase } from './game-page.mjs';
 
 const browser = useBrowser(before, after);
 const shots = 'e2e/artifacts/play';
 const snapshot = (page, name) => page.screenshot({ path: `${shots}/${name}.png` });
 
-const isPhase = (page, name) => page.evaluate((n) => {
-  const { MasterScript } = globalThis.library ?? {};
-  return MasterScript !== undefined && globalThis.Tarvelon.GetUitak(MasterScript.Owner, n) !== null;
-}, name);
-
-const untilPhase = (page, name) => page.waitForFunction((n) => {
-  const { MasterScript } = globalThis.library ?? {};
-  return MasterScript !== undefined && globalThis.Tarvelon.GetUitak(MasterScript.Owner, n) !== null;
-}, name, { timeout: 20000 });
-
-/** Waits until the camera has stood still for a few frames, so what is aimed at stays where it is; the
- * page's picture follows a little later. */
-async function cameraStill(page) {
-  await poseStill(page);
-  await page.waitForTimeout(400);
-}
-
-const poseStill = (page) => page.waitForFunction(() => {
-  const { SceneScript } = globalThis.library;
-  const c = SceneScript.Camera;
-  const pose = JSON.stringify([c.getPosition(), c.getDegrees()]);
-  const w = globalThis.__pose ?? { pose: '', frames: 0 };
-  globalThis.__pose = pose === w.pose ? { pose, frames: w.frames + 1 } : { pose, frames: 0 };
-  return globalThis.__pose.frames > 5;
-}, null, { polling: 'raf', timeout: 20000 });
-
-/** The page point over a screen control's centre, once it is on top there and no longer moving. */
-async function controlAt(page, name) {
-  const screen = name === 'BtnStart1' ? 'title' : 'main';
-  let last = null;
-  for (let tries = 0; tries < 400; tries++) {
-    const at = await page.evaluate(controlPoint, [screen, name]);
-    if (at.hit && last !== null && at.x === last.x && at.y === last.y) return at;
-    last = at;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${name} never stood still on top`);
-}
-
-async function tapControl(page, name) {
-  const at = await controlAt(page, name);
-  await page.mouse.click(at.x, at.y);
-}
+/** Taps a screen control once it is on top and no longer moving. */
+const tapControl = (page, name) => tapOnTop(page, name === 'BtnStart1' ? 'title' : 'main', name, { still: true, tries: 400 });
 
 /**
  * Page points whose ray meets the node's own box first, from local points of that box (x and z as
@@ -95,7 +54,7 @@ async function tapNode(page, which) {
 async function openCabinet(page) {
   await tapNode(page, 'cabinet');
   await untilPhase(page, 'Putting');
-  await cameraStill(page);
+  await cameraStill(page, { pause: 400 });
 }
 
 const fillCount = (page) => page.evaluate(() => globalThis.library.SceneScript.FillCount);
@@ -135,7 +94,7 @@ test('the guided level by pointer: fridge, cabinet, basket, drag, OK, the passed
 
   await tapControl(page, 'BtnOpenFridge');
   await untilPhase(page, 'Pulling');
-  await cameraStill(page);
+  await cameraStill(page, { pause: 400 });
   await snapshot(page, '2-fridge-open');
   assert.equal(await page.evaluate(() => globalThis.library.SceneScript.GuideProgress), 1);
 
@@ -157,7 +116,7 @@ test('the guided level by pointer: fridge, cabinet, basket, drag, OK, the passed
 
   await tapControl(page, 'BtnWalkingOK');
   await untilPhase(page, 'Pulling');
-  await cameraStill(page);
+  await cameraStill(page, { pause: 400 });
   await snapshot(page, '6-closed');
 
   await openCabinet(page);
@@ -180,6 +139,6 @@ test('the guided level by pointer: fridge, cabinet, basket, drag, OK, the passed
   await untilPhase(page, 'Waiting');
   await page.waitForTimeout(600);
   await snapshot(page, '10-next-level');
-  assert.equal(await isPhase(page, 'Passing'), false);
+  assert.equal(await inPhase(page, 'Passing'), false);
   assert.deepEqual(errors, []);
 });

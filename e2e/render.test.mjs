@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { redBoxScene } from './box-scene.mjs';
 import { useBrowser } from './browser.mjs';
 import { decodePng } from './png.mjs';
 
@@ -8,16 +9,7 @@ const browser = useBrowser(before, after);
 test('the display draws the current scene through its camera', async () => {
   const { page, errors } = await browser.open();
   await page.waitForFunction(() => globalThis.Tarvelon?.Frames > 2);
-  await page.evaluate(() => {
-    const { Node3D, Camera, MeshRenderer, Material, Vector3, Vector4, Tarvelon } = globalThis.library;
-    const root = Node3D.createSceneRoot('Scene');
-    const eye = Node3D.create('Camera', root);
-    eye.addComponent(Camera);
-    eye.setLocalPosition(new Vector3(0, 0, 4));
-    const box = Node3D.create('Box', root);
-    box.addComponent(MeshRenderer).setMaterial(new Material(new Vector4(1, 0, 0, 1), 'unlit'));
-    Tarvelon.Scene3D = root;
-  });
+  await page.evaluate(redBoxScene);
   const frames = await page.evaluate(() => globalThis.Tarvelon.Frames);
   await page.waitForFunction((f) => globalThis.Tarvelon.Frames > f + 3, frames);
   const shot = decodePng(await page.screenshot({ path: 'e2e/artifacts/render.png' }));

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import { launch, serve } from './browser.mjs';
-import { controlPoint } from './control-point.mjs';
+import { passLevel, tap, untilLevel, untilPhase } from './game-page.mjs';
 
 const shots = 'e2e/artifacts/storage-full';
 let server;
@@ -33,19 +33,6 @@ function fillStorage() {
   }
 }
 
-async function untilPhase(page, name) {
-  await page.waitForFunction((n) => {
-    const { MasterScript } = globalThis.library ?? {};
-    return MasterScript !== undefined && globalThis.Tarvelon.GetUitak(MasterScript.Owner, n) !== null;
-  }, name, { timeout: 20000 });
-}
-
-async function tap(page, screen, name) {
-  const at = await page.evaluate(controlPoint, [screen, name]);
-  assert.ok(at.hit, `${name} is on top where it is drawn`);
-  await page.mouse.click(at.x, at.y);
-}
-
 test('with a full storage, level 1 passed and collected leads to level 2 with the money paid', async () => {
   mkdirSync(shots, { recursive: true });
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
@@ -62,17 +49,8 @@ test('with a full storage, level 1 passed and collected leads to level 2 with th
   await untilPhase(page, 'Waiting');
   await tap(page, 'main', 'BtnOpenFridge');
   await untilPhase(page, 'Pulling');
-  // The level's own finish with every good put away: end play and pass the level as it would, the
-  // guide hand parked.
-  await page.evaluate(() => {
-    const { MasterScript, MainUIScript, SceneScript } = globalThis.library;
-    SceneScript.FillCount = SceneScript.Occupation;
-    globalThis.Tarvelon.Hide(MainUIScript.controls().ImgGuideHand);
-    globalThis.Tarvelon.DeleteUitak(MasterScript.Owner, 'Pulling');
-    MasterScript.PassLevel();
-  });
-  await untilPhase(page, 'Passing');
-  await page.waitForFunction(() => globalThis.library.MainUIScript.controls().CtnrPassed.scaleX > 0.99);
+  // The level's own finish with every good put away.
+  await passLevel(page, true);
   // Every frame's money text from the collect on.
   await page.evaluate(() => {
     const shown = new Set();
@@ -84,8 +62,7 @@ test('with a full storage, level 1 passed and collected leads to level 2 with th
     requestAnimationFrame(sample);
   });
   await tap(page, 'main', 'BtnNextLevel');
-  await page.waitForFunction(() => globalThis.library.SceneScript.Level?.name === '2', null, { timeout: 20000 });
-  await untilPhase(page, 'Waiting');
+  await untilLevel(page, '2');
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/level-2.png` });
 

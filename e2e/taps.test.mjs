@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 import { promisify } from 'node:util';
 import { launch, openPage, serve } from './browser.mjs';
 import { controlPoint } from './control-point.mjs';
+import { cameraStill, controlOnTop, untilPhase } from './game-page.mjs';
 
 // Two browsers play side by side, each a share of the levels.
 const session = { server: null, browsers: [] };
@@ -37,18 +38,6 @@ const working = { Cabinets: 'Putting', Zones: 'Hanging', Areas: 'Placing', Racks
 const movesOf = (name) => promisify(execFile)('npx', ['tsx', 'tools/play/moves.ts', name])
   .then(({ stdout }) => JSON.parse(stdout.trim().split('\n').pop()));
 
-const phaseIs = (page, name, timeout = 20000) => page.waitForFunction((n) => {
-  const { MasterScript } = globalThis.library ?? {};
-  return MasterScript !== undefined && globalThis.Tarvelon.GetUitak(MasterScript.Owner, n) !== null;
-}, name, { timeout });
-
-const settled = (page) => page.waitForFunction(() => {
-  const c = globalThis.library.SceneScript.Camera;
-  const pose = JSON.stringify([c.getPosition(), c.getDegrees()]);
-  const w = globalThis.__pose ?? { pose: '', frames: 0 };
-  globalThis.__pose = pose === w.pose ? { pose, frames: w.frames + 1 } : { pose, frames: 0 };
-  return globalThis.__pose.frames > 3;
-}, null, { polling: 'raf', timeout: 20000 });
 
 const frames = (page, n) => page.evaluate((count) => new Promise((done) => {
   const until = globalThis.Tarvelon.Frames + count;
@@ -101,14 +90,9 @@ async function tapAim(page, aims, what) {
   await tap(page, at);
 }
 
+/** A one-frame tap on a screen control once it is on top and has not moved over a frame. */
 async function tapControl(page, screen, name) {
-  for (let tries = 0; tries < 200; tries++) {
-    const a = await page.evaluate(controlPoint, [screen, name]);
-    await frames(page, 1);
-    const b = await page.evaluate(controlPoint, [screen, name]);
-    if (a.hit && a.x === b.x && a.y === b.y) return tap(page, b);
-  }
-  throw new Error(`${name} never stood still on top`);
+  await tap(page, await controlOnTop(page, screen, name, { still: true, wait: () => frames(page, 1) }));
 }
 
 /** Where the basket of that good can be tapped, or which way to scroll the strip for it. */
@@ -174,20 +158,20 @@ async function play(page, level, moves) {
     globalThis.Tarvelon.SetBool('MakeupUnlocked', true);
   }, level.counter);
   await page.reload();
-  await phaseIs(page, 'Titling');
+  await untilPhase(page, 'Titling');
   await tapControl(page, 'title', level.start);
-  await page.waitForFunction(() => ['Waiting', 'Pulling'].some((n) => globalThis.Tarvelon.GetUitak(globalThis.library.MasterScript.Owner, n) !== null), null, { timeout: 20000 });
+  await untilPhase(page, ['Waiting', 'Pulling']);
   assert.equal(await page.evaluate(() => globalThis.library.SceneScript.Level.name), level.name);
   const fridge = await page.evaluate(() => globalThis.library.SceneScript.Fridge !== null);
   if (fridge) await tapControl(page, 'main', 'BtnOpenFridge');
-  await phaseIs(page, 'Pulling');
+  await untilPhase(page, 'Pulling');
   for (const [i, move] of moves.entries()) {
     const before = await state(page);
     if (move.open !== undefined) {
-      await settled(page);
+      await cameraStill(page, { frames: 3 });
       await tapAim(page, move.aims, `move ${i}: ${move.open} ${move.index}`);
-      await phaseIs(page, working[move.open], 10000);
-      await settled(page);
+      await untilPhase(page, working[move.open], 10000);
+      await cameraStill(page, { frames: 3 });
       assert.deepEqual((await state(page)).open, [`${move.open}/${move.index}`], `move ${i}: the tap opened that container`);
       if (i === 0) await page.screenshot({ path: `${shots}/${level.name}-open.png` });
     } else if (move.basket !== undefined) {
@@ -197,10 +181,10 @@ async function play(page, level, moves) {
       assert.equal((await state(page)).fill, before.fill + 1, `move ${i}: one "${move.basket}" laid by one tap`);
     } else {
       await tapControl(page, 'main', 'BtnWalkingOK');
-      await page.waitForFunction(() => ['Pulling', 'Passing'].some((n) => globalThis.Tarvelon.GetUitak(globalThis.library.MasterScript.Owner, n) !== null), null, { timeout: 10000 });
+      await untilPhase(page, ['Pulling', 'Passing'], 10000);
     }
   }
-  await phaseIs(page, 'Passing');
+  await untilPhase(page, 'Passing');
   await page.waitForFunction(() => globalThis.library.MainUIScript.controls().CtnrPassed.scaleX > 0.99);
   await page.screenshot({ path: `${shots}/${level.name}-passed.png` });
   assert.equal(await page.evaluate(() => globalThis.library.MasterScript.Score), 100, `level ${level.name} passed at 100 %`);

@@ -5,47 +5,19 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import { useBrowser } from './browser.mjs';
-import { controlPoint } from './control-point.mjs';
+import { cameraStill, tapOnTop, untilPhase } from './game-page.mjs';
 
 const browser = useBrowser(before, after);
 const shots = 'e2e/artifacts/views';
 
-const untilPhase = (page, name) => page.waitForFunction((n) => {
-  const { MasterScript } = globalThis.library ?? {};
-  return MasterScript !== undefined && globalThis.Tarvelon.GetUitak(MasterScript.Owner, n) !== null;
-}, name, { timeout: 20000 });
-
-const cameraStill = async (page) => {
-  await page.waitForFunction(() => {
-    const c = globalThis.library.SceneScript.Camera;
-    const pose = JSON.stringify([c.getPosition(), c.getDegrees()]);
-    const w = globalThis.__pose ?? { pose: '', frames: 0 };
-    globalThis.__pose = pose === w.pose ? { pose, frames: w.frames + 1 } : { pose, frames: 0 };
-    return globalThis.__pose.frames > 5;
-  }, null, { polling: 'raf', timeout: 20000 });
-  await page.waitForTimeout(300);
-};
-
-async function tapControl(page, screen, name) {
-  for (let tries = 0; tries < 200; tries++) {
-    const at = await page.evaluate(controlPoint, [screen, name]);
-    if (at.hit) {
-      await page.mouse.click(at.x, at.y);
-      return;
-    }
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${name} never showed on top`);
-}
-
 /** From the title into the level of a start button, past the fridge door, to "Pulling" with the camera still. */
 async function enter(page, start) {
   await untilPhase(page, 'Titling');
-  await tapControl(page, 'title', start);
+  await tapOnTop(page, 'title', start);
   await untilPhase(page, 'Waiting');
-  if (await page.evaluate(() => globalThis.library.SceneScript.Fridge !== null)) await tapControl(page, 'main', 'BtnOpenFridge');
+  if (await page.evaluate(() => globalThis.library.SceneScript.Fridge !== null)) await tapOnTop(page, 'main', 'BtnOpenFridge');
   await untilPhase(page, 'Pulling');
-  await cameraStill(page);
+  await cameraStill(page, { pause: 300 });
 }
 
 /** Copies of a good on every free spot of a container's floor (a rail: every slot), as placing leaves them. */
@@ -119,7 +91,7 @@ describe('views a player judges by eye', { concurrency: screens.length }, () => 
         await page.waitForTimeout(300);
         await page.screenshot({ path: `${shots}/${name}-${shot}.png` });
         if (i === order.length - 1) await celebrate(page, `${name}-${level}-celebration`);
-        else await tapControl(page, 'main', 'BtnWalkingGoTitle');
+        else await tapOnTop(page, 'main', 'BtnWalkingGoTitle');
       }
       assert.deepEqual(errors, []);
     });
