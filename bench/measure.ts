@@ -1,5 +1,5 @@
-// Side-by-side timing helpers: our side and the comparison take turns round by round in one process,
-// the median of each side is kept, and the table prints their ratio.
+// Side-by-side timing helpers: our side and the comparisons take turns round by round in one process,
+// the quietest round of each side is kept, and the table prints their ratio.
 import { PerformanceObserver } from 'node:perf_hooks';
 
 export interface Row {
@@ -34,36 +34,43 @@ export function warm(round: () => void, ms = 40): void {
   for (let n = 0; n < 2 || performance.now() - t0 < ms; n++) round();
 }
 
-/** Median milliseconds per call of each side, over `rounds` rounds of `calls` calls, the sides taking turns. */
-export function interleaved(ours: () => void, theirs: () => void, calls: number, rounds = 9): [number, number] {
-  const a: number[] = [];
-  const b: number[] = [];
-  warm(() => { ours(); theirs(); });
+/**
+ * Milliseconds per call of each side, over `rounds` rounds of `calls` calls, the sides taking turns. The
+ * machine's other load comes in bursts that can fall on one side only, and it only ever adds: each side
+ * keeps its quietest round.
+ */
+export function inTurns(sides: readonly (() => void)[], calls: number, rounds = 9): number[] {
+  const best = sides.map(() => Infinity);
+  warm(() => { for (const side of sides) side(); });
   for (let r = 0; r < rounds; r++) {
-    a.push(elapsed(() => { for (let i = 0; i < calls; i++) ours(); }) / calls);
-    b.push(elapsed(() => { for (let i = 0; i < calls; i++) theirs(); }) / calls);
+    sides.forEach((side, k) => {
+      best[k] = Math.min(best[k], elapsed(() => { for (let i = 0; i < calls; i++) side(); }) / calls);
+    });
   }
-  return [median(a), median(b)];
+  return best;
 }
 
-/** Median milliseconds of `run` after `setup` on each side, the sides taking turns. */
-export function interleavedOnce(rounds: number, ours: { setup(): void; run(): void },
-  theirs: { setup(): void; run(): void }): [number, number] {
-  const a: number[] = [];
-  const b: number[] = [];
+export interface Once {
+  setup(): void;
+  run(): void;
+}
+
+/** Milliseconds of each side's `run` after its `setup`, the sides taking turns; each keeps its quietest turn. */
+export function inTurnsOnce(rounds: number, sides: readonly Once[]): number[] {
+  const best = sides.map(() => Infinity);
   warm(() => {
-    ours.setup();
-    ours.run();
-    theirs.setup();
-    theirs.run();
+    for (const side of sides) {
+      side.setup();
+      side.run();
+    }
   });
   for (let r = 0; r < rounds; r++) {
-    ours.setup();
-    a.push(elapsed(ours.run));
-    theirs.setup();
-    b.push(elapsed(theirs.run));
+    sides.forEach((side, k) => {
+      side.setup();
+      best[k] = Math.min(best[k], elapsed(side.run));
+    });
   }
-  return [median(a), median(b)];
+  return best;
 }
 
 const gc = (globalThis as { gc?: () => void }).gc;
@@ -74,6 +81,18 @@ export function heapBytes(): number {
   gc();
   gc();
   return process.memoryUsage().heapUsed;
+}
+
+/** Heap bytes `fn` allocated, when no collection ran meanwhile (NaN when one did, or without --expose-gc). */
+export async function allocated(fn: () => void): Promise<number> {
+  const before = heapBytes();
+  let bytes = NaN;
+  const gcs = await collections(() => {
+    const start = process.memoryUsage().heapUsed;
+    fn();
+    bytes = process.memoryUsage().heapUsed - start;
+  });
+  return gcs === 0 && !Number.isNaN(before) ? bytes : NaN;
 }
 
 /** Collections the engine ran while `fn` ran; the observer reports after the current turn. */
@@ -91,12 +110,12 @@ export async function collections(fn: () => void): Promise<number> {
 
 export function printTable(title: string, theirName: string, rows: Row[]): void {
   console.log(`\n${title}`);
-  console.log(['case'.padEnd(44), 'ours ms'.padStart(10), `${theirName} ms`.padStart(20), 'ratio'.padStart(8),
+  console.log(['case'.padEnd(60), 'ours ms'.padStart(10), `${theirName} ms`.padStart(20), 'ratio'.padStart(8),
     'goal'.padStart(8), '  notes'].join(' '));
   for (const { label, ours, theirs, goal, note } of rows) {
     const ratio = ours / theirs;
     const verdict = goal === undefined ? '' : `${ratio <= goal ? '≤' : '>'} ${goal.toFixed(2)}`;
-    console.log([label.padEnd(44), ours.toFixed(4).padStart(10), theirs.toFixed(4).padStart(20),
+    console.log([label.padEnd(60), ours.toFixed(4).padStart(10), theirs.toFixed(4).padStart(20),
       ratio.toFixed(2).padStart(8), verdict.padStart(8), `  ${note ?? ''}`].join(' '));
   }
 }
