@@ -91,7 +91,8 @@ async function familyRow([label, start]: (typeof families)[number]): Promise<Row
   const root = Node3D.createSceneRoot('Scene');
   Tarvelon.Scene3D = root;
   for (let i = 0; i < 1000; i++) start(i, root);
-  warm(Tarvelon.Events);
+  // Long enough for the steps to settle in optimized code after the families before them.
+  warm(Tarvelon.Events, 300);
   const ms = median(Array.from({ length: 20 }, () => elapsed(Tarvelon.Events)));
   const bytes = await allocated(() => { for (let i = 0; i < 20; i++) Tarvelon.Events(); });
   return { label: `1000 tweens, ${label}`, ours: ms, theirs: 1, note: Number.isNaN(bytes) ? 'a collection ran'
