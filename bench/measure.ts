@@ -73,7 +73,7 @@ export function inTurnsOnce(rounds: number, sides: readonly Once[]): number[] {
   return best;
 }
 
-const gc = (globalThis as { gc?: () => void }).gc;
+const gc = (globalThis as { gc?: (options?: { type: 'minor' | 'major' }) => void }).gc;
 
 /** Heap bytes in use after a full collection (needs --expose-gc; NaN without it). */
 export function heapBytes(): number {
@@ -83,22 +83,8 @@ export function heapBytes(): number {
   return process.memoryUsage().heapUsed;
 }
 
-/** Heap bytes `fn` allocated, when no collection ran meanwhile (NaN when one did, or without --expose-gc). */
-export async function allocated(fn: () => void): Promise<number> {
-  const before = heapBytes();
-  let bytes = NaN;
-  const gcs = await collections(() => {
-    const start = process.memoryUsage().heapUsed;
-    fn();
-    bytes = process.memoryUsage().heapUsed - start;
-  });
-  return gcs === 0 && !Number.isNaN(before) ? bytes : NaN;
-}
-
-/** Collections the engine ran while `fn` ran; the observer reports after the current turn. */
-export async function collections(fn: () => void): Promise<number> {
-  // Start clean, so that collections left over from the set-up are not counted.
-  heapBytes();
+/** Runs `fn` and counts the collections the engine ran meanwhile; the observer reports after the current turn. */
+async function counted(fn: () => void): Promise<number> {
   let count = 0;
   const observer = new PerformanceObserver((list) => { count += list.getEntries().length; });
   observer.observe({ entryTypes: ['gc'] });
@@ -106,6 +92,29 @@ export async function collections(fn: () => void): Promise<number> {
   await new Promise((resolve) => setTimeout(resolve, 20));
   observer.disconnect();
   return count;
+}
+
+/**
+ * Heap bytes `fn` allocated, when no collection ran meanwhile (NaN when one did, or without --expose-gc). A young
+ * collection makes room first; a full one would drop optimized code, and its making again would be counted.
+ */
+export async function allocated(fn: () => void): Promise<number> {
+  if (gc === undefined) return NaN;
+  gc({ type: 'minor' });
+  let bytes = NaN;
+  const gcs = await counted(() => {
+    const start = process.memoryUsage().heapUsed;
+    fn();
+    bytes = process.memoryUsage().heapUsed - start;
+  });
+  return gcs === 0 ? bytes : NaN;
+}
+
+/** Collections the engine ran while `fn` ran, after a full one, so that those left over from the set-up are not
+ * counted. */
+export async function collections(fn: () => void): Promise<number> {
+  heapBytes();
+  return counted(fn);
 }
 
 export function printTable(title: string, theirName: string, rows: Row[]): void {
