@@ -70,20 +70,23 @@ async function bytesPerFrame(frame: () => void): Promise<string> {
   return Number.isNaN(bytes) ? 'a collection ran' : `${(bytes / 50).toFixed(0)} B/frame`;
 }
 
-/** 1000 tweens of 20 s of each family on 3D nodes (one level down) or sprites, bytes per step once running. */
+/** Long enough that no tween of a family row ends while it warms up and is timed, in 16 ms frames. */
+const long = 1e4;
+
+/** 1000 tweens of each family on 3D nodes (one level down) or sprites, bytes per step once running. */
 const families: [string, (i: number, parent: Node3D) => void][] = [
-  ['linear triple', (i, p) => T.LinearXYZ(Node3D.create('n', p), i, 1, -1, 20, 0)],
-  ['linear angle', (i, p) => T.LinearDegreeY(Node3D.create('n', p), i, 20, 0)],
-  ['sine pair', (i, p) => T.SineLocalxy(Node3D.create('n', p), new Vector3(i, 1, 0), 20, 0)],
-  ['sine value', (i, p) => T.SineLocalZ(Node3D.create('n', p), i, 20, 0)],
-  ['quadratic hop', (i, p) => T.QuadraticLocalScaleY(Node3D.create('n', p), 1.2 + i, 1, 20, 0)],
-  ['damp triple', (i, p) => T.DampLocalScalexyz(Node3D.create('n', p), new Vector3(i, 1, 1), 2, 20, 0)],
-  ['damp value', (i, p) => T.DampLocalX(Node3D.create('n', p), i, 2, 20, 0)],
-  ['shake pair', (_i, p) => T.ShakeLocalXY(Node3D.create('n', p), false, 0.1, 4, 10, 10, 0)],
-  ['shake value', (_i, p) => T.ShakeLocalX(Node3D.create('n', p), false, 0.1, 4, 10, 10, 0)],
-  ['2D sine value', (i) => Tarvelon.UI.TweenTo.SineScaleX(new Sprite(), i, 20, 0)],
-  ['2D quadratic pair', (i) => Tarvelon.UI.TweenTo.QuadraticScaleXY(new Sprite(), i, 2, 20, 0)],
-  ['2D linear pair', (i) => Tarvelon.UI.TweenTo.LinearCommonxy(new Sprite(), new Vector2(i, 1), 20, 0)],
+  ['linear triple', (i, p) => T.LinearXYZ(Node3D.create('n', p), i, 1, -1, long, 0)],
+  ['linear angle', (i, p) => T.LinearDegreeY(Node3D.create('n', p), i, long, 0)],
+  ['sine pair', (i, p) => T.SineLocalxy(Node3D.create('n', p), new Vector3(i, 1, 0), long, 0)],
+  ['sine value', (i, p) => T.SineLocalZ(Node3D.create('n', p), i, long, 0)],
+  ['quadratic hop', (i, p) => T.QuadraticLocalScaleY(Node3D.create('n', p), 1.2 + i, 1, long, 0)],
+  ['damp triple', (i, p) => T.DampLocalScalexyz(Node3D.create('n', p), new Vector3(i, 1, 1), 2, long, 0)],
+  ['damp value', (i, p) => T.DampLocalX(Node3D.create('n', p), i, 2, long, 0)],
+  ['shake pair', (_i, p) => T.ShakeLocalXY(Node3D.create('n', p), false, 0.1, 4, long, long, 0)],
+  ['shake value', (_i, p) => T.ShakeLocalX(Node3D.create('n', p), false, 0.1, 4, long, long, 0)],
+  ['2D sine value', (i) => Tarvelon.UI.TweenTo.SineScaleX(new Sprite(), i, long, 0)],
+  ['2D quadratic pair', (i) => Tarvelon.UI.TweenTo.QuadraticScaleXY(new Sprite(), i, 2, long, 0)],
+  ['2D linear pair', (i) => Tarvelon.UI.TweenTo.LinearCommonxy(new Sprite(), new Vector2(i, 1), long, 0)],
 ];
 
 async function familyRow([label, start]: (typeof families)[number]): Promise<Row> {
@@ -91,6 +94,7 @@ async function familyRow([label, start]: (typeof families)[number]): Promise<Row
   const root = Node3D.createSceneRoot('Scene');
   Tarvelon.Scene3D = root;
   for (let i = 0; i < 1000; i++) start(i, root);
+  Tarvelon.Δt = 0.016;
   // Long enough for the steps to settle in optimized code after the families before them.
   warm(Tarvelon.Events, 300);
   const ms = median(Array.from({ length: 20 }, () => elapsed(Tarvelon.Events)));
