@@ -1,7 +1,7 @@
 // A headless frame of what the game really runs: about 300 tasks of mixed kinds on goods two or three
 // levels under moved and turned cabinets and shelves, some of them starting and ending every frame.
-import { Node3D, Tarvelon, Uitakbau, Vector3, onEveryFrame, resetAll, resetFrame, runFrame } from '../src/index';
-import { collections, elapsed, median, printTable } from './measure';
+import { Node3D, Sprite, Tarvelon, Uitakbau, Vector2, Vector3, onEveryFrame, resetAll, resetFrame, runFrame } from '../src/index';
+import { allocated, collections, elapsed, median, printTable, warm, type Row } from './measure';
 
 const T = Tarvelon.TweenTo;
 const G = Tarvelon.GoingTo;
@@ -64,7 +64,49 @@ function build(): void {
   }
 }
 
+/** Bytes per frame of `frame` over 50 frames, as text; a collection meanwhile spoils the count. */
+async function bytesPerFrame(frame: () => void): Promise<string> {
+  const bytes = await allocated(() => { for (let i = 0; i < 50; i++) frame(); });
+  return Number.isNaN(bytes) ? 'a collection ran' : `${(bytes / 50).toFixed(0)} B/frame`;
+}
+
+/** Long enough that no tween of a family row ends while it warms up and is timed, in 16 ms frames. */
+const long = 1e4;
+
+/** 1000 tweens of each family on 3D nodes (one level down) or sprites, bytes per step once running. */
+const families: [string, (i: number, parent: Node3D) => void][] = [
+  ['linear triple', (i, p) => T.LinearXYZ(Node3D.create('n', p), i, 1, -1, long, 0)],
+  ['linear angle', (i, p) => T.LinearDegreeY(Node3D.create('n', p), i, long, 0)],
+  ['sine pair', (i, p) => T.SineLocalxy(Node3D.create('n', p), new Vector3(i, 1, 0), long, 0)],
+  ['sine value', (i, p) => T.SineLocalZ(Node3D.create('n', p), i, long, 0)],
+  ['quadratic hop', (i, p) => T.QuadraticLocalScaleY(Node3D.create('n', p), 1.2 + i, 1, long, 0)],
+  ['damp triple', (i, p) => T.DampLocalScalexyz(Node3D.create('n', p), new Vector3(i, 1, 1), 2, long, 0)],
+  ['damp value', (i, p) => T.DampLocalX(Node3D.create('n', p), i, 2, long, 0)],
+  ['shake pair', (_i, p) => T.ShakeLocalXY(Node3D.create('n', p), false, 0.1, 4, long, long, 0)],
+  ['shake value', (_i, p) => T.ShakeLocalX(Node3D.create('n', p), false, 0.1, 4, long, long, 0)],
+  ['2D sine value', (i) => Tarvelon.UI.TweenTo.SineScaleX(new Sprite(), i, long, 0)],
+  ['2D quadratic pair', (i) => Tarvelon.UI.TweenTo.QuadraticScaleXY(new Sprite(), i, 2, long, 0)],
+  ['2D linear pair', (i) => Tarvelon.UI.TweenTo.LinearCommonxy(new Sprite(), new Vector2(i, 1), long, 0)],
+];
+
+async function familyRow([label, start]: (typeof families)[number]): Promise<Row> {
+  resetAll();
+  const root = Node3D.createSceneRoot('Scene');
+  Tarvelon.Scene3D = root;
+  for (let i = 0; i < 1000; i++) start(i, root);
+  Tarvelon.Δt = 0.016;
+  // Long enough for the steps to settle in optimized code after the families before them.
+  warm(Tarvelon.Events, 300);
+  const ms = median(Array.from({ length: 20 }, () => elapsed(Tarvelon.Events)));
+  const bytes = await allocated(() => { for (let i = 0; i < 20; i++) Tarvelon.Events(); });
+  return { label: `1000 tweens, ${label}`, ours: ms, theirs: 1, note: Number.isNaN(bytes) ? 'a collection ran'
+    : `${(bytes / 20 / 1000).toFixed(1)} B/step` };
+}
+
 export async function benchGameFrame(): Promise<void> {
+  const rows: Row[] = [];
+  for (const family of families) rows.push(await familyRow(family));
+  printTable('Tween families: time per frame, heap per step', 'reference', rows);
   build();
   const frame = (): void => runFrame(16);
   for (let i = 0; i < 120; i++) frame();
@@ -73,6 +115,7 @@ export async function benchGameFrame(): Promise<void> {
   const tasks = Uitakbau.a.length;
   const gcs = await collections(() => { for (let i = 0; i < 100; i++) frame(); });
   printTable('A game frame: time per frame', 'budget', [{
-    label: `game frame, ${tasks} tasks`, ours: median(samples), theirs: 0.5, goal: 1, note: `${gcs} GCs/100 frames`,
+    label: `game frame, ${tasks} tasks`, ours: median(samples), theirs: 0.5, goal: 1,
+    note: `${gcs} GCs/100 frames, ${await bytesPerFrame(frame)}`,
   }]);
 }

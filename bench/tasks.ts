@@ -1,6 +1,6 @@
 // The task pass against the plainest alternative a user would write: an array of per-frame callbacks.
 import { Tarvelon, resetAll, platform } from '../src/index';
-import { heapBytes, interleaved, median, elapsed, printTable, warm, type Row } from './measure';
+import { heapBytes, inTurns, median, elapsed, printTable, warm, type Row } from './measure';
 
 let sink = 0;
 
@@ -24,8 +24,8 @@ function passRow(n: number): Row {
   const { owners, bytes } = pollers(n);
   const callbacks = owners.map(() => () => { sink++; });
   const frames = Math.max(3, Math.round(200000 / n));
-  const [ours, theirs] = interleaved(Tarvelon.Events, () => { for (const cb of callbacks) cb(); }, frames);
-  return { label: `${n} pollers, one frame`, ours, theirs, goal: n === 10000 ? 3 : undefined,
+  const [ours, theirs] = inTurns([Tarvelon.Events, () => { for (const cb of callbacks) cb(); }], frames);
+  return { label: `${n} pollers, one frame`, ours, theirs, goal: 3,
     note: `${bytes.toFixed(0)} bytes/task` };
 }
 

@@ -1,8 +1,8 @@
-// Duration tweens and speed motions against tween.js: headless nodes of the scene (ours) and plain
-// objects (theirs), each driven by its own frame loop at 16 ms frames.
-import { Group, Tween } from '@tweenjs/tween.js';
+// Duration tweens and speed motions against the tween libraries: headless nodes of the scene (ours) and
+// plain objects (theirs), each driven by its own frame loop at 16 ms frames.
 import { Node3D, Tarvelon, Vector3, platform, resetAll } from '../src/index';
-import { collections, elapsed, heapBytes, interleaved, interleavedOnce, median, printTable, warm, type Row } from './measure';
+import { collections, elapsed, heapBytes, inTurns, inTurnsOnce, median, printTable, warm, type Row } from './measure';
+import { peers, type Point } from './peers';
 
 const frameMs = 16;
 
@@ -30,53 +30,79 @@ function nodes(n: number, moved = false): Node3D[] {
 const gcsPer100Frames = async (frame: () => void): Promise<string> =>
   `${await collections(() => { for (let i = 0; i < 100; i++) frame(); })} GCs/100 frames`;
 
+/** One row per peer, ours timed once in the same turns as all of them. */
+function againstPeers(label: string, ours: number, theirs: number[], goal: number, note?: string): Row[] {
+  return peers.map((p, k) => ({ label: `${label} vs ${p.name}`, ours, theirs: theirs[k], goal, note }));
+}
+
 /** Frames of N concurrent linear world-position tweens of 20 s after their first step (long enough that none
- * ends while timed); tween.js moves as many plain objects. */
-async function tweenFrames(n: number, moved: boolean): Promise<Row> {
+ * ends while timed); each peer moves as many plain objects. */
+async function tweenFrames(n: number, moved: boolean): Promise<Row[]> {
   const ours = nodes(n, moved);
   ours.forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, 20, 0));
   Tarvelon.Events();
-
-  const group = new Group();
-  const objects = Array.from({ length: n }, () => ({ x: 0, y: 0, z: 0 }));
-  objects.forEach((o, i) => new Tween(o, group).to({ x: i, y: 1, z: -1 }, 20000).start(0));
-  let time = frameMs;
-  group.update(time);
-  const theirFrame = (): void => { group.update((time += frameMs)); };
+  const theirs = peers.map((p) => {
+    p.reset();
+    for (let i = 0; i < n; i++) p.tween({ x: 0, y: 0, z: 0 }, { x: i, y: 1, z: -1 }, 20000);
+    p.frame(frameMs);
+    return () => p.frame(frameMs);
+  });
   // The rows before left their scenes as garbage: collected here, not inside this row's timing.
   heapBytes();
-  const [oursMs, theirsMs] = interleaved(Tarvelon.Events, theirFrame, 10);
-  return { label: `${n} tweens${moved ? ' under a moved parent' : ''}, one frame`, ours: oursMs, theirs: theirsMs,
-    goal: 0.2, note: await gcsPer100Frames(Tarvelon.Events) };
+  const [oursMs, ...theirsMs] = inTurns([Tarvelon.Events, ...theirs], 10);
+  for (const p of peers) p.reset();
+  return againstPeers(`${n} tweens${moved ? ' under a moved parent' : ''}, one frame`, oursMs, theirsMs, 0.2,
+    await gcsPer100Frames(Tarvelon.Events));
 }
 
-/** Starting N motions, their first frame included (where each claims its channel), on distinct nodes or on
- * one node; tween.js starts as many tweens and updates once. */
-function starts(n: number, oneNode: boolean): Row {
+/** Setting up and timing N starts and their first frame on our side and each peer's, on distinct targets or
+ * on one; each peer starts as many tweens of the same targets and updates once. */
+function starts(label: string, n: number, oneNode: boolean, start: (node: Node3D) => void,
+  to: Partial<Point>): Row[] {
   let targets: Node3D[] = [];
-  let objects: { x: number }[] = [];
-  let group = new Group();
-  const [ours, theirs] = interleavedOnce(n <= 10000 ? 7 : 3, {
+  let objects: Partial<Point>[] = [];
+  const ours = {
     setup() {
       const made = nodes(oneNode ? 1 : n);
-      targets = oneNode ? Array(n).fill(made[0]) : made;
+      targets = oneNode ? Array<Node3D>(n).fill(made[0]) : made;
     },
     run() {
-      for (let i = 0; i < n; i++) Tarvelon.GoingTo.PowX(targets[i], 10, 3, 1 / 16, 0);
+      for (let i = 0; i < n; i++) start(targets[i]);
       Tarvelon.Events();
     },
-  }, {
+  };
+  const theirs = peers.map((p) => ({
     setup() {
-      group = new Group();
-      const one = { x: 0 };
-      objects = Array.from({ length: n }, () => (oneNode ? one : { x: 0 }));
+      p.reset();
+      const one = { x: 0, y: 0, z: 0 };
+      objects = Array.from({ length: n }, () => (oneNode ? one : { x: 0, y: 0, z: 0 }));
     },
     run() {
-      for (const o of objects) new Tween(o, group).to({ x: 10 }, 1000).start(0);
-      group.update(frameMs);
+      for (const o of objects) p.tween(o, to, 1000);
+      p.frame(frameMs);
     },
-  });
-  return { label: `start ${n} motions, ${oneNode ? 'one node' : 'distinct nodes'}`, ours, theirs, goal: 1 };
+  }));
+  const [oursMs, ...theirsMs] = inTurnsOnce(n <= 10000 ? 7 : 3, [ours, ...theirs]);
+  for (const p of peers) p.reset();
+  return againstPeers(`start ${n} ${label}, ${oneNode ? 'one node' : 'distinct nodes'}`, oursMs, theirsMs, 1);
+}
+
+const motionStarts = (n: number, oneNode: boolean): Row[] =>
+  starts('motions', n, oneNode, (node) => Tarvelon.GoingTo.PowX(node, 10, 3, 1 / 16, 0), { x: 10 });
+const tweenStarts = (n: number): Row[] =>
+  starts('tweens', n, false, (node) => Tarvelon.TweenTo.LinearXYZ(node, 10, 1, -1, 1, 0), { x: 10, y: 1, z: -1 });
+
+/** The first frame of N new tweens against three steady frames of the same tweens. */
+function firstStep(n: number): Row {
+  let first = Infinity;
+  let steady = Infinity;
+  for (let round = 0; round < 5; round++) {
+    nodes(n).forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, 20, 0));
+    heapBytes();
+    first = Math.min(first, elapsed(Tarvelon.Events));
+    for (let i = 0; i < 5; i++) steady = Math.min(steady, elapsed(Tarvelon.Events));
+  }
+  return { label: `first frame of ${n} new tweens`, ours: first, theirs: 3 * steady, goal: 1 };
 }
 
 /** A fixed sequence of fractions, so both sides churn alike. */
@@ -86,32 +112,33 @@ function fractions(): () => number {
 }
 
 /** N tweens of 0.2 to 1 s, each restarted toward a new target when it finishes. */
-async function churn(n: number): Promise<Row> {
+async function churn(n: number): Promise<Row[]> {
   const next = fractions();
   for (const node of nodes(n)) {
     const go = (): void => Tarvelon.TweenTo.LinearXYZ(node, next(), next(), next(), 0.2 + 0.8 * next(), 0, null, go);
     go();
   }
-  const group = new Group();
-  let time = 0;
-  const nextTheirs = fractions();
-  for (let i = 0; i < n; i++) {
-    const o = { x: 0, y: 0, z: 0 };
-    const go = (): void => {
-      new Tween(o, group).to({ x: nextTheirs(), y: nextTheirs(), z: nextTheirs() }, (0.2 + 0.8 * nextTheirs()) * 1000)
-        .onComplete(go).start(time);
-    };
-    go();
-  }
-  const [ours, theirs] = interleaved(Tarvelon.Events, () => { group.update((time += frameMs)); }, 20);
-  return { label: `${n} tweens restarted on finish, one frame`, ours, theirs, goal: 0.2,
-    note: await gcsPer100Frames(Tarvelon.Events) };
+  const theirs = peers.map((p) => {
+    p.reset();
+    const nextTheirs = fractions();
+    for (let i = 0; i < n; i++) {
+      const o = { x: 0, y: 0, z: 0 };
+      const go = (): void => p.tween(o, { x: nextTheirs(), y: nextTheirs(), z: nextTheirs() },
+        (0.2 + 0.8 * nextTheirs()) * 1000, go);
+      go();
+    }
+    return () => p.frame(frameMs);
+  });
+  const [ours, ...theirsMs] = inTurns([Tarvelon.Events, ...theirs], 20);
+  for (const p of peers) p.reset();
+  return againstPeers(`${n} tweens restarted on finish, one frame`, ours, theirsMs, 0.2,
+    await gcsPer100Frames(Tarvelon.Events));
 }
 
 /** Our frame in two scenes of tweens, built and timed in turns: N on the first side and M on the second, at the
  * root or under a moved parent, in ns per tween. The machine's other load comes in bursts of seconds that
  * triple a frame and can fall on one side only; it only ever adds, so each side keeps its quietest turn. */
-function inTurns(label: string, [n, nMoved]: [number, boolean], [m, mMoved]: [number, boolean]): Row {
+function oursInTurns(label: string, [n, nMoved]: [number, boolean], [m, mMoved]: [number, boolean]): Row {
   const turns: [number[], number[]] = [[], []];
   for (let turn = 0; turn < 5; turn++) {
     for (const [side, size, moved] of [[0, n, nMoved], [1, m, mMoved]] as const) {
@@ -127,21 +154,24 @@ function inTurns(label: string, [n, nMoved]: [number, boolean], [m, mMoved]: [nu
 }
 
 export async function benchTweens(sizes: number[]): Promise<void> {
-  // Warm both sides up so the smallest size is not timed cold.
+  // Warm every side up so the smallest size is not timed cold.
   await tweenFrames(sizes[0], false);
   await tweenFrames(sizes[0], true);
-  starts(sizes[0], false);
-  starts(sizes[0], true);
+  motionStarts(sizes[0], false);
+  motionStarts(sizes[0], true);
+  tweenStarts(sizes[0]);
   const rows: Row[] = [];
-  for (const n of sizes) rows.push(await tweenFrames(n, false));
-  for (const n of sizes) rows.push(await tweenFrames(n, true));
-  printTable('Linear world-position tweens: time per frame', 'tween.js', rows);
+  for (const n of sizes) rows.push(...await tweenFrames(n, false));
+  for (const n of sizes) rows.push(...await tweenFrames(n, true));
+  printTable('Linear world-position tweens: time per frame', 'peer', rows);
   const [big, small] = [sizes[sizes.length - 1], sizes[sizes.length - 2]];
   printTable('Tween cost, ours against ours: ns per tween', 'reference', [
-    inTurns(`${big} against ${small}`, [big, false], [small, false]),
-    ...sizes.map((n) => inTurns(`${n}: moved parent against root`, [n, true], [n, false])),
+    oursInTurns(`${big} against ${small}`, [big, false], [small, false]),
+    ...sizes.map((n) => oursInTurns(`${n}: moved parent against root`, [n, true], [n, false])),
   ]);
-  printTable('Starting motions (GoingTo.PowX) and their first frame: time in all', 'tween.js',
-    [...sizes.map((n) => starts(n, false)), ...sizes.map((n) => starts(n, true))]);
-  printTable('Churn: time per frame', 'tween.js', [await churn(10000)]);
+  printTable('Starting tweens (TweenTo.LinearXYZ) and motions (GoingTo.PowX), their first frame: time in all', 'peer',
+    [...sizes.flatMap(tweenStarts), ...sizes.flatMap((n) => motionStarts(n, false)),
+      ...sizes.flatMap((n) => motionStarts(n, true))]);
+  printTable('First frame of new tweens: time of that frame', '3 steady frames', sizes.map(firstStep));
+  printTable('Churn: time per frame', 'peer', await churn(10000));
 }

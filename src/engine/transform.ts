@@ -57,6 +57,10 @@ let stamps = 0;
 const euler = new THREE.Euler(0, 0, 0, ORDER);
 /** Hands a world position on to `setPositionFrom`. */
 const xyz = new Float64Array(3);
+/** Scratch rotations of the world-angle reads and writes, which a tween makes every frame. */
+const readQ = new THREE.Quaternion();
+const writeQ = new THREE.Quaternion();
+const parentQ = new THREE.Quaternion();
 
 function degreesOf(q: THREE.Quaternion): Vector3 {
   euler.setFromQuaternion(q, ORDER);
@@ -298,7 +302,7 @@ export abstract class Transform3D {
   /** World Euler angles in degrees (order YXZ), derived from the world rotation. */
   getDegrees(): Vector3 {
     if (this.ancestorsUnrotated()) return this.getLocalDegrees();
-    return degreesOf(this.worldQuaternion(new THREE.Quaternion()));
+    return degreesOf(this.worldQuaternion(readQ));
   }
 
   setDegrees(v: Vector3): void {
@@ -307,7 +311,7 @@ export abstract class Transform3D {
       return;
     }
     euler.set(toRadians(v.x), toRadians(v.y), toRadians(v.z), ORDER);
-    this.applyWorldQuaternion(new THREE.Quaternion().setFromEuler(euler));
+    this.applyWorldQuaternion(writeQ.setFromEuler(euler));
   }
 
   getWorldQuaternion(): Vector4 {
@@ -473,7 +477,7 @@ export abstract class Transform3D {
   private applyWorldQuaternion(world: THREE.Quaternion): void {
     const local = this.parent === null || this.ancestorsUnrotated()
       ? world
-      : this.parent.worldQuaternion(new THREE.Quaternion()).invert().multiply(world);
+      : this.parent.worldQuaternion(parentQ).invert().multiply(world);
     this.setLocalDegrees(degreesOf(local));
   }
 

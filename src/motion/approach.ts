@@ -3,12 +3,12 @@
 // and snaps onto the target once a step would reach or pass it. Vector, plane and angle forms are
 // generated from the tables below.
 import { DegreeMookjienMookbiaau, RadianMookjienMookbiaau, type MookjienMookbiaau } from '../maths/angles';
-import { axesOf, component, makeVector, type Axis, type Vector } from '../maths/axes';
-import { GetDirec2, GetDirec3, GetDirec3XY, GetDirec3XZ, GetDirec3YZ } from '../maths/directions';
+import { axesOf, component, euclid3, makeVector, type Axis, type Vector } from '../maths/axes';
+import { GetDirec2 } from '../maths/directions';
 import { Dis2xy, Dis3xy, Dis3xyz, Dis3xz, Dis3yz } from '../maths/distances';
 import { Mod } from '../maths/math';
 import { state } from '../runtime/state';
-import type { Vector2, Vector3 } from '../engine/vectors';
+import { Vector3, type Vector2 } from '../engine/vectors';
 
 export function Linear(Mookjien: number, Mookbiaau: number, Step: number): number {
   if (Mookjien < Mookbiaau) return Mookjien + Step <= Mookbiaau ? Mookjien + Step : Mookbiaau;
@@ -41,17 +41,11 @@ export function PowDiff(Mookjien: number, Mookbiaau: number, Step: number, Buffe
 type Distance<V> = (P1: V, P2: V) => number;
 type Direction<V> = (Mookjien: V, Mookbiaau: V) => V;
 
-/** Straight-line forms: size, distance, direction. */
-const lines = [
-  [2, Dis2xy, GetDirec2],
-  [3, Dis3xyz, GetDirec3],
-] as const;
-
-/** Plane forms of 3D vectors: plane, distance and direction within it; the third component is kept. */
+/** Plane forms of 3D vectors: plane and distance within it; the third component is kept. */
 const planes = [
-  ['XY', Dis3xy, GetDirec3XY],
-  ['XZ', Dis3xz, GetDirec3XZ],
-  ['YZ', Dis3yz, GetDirec3YZ],
+  ['XY', Dis3xy],
+  ['XZ', Dis3xz],
+  ['YZ', Dis3yz],
 ] as const;
 
 /** Angle forms: unit, short-way pair, one turn. */
@@ -64,6 +58,9 @@ type Plane = (typeof planes)[number][0];
 type Unit = (typeof units)[number][0];
 type LinearOf<V> = (Mookjien: V, Mookbiaau: V, Step: number) => V;
 type PowOf<V> = (Mookjien: V, Mookbiaau: V, Step: number, Buffer: number) => V;
+/** The 3D forms, writing their result into `out` (which may be Mookjien itself): a motion steps one vector so. */
+export type LinearInto = (out: Vector3, Mookjien: Vector3, Mookbiaau: Vector3, Step: number) => void;
+export type PowInto = (out: Vector3, Mookjien: Vector3, Mookbiaau: Vector3, Step: number, Buffer: number) => void;
 type Generated = {
   Linear2: LinearOf<Vector2>;
   Linear3: LinearOf<Vector3>;
@@ -71,14 +68,37 @@ type Generated = {
   Pow3: PowOf<Vector3>;
 } & { [P in Plane as `Linear3${P}`]: LinearOf<Vector3> } & { [P in Plane as `Pow3${P}`]: PowOf<Vector3> } & {
   [U in Unit as `Linear${U}`]: LinearOf<number>;
-} & { [U in Unit as `Pow${U}`]: PowOf<number> };
+} & { [U in Unit as `Pow${U}`]: PowOf<number> } & {
+  [F in '' | Plane as `Linear3${F}Into`]: LinearInto } & { [F in '' | Plane as `Pow3${F}Into`]: PowInto };
 
-/** The scalar Pow over the span 0..distance, applied along the direction in the named components. */
+/** The scalar Pow over the span 0..distance, applied along the direction in the named components (2D here; the 3D
+ * forms are written out below). */
 function powAlong(size: 2 | 3, named: readonly Axis[], distance: Distance<Vector>, direction: Direction<Vector>) {
   return (M: Vector, T: Vector, Step: number, Buffer: number): Vector => {
     const d = Pow(0, distance(M, T), Step, Buffer);
     const u = direction(M, T);
     return makeVector(size, (a) => (named.includes(a) ? component(M, a) + component(u, a) * d : component(M, a)));
+  };
+}
+
+/**
+ * `powAlong` of 3D vectors written out, allocating nothing: the unit direction in the named components is that of
+ * GetDirec3 and its plane forms (the difference T − M there, 0 elsewhere, over its length), the same operations.
+ */
+function powAlong3(named: readonly Axis[], distance: Distance<Vector3>): PowInto {
+  const [nx, ny, nz] = (['x', 'y', 'z'] as const).map((a) => named.includes(a));
+  return (out, M, T, Step, Buffer) => {
+    const d = Pow(0, distance(M, T), Step, Buffer);
+    const vx = nx ? T.x - M.x : 0;
+    const vy = ny ? T.y - M.y : 0;
+    const vz = nz ? T.z - M.z : 0;
+    const length = euclid3(vx, vy, vz);
+    const x = nx ? M.x + (length === 0 ? 0 : vx / length) * d : M.x;
+    const y = ny ? M.y + (length === 0 ? 0 : vy / length) * d : M.y;
+    const z = nz ? M.z + (length === 0 ? 0 : vz / length) * d : M.z;
+    out.x = x;
+    out.y = y;
+    out.z = z;
   };
 }
 
@@ -91,13 +111,39 @@ function linearAlong(size: 2 | 3, distance: Distance<Vector>) {
   };
 }
 
-/** Each named axis steps by its share of the plane direction and stops at its own target component. */
-function linearInPlane(named: readonly Axis[], direction: Direction<Vector3>) {
-  return (M: Vector3, T: Vector3, Step: number): Vector3 => {
-    const u = direction(M, T);
-    return makeVector(3, (a) =>
-      named.includes(a) ? Linear(component(M, a), component(T, a), Math.abs(component(u, a)) * Step) : component(M, a),
-    ) as Vector3;
+/** `linearAlong` of 3D vectors written out; at no distance `out` takes the target's components. */
+function linearAlong3(out: Vector3, M: Vector3, T: Vector3, Step: number): void {
+  const Dis = Dis3xyz(M, T);
+  if (Dis === 0) {
+    out.x = T.x;
+    out.y = T.y;
+    out.z = T.z;
+    return;
+  }
+  const d = Linear(0, Dis, Step);
+  const x = M.x + (d / Dis) * (T.x - M.x);
+  const y = M.y + (d / Dis) * (T.y - M.y);
+  const z = M.z + (d / Dis) * (T.z - M.z);
+  out.x = x;
+  out.y = y;
+  out.z = z;
+}
+
+/** Each named axis steps by its share of the plane direction and stops at its own target component; the
+ * direction as GetDirec3XY and its twins form it. */
+function linearInPlane3(named: readonly Axis[]): LinearInto {
+  const [nx, ny, nz] = (['x', 'y', 'z'] as const).map((a) => named.includes(a));
+  return (out, M, T, Step) => {
+    const vx = nx ? T.x - M.x : 0;
+    const vy = ny ? T.y - M.y : 0;
+    const vz = nz ? T.z - M.z : 0;
+    const length = euclid3(vx, vy, vz);
+    const x = nx ? Linear(M.x, T.x, Math.abs(length === 0 ? 0 : vx / length) * Step) : M.x;
+    const y = ny ? Linear(M.y, T.y, Math.abs(length === 0 ? 0 : vy / length) * Step) : M.y;
+    const z = nz ? Linear(M.z, T.z, Math.abs(length === 0 ? 0 : vz / length) * Step) : M.z;
+    out.x = x;
+    out.y = y;
+    out.z = z;
   };
 }
 
@@ -109,16 +155,33 @@ function angular(pair: (M: number, T: number) => MookjienMookbiaau, turn: () => 
   };
 }
 
+/** A 3D form that returns a new vector, from its form writing into one. */
+function fresh<A extends unknown[]>(into: (out: Vector3, M: Vector3, T: Vector3, ...rest: A) => void) {
+  return (M: Vector3, T: Vector3, ...rest: A): Vector3 => {
+    const out = new Vector3(0, 0, 0);
+    into(out, M, T, ...rest);
+    return out;
+  };
+}
+
 function generate(): Generated {
   const members: Record<string, unknown> = {};
-  for (const [size, distance, direction] of lines) {
-    members[`Linear${size}`] = linearAlong(size, distance as Distance<Vector>);
-    members[`Pow${size}`] = powAlong(size, axesOf(size === 2 ? 'xy' : 'xyz'), distance as Distance<Vector>,
-      direction as Direction<Vector>);
-  }
-  for (const [plane, distance, direction] of planes) {
-    members[`Linear3${plane}`] = linearInPlane(axesOf(plane), direction);
-    members[`Pow3${plane}`] = powAlong(3, axesOf(plane), distance as Distance<Vector>, direction as Direction<Vector>);
+  members.Linear2 = linearAlong(2, Dis2xy as Distance<Vector>);
+  members.Pow2 = powAlong(2, axesOf('xy'), Dis2xy as Distance<Vector>, GetDirec2 as Direction<Vector>);
+  const linear3 = fresh(linearAlong3);
+  // At no distance the line gives the target itself.
+  members.Linear3 = (M: Vector3, T: Vector3, Step: number) => (Dis3xyz(M, T) === 0 ? T : linear3(M, T, Step));
+  members.Linear3Into = linearAlong3;
+  const pow3 = powAlong3(axesOf('xyz'), Dis3xyz);
+  members.Pow3 = fresh(pow3);
+  members.Pow3Into = pow3;
+  for (const [plane, distance] of planes) {
+    const linear = linearInPlane3(axesOf(plane));
+    const pow = powAlong3(axesOf(plane), distance);
+    members[`Linear3${plane}`] = fresh(linear);
+    members[`Linear3${plane}Into`] = linear;
+    members[`Pow3${plane}`] = fresh(pow);
+    members[`Pow3${plane}Into`] = pow;
   }
   for (const [unit, pair, turn] of units) {
     members[`Linear${unit}`] = angular(pair, turn, (M, T, Step) => Linear(M, T, Step));
@@ -130,5 +193,6 @@ function generate(): Generated {
 export const {
   Linear2, Linear3, Linear3XY, Linear3XZ, Linear3YZ, LinearRadian, LinearDegree,
   Pow2, Pow3, Pow3XY, Pow3XZ, Pow3YZ, PowRadian, PowDegree,
+  Linear3Into, Linear3XYInto, Linear3XZInto, Linear3YZInto, Pow3Into, Pow3XYInto, Pow3XZInto, Pow3YZInto,
 } = generate();
 

@@ -10,6 +10,9 @@ function scene() {
   return { root, node: Node3D.create('node', root) };
 }
 
+/** The node of the latest `scene()`. */
+const node0 = (): Node3D => (Tarvelon.Scene3D as Node3D).children[0] as Node3D;
+
 /** Runs frames until the motion finishes (or `limit`), recording what `read` gives after each frame. */
 function run(ms: number, read: () => number, limit = 500) {
   const values: number[] = [];
@@ -174,6 +177,24 @@ describe('speed-driven motions', () => {
     target.x = -1;
     steps(30, 100);
     expect(Tarvelon.GetXYZ(node)).toEqual(new Vector3(-1, 0, 0));
+  });
+
+  // The Linear and Pow vector motions step their running vector in place: it must be a copy of their own.
+  it.each([
+    ['Linearxyz', () => Tarvelon.GetXYZ(node0()), new Vector3(2, 3, 4)],
+    ['Powxz', () => Tarvelon.GetXYZ(node0()), new Vector3(2, 0, 4)],
+    ['LinearLocalxy', () => Tarvelon.GetLocalXYZ(node0()), new Vector3(2, 3, 0)],
+    ['PowLocalScalexyz', () => node0().getLocalScale(), new Vector3(2, 3, 4)],
+  ] as const)('%s leaves its target vector as given and lands on it', (name, read, landed) => {
+    const { node } = scene();
+    const target = new Vector3(2, 3, 4);
+    let finished = 0;
+    if (name.startsWith('Pow')) G[name as 'Powxz' | 'PowLocalScalexyz'](node, target, 2, 1 / 16, 0, null, () => finished++);
+    else G[name as 'Linearxyz' | 'LinearLocalxy'](node, target, 2, 0, null, () => finished++);
+    steps(100, 100);
+    expect(target).toEqual(new Vector3(2, 3, 4));
+    expect(read()).toEqual(landed);
+    expect(finished).toBe(1);
   });
 
   it('keeps the straight line of a Gooaadoo vector motion and the third axis of a pair', () => {

@@ -8,8 +8,8 @@ import { Equals3, Equals3XY, Equals3XZ, Equals3YZ } from '../maths/vector';
 import type { Node3D } from '../engine/node3d';
 import { Vector3 } from '../engine/vectors';
 import {
-  Linear, Linear3, Linear3XY, Linear3XZ, Linear3YZ, LinearDegree, LinearDiff,
-  Pow, Pow3, Pow3XY, Pow3XZ, Pow3YZ, PowDegree, PowDiff,
+  Linear, Linear3Into, Linear3XYInto, Linear3XZInto, Linear3YZInto, LinearDegree, LinearDiff,
+  Pow, Pow3Into, Pow3XYInto, Pow3XZInto, Pow3YZInto, PowDegree, PowDiff, type LinearInto, type PowInto,
 } from './approach';
 import { Gooaadoo, GooaadooDegree } from './gooaadoo-stepper';
 import type { MotionSteps } from './motion-task';
@@ -21,7 +21,8 @@ export type Profile = 'Linear' | 'Pow' | 'Root' | 'Gooaadoo';
 /** Parameters between the speed and the delay, per profile. */
 export const parameterCount: Record<Profile, number> = { Linear: 0, Pow: 1, Root: 1, Gooaadoo: 2 };
 
-/** The step functions and tests of one kind of value, for Linear and Pow. */
+/** The step functions and tests of one kind of value, for Linear and Pow. A kind of 3D vector steps the running
+ * value in place and gives it back: it is the motion's own copy, and a new vector per step was garbage. */
 export interface Kind<V> {
   linear(M: V, T: V, s: number): V;
   pow(M: V, T: V, s: number, Buffer: number): V;
@@ -34,11 +35,27 @@ export const scalarKind: Kind<number> = {
   linear: Linear, pow: Pow, distance: (T, start) => Math.abs(T - start), equals: (M, T) => M === T,
 };
 const degreeKind: Kind<number> = { linear: LinearDegree, pow: PowDegree, distance: DegreeDiff, equals: EqualsDegree };
+function inPlace(linear: LinearInto, pow: PowInto, distance: (P1: Vector3, P2: Vector3) => number,
+  equals: (M: Vector3, T: Vector3) => boolean): Kind<Vector3> {
+  return {
+    linear: (M, T, s) => {
+      linear(M, M, T, s);
+      return M;
+    },
+    pow: (M, T, s, Buffer) => {
+      pow(M, M, T, s, Buffer);
+      return M;
+    },
+    distance,
+    equals,
+  };
+}
+
 const vectorKinds: Record<Axes, Kind<Vector3>> = {
-  XY: { linear: Linear3XY, pow: Pow3XY, distance: Dis3xy, equals: Equals3XY },
-  XZ: { linear: Linear3XZ, pow: Pow3XZ, distance: Dis3xz, equals: Equals3XZ },
-  YZ: { linear: Linear3YZ, pow: Pow3YZ, distance: Dis3yz, equals: Equals3YZ },
-  XYZ: { linear: Linear3, pow: Pow3, distance: Dis3xyz, equals: Equals3 },
+  XY: inPlace(Linear3XYInto, Pow3XYInto, Dis3xy, Equals3XY),
+  XZ: inPlace(Linear3XZInto, Pow3XZInto, Dis3xz, Equals3XZ),
+  YZ: inPlace(Linear3YZInto, Pow3YZInto, Dis3yz, Equals3YZ),
+  XYZ: inPlace(Linear3Into, Pow3Into, Dis3xyz, Equals3),
 };
 
 /** What a motion drives: Linear and Pow read it once at the first step, then carry and write it every step. */

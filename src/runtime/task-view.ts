@@ -1,6 +1,6 @@
 // Where a task record's values live: in its slot of the slot arrays (`task-slots.ts`) while it is in the
-// registry, else in a copy of its own, taken when it leaves and written back when it enters. A live
-// record's `Sec` is the running sum of a shared clock (`task-clocks.ts`).
+// registry, else in a copy of its own, taken when it leaves. A live record's `Sec` is the running sum of a
+// shared clock (`task-clocks.ts`).
 import { clockAt, clocks, leaveClock, ownClock } from './task-clocks';
 import { TaskName } from './task-name';
 import { setRan } from './task-owners';
@@ -38,13 +38,27 @@ export class TaskView extends TaskName {
   private declare keptFlags: number;
   private declare keptUpdate: Callback | null;
 
-  // Declared fields, set here: see `task-name.ts`.
-  constructor(Owner: unknown, ID: string, Delay: number, Interval: number, Dura: number, onUpdate: Callback | null) {
+  // Declared fields, set here: see `task-name.ts`. A record is made only to be appended to the registry,
+  // at `slot`, its end: its values go straight there, with no copy of its own on the way.
+  constructor(Owner: unknown, ID: string, Delay: number, Interval: number, Dura: number, onUpdate: Callback | null,
+    slot: number) {
     super(Owner, ID);
-    this.slot = -1;
-    this.kept = [Delay, Delay + Dura, 0, Dura, Interval, 0];
-    this.keptFlags = (Interval > 0 ? Bit.FIRST | Bit.TICKS : Bit.FIRST) | (ID.includes(':') ? Bit.TAGGED : 0);
-    this.keptUpdate = onUpdate;
+    this.slot = slot;
+    this.kept = null;
+    this.keptFlags = 0;
+    this.keptUpdate = null;
+    if (slot === slots.flags.length) growSlots();
+    slots.flags[slot] = (Interval > 0 ? Bit.FIRST | Bit.TICKS : Bit.FIRST) | (ID.includes(':') ? Bit.TAGGED : 0);
+    const t = slots.times;
+    const o = slot * Width.STRIDE;
+    t[o] = Delay;
+    t[o + 1] = Delay + Dura;
+    t[o + 2] = 0;
+    t[o + 3] = Dura;
+    slots.colder[slot * Width.COLD] = Interval;
+    slots.colder[slot * Width.COLD + 1] = 0;
+    slots.clockOf[slot] = clockAt(0);
+    slots.updates.push(onUpdate);
   }
 
   protected get bits(): number {
@@ -105,21 +119,6 @@ export class TaskView extends TaskName {
   protected trackRan(): void {
     const bits = this.bits;
     if ((bits & Bit.TAGGED) !== 0) setRan(this, (bits & (Bit.DEAD | Bit.FIRST)) === 0);
-  }
-
-  /** Writes the kept values into `slot`, the registry's new end, and reads them there from now on. */
-  protected enterSlot(slot: number): void {
-    if (slot === slots.flags.length) growSlots();
-    const kept = this.kept as number[];
-    slots.flags[slot] = this.keptFlags;
-    for (let k = 0, o = slot * Width.STRIDE; k < Width.STRIDE; k++, o++) slots.times[o] = kept[k];
-    for (let k = 0, o = slot * Width.COLD; k < Width.COLD; k++, o++) slots.colder[o] = kept[Width.STRIDE + k];
-    if ((this.keptFlags & Bit.DEAD) === 0) slots.clockOf[slot] = clockAt(kept[At.SEC]);
-    else slots.deathsSinceSweep = true;
-    slots.updates.push(this.keptUpdate);
-    this.kept = null;
-    this.keptUpdate = null;
-    this.slot = slot;
   }
 
   /** Copies the slot's values out, `sec` as the Sec, and leaves the slot's clock. */

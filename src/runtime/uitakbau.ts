@@ -42,7 +42,7 @@ export class Uitakbau extends TaskView {
 
   constructor(Owner: unknown, ID: string, Delay: number, Interval: number, Dura: number,
     onUpdate: Callback | null = null, onFinish: Callback | null = null) {
-    super(Owner, ID, Delay, Interval, Dura, onUpdate);
+    super(Owner, ID, Delay, Interval, Dura, onUpdate, Uitakbau.a.length);
     this.onFinish = onFinish;
   }
 
@@ -151,9 +151,8 @@ export class Uitakbau extends TaskView {
     return this;
   }
 
-  /** Takes the record into the registry at its end. */
+  /** Takes the record into the registry at its end, the slot it was made at. */
   register(): void {
-    this.enterSlot(Uitakbau.a.length);
     Uitakbau.a.push(this);
     link(this);
     this.trackRan();

@@ -55,12 +55,10 @@ function pair(word: VectorWord, letters: Plane): ShakeChannel {
     pair: true,
     begin(node) {
       const s = prop.read(node);
-      return (n, sine, cosine) => {
-        const v = s.clone();
-        v[first] = s[first] + sine;
-        v[second] = s[second] + cosine;
-        prop.write(n, v);
-      };
+      const a = s[first];
+      const b = s[second];
+      // The two driven components straight to the setter: a copy of the start per step was garbage.
+      return (n, sine, cosine) => prop.set(n, a + sine, b + cosine);
     },
   };
 }

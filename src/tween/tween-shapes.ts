@@ -45,20 +45,22 @@ export function tweenScalar(node: Node3D | null, prop: ScalarProperty, Mookbiaau
   };
 }
 
-/** An eased Euler angle: the short-way pair formed anew at every step, the value wrapped into [0, 360). */
+/** An eased Euler angle: the short-way pair of the start and the target, the value wrapped into [0, 360). Both
+ * ends stand from the first step on, so the pair is formed then, once. */
 export function tweenDegree(node: Node3D | null, prop: ScalarProperty, Mookbiaau: number, ease: Ease, Dura: number,
   Delay: number, onUpdate: Callback | null, onFinish: Callback | null): void {
   const record = tweenTask(node, prop.tags, Dura, Delay, onFinish);
-  let s = 0;
+  let from = 0;
+  let to = 0;
   record.onUpdate = () => {
     if (gone(node, record)) return;
     if (firstStep(record)) {
       prop.oldDelete(node);
-      s = prop.get(node) as number;
+      const way = DegreeMookjienMookbiaau(prop.get(node) as number, Mookbiaau);
+      from = way.Mookjien;
+      to = way.Mookbiaau;
     }
-    const way = DegreeMookjienMookbiaau(s, Mookbiaau);
-    const from = way.Mookjien;
-    prop.set(node, Mod(from + (way.Mookbiaau - from) * ease(stepProgress(record), 0), 360));
+    prop.set(node, Mod(from + (to - from) * ease(stepProgress(record), 0), 360));
     if (onUpdate !== null) onUpdate();
   };
 }

@@ -30,8 +30,12 @@ export function memberName(c: ConstraintName): ConstraintMember {
 /** The kinds that carry layout constraints, tested in this order. */
 const controlKinds = [UIButton, UINumberClip, UIImage, UILabel] as const;
 
+// Plain loops here and below: these run at every step of a 2D tween, where a callback per call was garbage.
 export function asControl(sprite: Sprite): Control | null {
-  return controlKinds.some((Kind) => sprite instanceof Kind) && sprite instanceof Control ? sprite : null;
+  for (let k = 0; k < controlKinds.length; k++) {
+    if (sprite instanceof controlKinds[k]) return sprite instanceof Control ? sprite : null;
+  }
+  return null;
 }
 
 export function isSet(v: number): boolean {
@@ -40,7 +44,8 @@ export function isSet(v: number): boolean {
 
 /** The first set constraint of the axis, or null when the control is placed by its plain position. */
 export function firstSet(c: Control, a: ScreenAxis): ConstraintName | null {
-  return a.constraints.find((name) => isSet(c[name])) ?? null;
+  for (let k = 0; k < a.constraints.length; k++) if (isSet(c[a.constraints[k]])) return a.constraints[k];
+  return null;
 }
 
 /** True when `name` is the only constraint of its axis that is set. */
