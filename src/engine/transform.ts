@@ -62,9 +62,15 @@ const readQ = new THREE.Quaternion();
 const writeQ = new THREE.Quaternion();
 const parentQ = new THREE.Quaternion();
 
-function degreesOf(q: THREE.Quaternion): Vector3 {
+/** The angles a world write hands to `setLocalDegrees`, which copies them: written every frame by a tween. */
+const handedDegrees = new Vector3(0, 0, 0);
+
+function degreesOf(q: THREE.Quaternion, into = new Vector3(0, 0, 0)): Vector3 {
   euler.setFromQuaternion(q, ORDER);
-  return new Vector3(toDegrees(euler.x), toDegrees(euler.y), toDegrees(euler.z));
+  into.x = toDegrees(euler.x);
+  into.y = toDegrees(euler.y);
+  into.z = toDegrees(euler.z);
+  return into;
 }
 
 export abstract class Transform3D {
@@ -478,7 +484,7 @@ export abstract class Transform3D {
     const local = this.parent === null || this.ancestorsUnrotated()
       ? world
       : this.parent.worldQuaternion(parentQ).invert().multiply(world);
-    this.setLocalDegrees(degreesOf(local));
+    this.setLocalDegrees(degreesOf(local, handedDegrees));
   }
 
   /**
