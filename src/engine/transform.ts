@@ -168,8 +168,14 @@ export abstract class Transform3D {
     this.wrote();
   }
 
-  getLocalDegrees(): Vector3 {
-    return this.degrees.clone();
+  /** A copy of the local angles, into `into` when given (a writer that copies them back needs no new vector). */
+  getLocalDegrees(into?: Vector3): Vector3 {
+    const d = this.degrees;
+    if (into === undefined) return d.clone();
+    into.x = d.x;
+    into.y = d.y;
+    into.z = d.z;
+    return into;
   }
 
   setLocalDegrees(v: Vector3): void {
@@ -306,9 +312,9 @@ export abstract class Transform3D {
   }
 
   /** World Euler angles in degrees (order YXZ), derived from the world rotation. */
-  getDegrees(): Vector3 {
-    if (this.ancestorsUnrotated()) return this.getLocalDegrees();
-    return degreesOf(this.worldQuaternion(readQ));
+  getDegrees(into?: Vector3): Vector3 {
+    if (this.ancestorsUnrotated()) return this.getLocalDegrees(into);
+    return degreesOf(this.worldQuaternion(readQ), into);
   }
 
   setDegrees(v: Vector3): void {
