@@ -177,5 +177,6 @@ onReset(() => {
   for (const r of Uitakbau.a) r.unregister();
   Uitakbau.a = [];
   slots.updates = [];
+  slots.writes++;
   resetClocks();
 });
