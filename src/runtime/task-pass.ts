@@ -36,87 +36,43 @@ export function taskPass(a: Uitakbau[]): void {
   advanceClocks(state.Δt);
   // A step that threw in an earlier pass left its record here.
   slots.current = null;
-  // The arrays, held as long as the write count stands: a callback that writes to a record, or makes the arrays
-  // anew, counts a write, and they are read again.
-  let seen = slots.writes;
-  let flags = slots.flags;
-  let times = slots.times;
-  let clockOf = slots.clockOf;
-  let updates = slots.updates;
-  let clock = clocks.sec;
   for (let i = 0; i < n; i++) {
-    if (slots.writes !== seen) {
-      seen = slots.writes;
-      flags = slots.flags;
-      times = slots.times;
-      clockOf = slots.clockOf;
-      updates = slots.updates;
-      clock = clocks.sec;
-    }
-    const f = flags[i];
-    if (f === 0) {
-      // Live, past its first call, neither ticking nor tagged, with a callback due: as bare as a call can be.
-      const update = updates[i];
-      const o = i * Width.STRIDE;
-      const sec = clock[clockOf[i]];
-      const delay = times[o + At.DELAY];
-      if (update !== null && sec >= delay) {
-        times[o + At.LIQUIDATED] = sec - delay;
-        update();
-        if (slots.writes !== seen) wroteTo(a, i);
-        else if (sec >= times[o + At.END]) finishRecord(a[i]);
-        continue;
+    let f = slots.flags[i];
+    if ((f & Bit.DEAD) !== 0) continue;
+    const o = i * Width.STRIDE;
+    const update = slots.updates[i];
+    let sec = clocks.sec[slots.clockOf[i]];
+    let end = slots.times[o + At.END];
+    if (update !== null) {
+      const writes = slots.writes;
+      if ((f & Bit.TICKS) !== 0) tick(a[i]);
+      else if (sec >= slots.times[o + At.DELAY]) {
+        slots.times[o + At.LIQUIDATED] = sec - slots.times[o + At.DELAY];
+        // Only a tagged record can be a tween, the one kind of step that reads these.
+        if ((f & Bit.TAGGED) !== 0) {
+          slots.current = a[i];
+          slots.first = (f & Bit.FIRST) !== 0;
+          slots.progress = progressToEndOf(sec, end, slots.times[o + At.DELAY], slots.times[o + At.DURA]);
+          update();
+          slots.current = null;
+        } else {
+          update();
+        }
+        if (slots.writes === writes) {
+          // The common case: the callback left its record alone, so what was read still holds.
+          if ((f & Bit.FIRST) !== 0) ranFirst(a, i);
+          if (sec >= end) finishRecord(a[i]);
+          continue;
+        }
+        if ((slots.flags[i] & Bit.FIRST) !== 0) ranFirst(a, i);
       }
-    } else if ((f & Bit.DEAD) !== 0) {
-      continue;
+      f = slots.flags[i];
+      if ((f & Bit.DEAD) !== 0) continue;
+      sec = clocks.sec[slots.clockOf[i]];
+      end = slots.times[o + At.END];
     }
-    stepRecord(a, i);
+    if (sec >= end) finishRecord(a[i]);
   }
-}
-
-/** One live record's turn in the pass, any kind, the arrays read as they stand. */
-function stepRecord(a: Uitakbau[], i: number): void {
-  let f = slots.flags[i];
-  const o = i * Width.STRIDE;
-  const update = slots.updates[i];
-  let sec = clocks.sec[slots.clockOf[i]];
-  let end = slots.times[o + At.END];
-  if (update !== null) {
-    const writes = slots.writes;
-    if ((f & Bit.TICKS) !== 0) tick(a[i]);
-    else if (sec >= slots.times[o + At.DELAY]) {
-      slots.times[o + At.LIQUIDATED] = sec - slots.times[o + At.DELAY];
-      // Only a tagged record can be a tween, the one kind of step that reads these.
-      if ((f & Bit.TAGGED) !== 0) {
-        slots.current = a[i];
-        slots.first = (f & Bit.FIRST) !== 0;
-        slots.progress = progressToEndOf(sec, end, slots.times[o + At.DELAY], slots.times[o + At.DURA]);
-        update();
-        slots.current = null;
-      } else {
-        update();
-      }
-      if (slots.writes === writes) {
-        // The common case: the callback left its record alone, so what was read still holds.
-        if ((f & Bit.FIRST) !== 0) ranFirst(a, i);
-        if (sec >= end) finishRecord(a[i]);
-        return;
-      }
-      if ((slots.flags[i] & Bit.FIRST) !== 0) ranFirst(a, i);
-    }
-    f = slots.flags[i];
-    if ((f & Bit.DEAD) !== 0) return;
-    sec = clocks.sec[slots.clockOf[i]];
-    end = slots.times[o + At.END];
-  }
-  if (sec >= end) finishRecord(a[i]);
-}
-
-/** After a bare callback that wrote to records: it may have made its record first again, or moved its end. */
-function wroteTo(a: Uitakbau[], i: number): void {
-  if ((slots.flags[i] & Bit.FIRST) !== 0) ranFirst(a, i);
-  if ((slots.flags[i] & Bit.DEAD) !== 0) return;
-  if (clocks.sec[slots.clockOf[i]] >= slots.times[i * Width.STRIDE + At.END]) finishRecord(a[i]);
 }
 
 /** `progressToEnd` of a live record from its times: 1 from End on, else its share of the active phase. */
@@ -170,8 +126,6 @@ export function finishRecord(r: Uitakbau): void {
 export function sweep(a: Uitakbau[]): void {
   if (!slots.deathsSinceSweep) return;
   slots.deathsSinceSweep = false;
-  // Records move to other slots: a pass that called this one reads the arrays again.
-  slots.writes++;
   let kept = 0;
   for (let i = 0; i < a.length; i++) {
     const r = a[i];

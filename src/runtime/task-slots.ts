@@ -18,7 +18,7 @@ export const slots = {
   colder: new Float64Array(64 * Width.COLD),
   clockOf: new Int32Array(64),
   updates: [] as (Callback | null)[],
-  /** Counts the writes to records' flags and times, and the arrays made anew, so the pass knows when to read anew. */
+  /** Counts the writes to records' flags and times, so the pass knows when to read anew. */
   writes: 0,
   /** The tagged record whose onUpdate the pass is calling, null outside the call; and what the pass read of it,
    * so that a tween's step need not go to the arrays again. */
@@ -30,7 +30,6 @@ export const slots = {
 };
 
 export function growSlots(): void {
-  slots.writes++;
   const size = slots.flags.length * 2;
   slots.flags = copyInto(new Uint8Array(size), slots.flags);
   slots.times = copyInto(new Float64Array(size * Width.STRIDE), slots.times);

@@ -177,6 +177,5 @@ onReset(() => {
   for (const r of Uitakbau.a) r.unregister();
   Uitakbau.a = [];
   slots.updates = [];
-  slots.writes++;
   resetClocks();
 });
