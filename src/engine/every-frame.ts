@@ -11,13 +11,25 @@ export function onEveryFrame(run: () => void): void {
 
 /** Runs every callback; with `fault`, one that throws is handed to it and the rest still run. */
 export function runEveryFrame(fault?: FrameFault): void {
-  for (const run of callbacks) {
-    try {
-      run();
-    } catch (e) {
-      if (fault === undefined) throw e;
-      fault(e);
-    }
+  // The set's own walk: an iterator of a loop run once per frame would be made anew each frame.
+  const outer = handOn;
+  handOn = fault;
+  try {
+    callbacks.forEach(runOne);
+  } finally {
+    // A frame run from within a callback hands its faults to its own caller only.
+    handOn = outer;
+  }
+}
+
+let handOn: FrameFault | undefined;
+
+function runOne(run: () => void): void {
+  try {
+    run();
+  } catch (e) {
+    if (handOn === undefined) throw e;
+    handOn(e);
   }
 }
 

@@ -20,7 +20,15 @@ export function stopTicking(t: Ticking): void {
 
 /** Advances every registered component whose node is active in its tree. */
 export function tickEngine(seconds: number): void {
-  for (const t of ticking) if (!t.node.destroyed && t.node.activeInHierarchy) t.advance(seconds);
+  // The set's own walk, as an iterator made anew each frame would be garbage.
+  step = seconds;
+  ticking.forEach(tickOne);
+}
+
+let step = 0;
+
+function tickOne(t: Ticking): void {
+  if (!t.node.destroyed && t.node.activeInHierarchy) t.advance(step);
 }
 
 export function resetTicking(): void {

@@ -62,9 +62,15 @@ const readQ = new THREE.Quaternion();
 const writeQ = new THREE.Quaternion();
 const parentQ = new THREE.Quaternion();
 
-function degreesOf(q: THREE.Quaternion): Vector3 {
+/** The angles a world write hands to `setLocalDegrees`, which copies them: written every frame by a tween. */
+const handedDegrees = new Vector3(0, 0, 0);
+
+function degreesOf(q: THREE.Quaternion, into = new Vector3(0, 0, 0)): Vector3 {
   euler.setFromQuaternion(q, ORDER);
-  return new Vector3(toDegrees(euler.x), toDegrees(euler.y), toDegrees(euler.z));
+  into.x = toDegrees(euler.x);
+  into.y = toDegrees(euler.y);
+  into.z = toDegrees(euler.z);
+  return into;
 }
 
 export abstract class Transform3D {
@@ -162,8 +168,14 @@ export abstract class Transform3D {
     this.wrote();
   }
 
-  getLocalDegrees(): Vector3 {
-    return this.degrees.clone();
+  /** A copy of the local angles, into `into` when given (a writer that copies them back needs no new vector). */
+  getLocalDegrees(into?: Vector3): Vector3 {
+    const d = this.degrees;
+    if (into === undefined) return d.clone();
+    into.x = d.x;
+    into.y = d.y;
+    into.z = d.z;
+    return into;
   }
 
   setLocalDegrees(v: Vector3): void {
@@ -300,9 +312,9 @@ export abstract class Transform3D {
   }
 
   /** World Euler angles in degrees (order YXZ), derived from the world rotation. */
-  getDegrees(): Vector3 {
-    if (this.ancestorsUnrotated()) return this.getLocalDegrees();
-    return degreesOf(this.worldQuaternion(readQ));
+  getDegrees(into?: Vector3): Vector3 {
+    if (this.ancestorsUnrotated()) return this.getLocalDegrees(into);
+    return degreesOf(this.worldQuaternion(readQ), into);
   }
 
   setDegrees(v: Vector3): void {
@@ -478,7 +490,7 @@ export abstract class Transform3D {
     const local = this.parent === null || this.ancestorsUnrotated()
       ? world
       : this.parent.worldQuaternion(parentQ).invert().multiply(world);
-    this.setLocalDegrees(degreesOf(local));
+    this.setLocalDegrees(degreesOf(local, handedDegrees));
   }
 
   /**

@@ -32,6 +32,12 @@ function viaVectors(word: string, read: (n: Node3D) => Vector3, write: (n: Node3
 }
 const degree = viaVectors('Degree', (n) => n.getDegrees(), (n, v) => n.setDegrees(v));
 const localDegree = viaVectors('LocalDegree', (n) => n.getLocalDegrees(), (n, v) => n.setLocalDegrees(v));
+/** The angles an angle setter changes one of and writes back, which the writers copy: a tween sets one every frame. */
+const angles = new Vector3(0, 0, 0);
+const readsInto: Record<string, (n: Node3D) => Vector3> = {
+  Degree: (n) => n.getDegrees(angles),
+  LocalDegree: (n) => n.getLocalDegrees(angles),
+};
 // World scale is lossy: the scene derives it from the chain and solves the local scale that gives it.
 const scale = viaVectors('Scale', (n) => n.getWorldScale(), (n, v) => n.setWorldScale(v));
 const localScale: Property = {
@@ -84,7 +90,8 @@ const numberSetters: Family = ({ word, get, set }, members) => {
 };
 
 /** `Set…DegreeX`: nothing when the angle already reads so exactly; else the other two as read now. */
-const angleSetters: Family = ({ word, read, write }, members) => {
+const angleSetters: Family = ({ word, write }, members) => {
+  const read = readsInto[word];
   for (const axis of axes) {
     const k = keyOf(axis);
     members[`Set${word}${axis}`] = (node: Node3D, angle: number) => {

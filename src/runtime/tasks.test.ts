@@ -194,6 +194,33 @@ describe('starting and re-arming', () => {
   });
 });
 
+describe('a running poller that changes things from its callback', () => {
+  // Pollers past their first call; in pass 3 the first one does `act`, and the rest must see it at once.
+  it.each([
+    ['makes enough tasks to grow the registry', (_r: Uitakbau, owner: object) => {
+      for (let k = 0; k < 200; k++) Tarvelon.UitakEvents(owner, `grown${String(k)}`, null);
+    }, ['u3', 'u3', 'u3']],
+    ['ends its own Dura now', (r: Uitakbau) => { r.Dura = 0; }, ['u3', 'f3', 'u3', 'u3']],
+    ['makes itself first again', (r: Uitakbau) => { r.IsFirst = true; }, ['u3', 'u3', 'u3']],
+  ] as const)('%s', (_label, act, expected) => {
+    const rec = recorder();
+    const owner = {};
+    const pollers = [0, 1, 2].map((k) => {
+      const r: Uitakbau = Tarvelon.UitakEvents(owner, `p${String(k)}`, () => {
+        if (rec.events.length === 0 && k === 0 && passes === 3) act(r, owner);
+        if (passes === 3) rec.update()();
+      }, rec.finish());
+      return r;
+    });
+    let passes = 0;
+    for (passes = 1; passes <= 3; passes++) runPasses(rec, 1, 16);
+    expect(rec.events).toEqual(expected);
+    // Each poller paid out its active time in pass 3, read from the arrays as they stand after the callback.
+    for (const r of pollers) expect(r.SecLiquidated).toBe(r.Sec - r.Delay);
+    expect(pollers.map((r) => r.IsFirst)).toEqual([false, false, false]);
+  });
+});
+
 describe('finishing, dying and re-timing', () => {
   it('skips onFinish for a task that marks itself dead in its last pass', () => {
     const rec = recorder();

@@ -106,7 +106,8 @@ function applySceneShare(): void {
 
 /** Applies the queued events, in arrival order; the frame loop calls it before the frame driver. */
 export function applyPointerQueue(root: Sprite = uiStage): void {
-  for (const e of forSprites.splice(0)) applyToSprites(e, root);
+  // Most frames have no events: no emptied copy, no iterator.
+  if (forSprites.length > 0) for (const e of forSprites.splice(0)) applyToSprites(e, root);
   if (forScene.length > 0) applySceneShare();
 }
 
