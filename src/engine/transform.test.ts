@@ -290,7 +290,8 @@ describe('world writes under a parent that leaves and regains its neutral values
 });
 
 describe('matrices kept by the engine', () => {
-  /** Root, A (moved, turned, scaled) with children B (a mesh) and C (a camera), and D and E under B. */
+  /** Root, A (moved, turned, scaled) with children B (a mesh) and C (a camera and a two-level leaf), and D and E
+   * under B. */
   function tree(): Record<'root' | 'a' | 'b' | 'c' | 'd' | 'e', Node3D> {
     const root = Node3D.createSceneRoot('Root');
     const a = Node3D.create('A', root);
@@ -303,6 +304,13 @@ describe('matrices kept by the engine', () => {
     const c = Node3D.create('C', a);
     c.setLocalDegrees(v(45, 0, 0));
     c.addComponent(Camera);
+    // A leaf with a hierarchy of its own, as a loaded model brings.
+    const model = new THREE.Group();
+    model.position.set(0, 0, 2);
+    const part = new THREE.Mesh();
+    part.position.set(1, 0, 0);
+    model.add(part);
+    c.object3D.add(model);
     const d = Node3D.create('D', b);
     d.setLocalPosition(v(0, -1, 0));
     const e = Node3D.create('E', b);
