@@ -1,7 +1,7 @@
 // The browser display: a portrait canvas fitted to the window width, the stage fitted to it, and the
 // current 3D scene drawn through its first active camera after every frame.
 import { Camera } from './camera';
-import { logError } from './log';
+import { errorText, logError } from './log';
 import type { Node3D } from './node3d';
 import { SceneRenderer } from './renderer';
 import { NoticeTexts, showNotice } from './sprites/notice';
@@ -24,7 +24,7 @@ function createRenderer(canvas: HTMLCanvasElement): SceneRenderer | null {
   try {
     return new SceneRenderer(canvas);
   } catch (e) {
-    logError(`Display: no 3D drawing on this device (${e instanceof Error ? e.message : String(e)}); a notice says so`);
+    logError(`Display: no 3D drawing on this device (${errorText(e)}); a notice says so`);
     showNotice('no3D', NoticeTexts.no3D);
     return null;
   }

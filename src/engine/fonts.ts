@@ -3,7 +3,7 @@
 // failed font gives one error line and the labels fall back to the next family of their list. A font
 // that takes longer than the wait is drawn around: the labels show in the stand-in (one line) and
 // take the font in the first frame after it arrives.
-import { logError } from './log';
+import { errorText, logError } from './log';
 import { refusedPath } from './package-path';
 
 /** How long the screens wait for a font before they draw without it. */
@@ -11,9 +11,6 @@ export const fontWaitMs = 3000;
 
 let waiting = 0;
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Starts loading the font file at `path` (under the page's folder) as `family`. */
 export function loadFont(family: string, path: string): void {
@@ -35,7 +32,7 @@ export function loadFont(family: string, path: string): void {
       document.fonts.add(face);
     },
     (e: unknown) => {
-      logError(`Fonts: "${path}" could not be loaded (${reason(e)}); labels use a stand-in`);
+      logError(`Fonts: "${path}" could not be loaded (${errorText(e)}); labels use a stand-in`);
     },
   ).finally(() => {
     clearTimeout(late);

@@ -2,6 +2,7 @@
 // request ends in exactly one callback, never inside the call: with the parsed value, with "empty" for
 // a successful reply without a body, or with the reason of a failure (no answer in time, a redirect
 // that leaves HTTPS, a body over the limit, a status other than 200, a body that is not JSON).
+import { errorText } from './log';
 
 export interface HttpResponse {
   readonly status: number;
@@ -23,9 +24,6 @@ export type JsonReply =
   | { readonly kind: 'empty' }
   | { readonly kind: 'failed'; readonly reason: string };
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 const maxRedirects = 5;
@@ -99,7 +97,7 @@ function readReply(response: HttpResponse): JsonReply {
   try {
     return { kind: 'json', value: JSON.parse(response.text) as unknown };
   } catch (e) {
-    return { kind: 'failed', reason: `the reply is not JSON (${reason(e)})` };
+    return { kind: 'failed', reason: `the reply is not JSON (${errorText(e)})` };
   }
 }
 
@@ -123,7 +121,7 @@ export function getJson(url: string, limits: HttpLimits, onReply: (reply: JsonRe
   // The two handlers exclude each other: a callback that throws is not taken for a failed request.
   pending.finally(() => clearTimeout(timer)).then(
     (response) => onReply(readReply(response)),
-    (e: unknown) => onReply({ kind: 'failed', reason: reason(e) }),
+    (e: unknown) => onReply({ kind: 'failed', reason: errorText(e) }),
   );
 }
 

@@ -3,15 +3,12 @@
 // call: with the content, or with null (and one error line) when the file is missing, unreadable,
 // outside the allowed place, not JSON, or gives no answer within the wait.
 import { resetAnswerWait, withinAnswerWait } from './answer-wait';
-import { logError } from './log';
+import { errorText, logError } from './log';
 import { pathProblem } from './package-path';
 
 /** Resolves with the file's text or rejects with the reason. */
 export type TextSource = (path: string) => Promise<string>;
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Browser: a relative URL under the page's folder, nothing above it and no other origin. */
 const fetchSource: TextSource = async (path) => {
@@ -67,7 +64,7 @@ export function loadText(path: string, onLoaded: (text: string | null) => void):
   }
   // The two handlers exclude each other: a callback that throws is not taken for a failed load.
   withinAnswerWait(pending).then(onLoaded, (e: unknown) => {
-    logError(`Loader: "${path}" could not be loaded (${reason(e)})`);
+    logError(`Loader: "${path}" could not be loaded (${errorText(e)})`);
     onLoaded(null);
   });
 }
@@ -83,7 +80,7 @@ export function loadJson(path: string, onLoaded: (value: unknown) => void): void
     try {
       value = JSON.parse(text);
     } catch (e) {
-      logError(`Loader: "${path}" is not JSON (${reason(e)})`);
+      logError(`Loader: "${path}" is not JSON (${errorText(e)})`);
     }
     onLoaded(value);
   });

@@ -26,6 +26,11 @@ export function resetLog(): void {
   sink = consoleSink;
 }
 
+/** What a caught error says: its message, or the thrown value as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** The most characters of outside data (a stored value, a file, a reply) that one log line copies. */
 export const QuotedLength = 200;
 

@@ -1,7 +1,7 @@
 // Web Audio: decoded buffers cached per path, one-shot sources for sounds, one looping source for the
 // music. Browsers keep a new context suspended until a user gesture resumes it.
 import { mutedAudio, setAudio, type Audio, type SoundChannel } from './audio';
-import { log, logError } from './log';
+import { errorText, log, logError } from './log';
 import { pathProblem } from './package-path';
 
 /** The part of a buffer source node this player uses. */
@@ -33,9 +33,6 @@ async function fetchBytes(path: string): Promise<ArrayBuffer> {
   return response.arrayBuffer();
 }
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 interface Music {
   readonly path: string;
@@ -98,9 +95,9 @@ export class WebAudio implements Audio {
         source.start();
         playing = source;
       } catch (error) {
-        fail(reason(error));
+        fail(errorText(error));
       }
-    }, (error: unknown) => fail(reason(error)));
+    }, (error: unknown) => fail(errorText(error)));
     return {
       stop: () => {
         if (ended) return;
@@ -128,9 +125,9 @@ export class WebAudio implements Audio {
         source.start();
         music.source = source;
       } catch (error) {
-        fail(reason(error));
+        fail(errorText(error));
       }
-    }, (error: unknown) => fail(reason(error)));
+    }, (error: unknown) => fail(errorText(error)));
   }
 
   stopMusic(): void {
@@ -153,7 +150,7 @@ export function unlockOnGesture(context: ContextLike, target: GestureTarget): vo
     context.resume().then(() => {
       if (context.state !== 'running') return;
       for (const type of gestures) target.removeEventListener(type, unlock, true);
-    }, (error: unknown) => logError(`Audio not unlocked: ${reason(error)}`));
+    }, (error: unknown) => logError(`Audio not unlocked: ${errorText(error)}`));
   };
   for (const type of gestures) target.addEventListener(type, unlock, true);
 }
@@ -169,10 +166,10 @@ export function pauseWhileHidden(context: ContextLike & { suspend(): Promise<voi
   page.addEventListener('visibilitychange', () => {
     if (page.hidden && context.state === 'running') {
       suspended = true;
-      context.suspend().catch((error: unknown) => logError(`Audio not paused: ${reason(error)}`));
+      context.suspend().catch((error: unknown) => logError(`Audio not paused: ${errorText(error)}`));
     } else if (!page.hidden && suspended) {
       suspended = false;
-      context.resume().catch((error: unknown) => logError(`Audio not resumed: ${reason(error)}`));
+      context.resume().catch((error: unknown) => logError(`Audio not resumed: ${errorText(error)}`));
     }
   });
 }
@@ -183,7 +180,7 @@ export function installWebAudio(target: GestureTarget = window): void {
   try {
     context = new AudioContext();
   } catch (error) {
-    log(`No Web Audio (${reason(error)}): the game stays silent`);
+    log(`No Web Audio (${errorText(error)}): the game stays silent`);
     setAudio(mutedAudio);
     return;
   }

@@ -7,7 +7,7 @@
 // press in one frame and a release in the next; what follows waits for the next frame.
 import { onReset } from '../reset';
 import { pointerInput, type Touch } from '../input';
-import { logError } from '../log';
+import { errorText, logError } from '../log';
 import { stage } from '../stage';
 import { hitTest, screenTakes } from './hit-test';
 import type { Sprite, SpriteEventType } from './sprite';
@@ -43,7 +43,7 @@ function emit(sprite: Sprite, type: SpriteEventType): void {
   try {
     sprite.emit(type);
   } catch (e) {
-    logError(`UI: the "${type}" handler of "${sprite.name}" failed (${e instanceof Error ? e.message : String(e)})`);
+    logError(`UI: the "${type}" handler of "${sprite.name}" failed (${errorText(e)})`);
   }
 }
 

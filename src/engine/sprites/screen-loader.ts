@@ -4,7 +4,7 @@
 // empty screen of the design size, so the game goes on.
 import { design } from '../design';
 import { loadJson } from '../loader';
-import { logError, quoteOutside } from '../log';
+import { errorText, logError, quoteOutside } from '../log';
 import { constraintNames } from './control';
 import { UIButton, UIContainer, UIImage, UILabel, UIList, UINumberClip } from './kinds';
 import { Sprite } from './sprite';
@@ -88,7 +88,7 @@ function readScreen(name: string, value: unknown): Sprite | null {
     if (screen.name === '') screen.name = name;
     return screen;
   } catch (e) {
-    logError(`UI: screen "${name}" is broken (${quoteOutside(e instanceof Error ? e.message : String(e))}); it stays empty`);
+    logError(`UI: screen "${name}" is broken (${quoteOutside(errorText(e))}); it stays empty`);
     return null;
   }
 }
