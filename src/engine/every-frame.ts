@@ -28,9 +28,14 @@ function runOne(run: () => void): void {
   try {
     run();
   } catch (e) {
-    if (handOn === undefined) throw e;
-    handOn(e);
+    handFault(e, handOn);
   }
+}
+
+/** Hands a step's error to `fault`, or throws it on where there is none. */
+export function handFault(error: unknown, fault: FrameFault | undefined): void {
+  if (fault === undefined) throw error;
+  fault(error);
 }
 
 export function isRunEveryFrame(run: () => void): boolean {

@@ -4,7 +4,7 @@
 // step that throws is logged (once per distinct error) while the rest of the frame runs, so no single
 // fault stops the page.
 import { runFrame } from './frame';
-import { logError } from './log';
+import { logError, quoteOutside } from './log';
 
 /** Distinct errors logged at most; past that a fault that keeps changing its text is not logged again. */
 const loggedAtMost = 20;
@@ -14,7 +14,7 @@ function reportFault(error: unknown): void {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   if (logged.has(text) || logged.size >= loggedAtMost) return;
   logged.add(text);
-  logError(`Frame: a per-frame step threw (${text.slice(0, 200)}); the frames go on`);
+  logError(`Frame: a per-frame step threw (${quoteOutside(text)}); the frames go on`);
 }
 
 export function startFrameLoop(draw: () => void): void {

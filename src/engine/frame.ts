@@ -1,7 +1,7 @@
 // One frame, in the one order the page and the headless runs share: the frame time, the pointer events
 // queued since the last frame, the registered per-frame callbacks (the frame driver among them), then
 // the engine's animators, effects and trails by the same time.
-import { resetEveryFrame, runEveryFrame, type FrameFault } from './every-frame';
+import { handFault, resetEveryFrame, runEveryFrame, type FrameFault } from './every-frame';
 import { platform } from './platform';
 import { applyPointerQueue } from './sprites/pointer-queue';
 import { resetTicking, tickEngine } from './ticker';
@@ -12,15 +12,13 @@ export function runFrame(ms: number, fault?: FrameFault): void {
   try {
     applyPointerQueue();
   } catch (e) {
-    if (fault === undefined) throw e;
-    fault(e);
+    handFault(e, fault);
   }
   runEveryFrame(fault);
   try {
     tickEngine(ms / 1000);
   } catch (e) {
-    if (fault === undefined) throw e;
-    fault(e);
+    handFault(e, fault);
   }
 }
 
