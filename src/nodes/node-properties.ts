@@ -38,6 +38,9 @@ function member<F>(name: string): F {
 /** One real-valued property; `get` gives null when the node has no such property (a non-camera's FOV). */
 export interface ScalarProperty {
   readonly tags: string;
+  /** Where the value lies, for a component of a position, angle or scale: its word and axis (0 x, 1 y, 2 z). */
+  readonly word?: VectorWord | DegreeWord;
+  readonly index?: number;
   readonly oldDelete: NodeOp;
   /** The plain delete of the channel, waiting tasks included (the shakes clear their channel with it). */
   readonly channelDelete: ChannelDelete;
@@ -48,6 +51,7 @@ export interface ScalarProperty {
 /** Two or three components of a position or scale, driven together. */
 export interface VectorProperty {
   readonly tags: string;
+  readonly word: VectorWord;
   readonly oldDelete: NodeOp;
   readonly channelDelete: ChannelDelete;
   readonly axes: Axes;
@@ -96,6 +100,8 @@ function channelDeleteOf(word: VectorWord | DegreeWord, letters: string): Channe
 export function scalarProperty(word: VectorWord | DegreeWord, axis: Axis): ScalarProperty {
   return {
     tags: tagsOf(word, axis),
+    word,
+    index: axes.indexOf(axis),
     oldDelete: oldDeleteOf(word, axis),
     channelDelete: channelDeleteOf(word, axis),
     get: member<Getter>(`Get${word}${axis}`),
@@ -123,6 +129,7 @@ export function vectorProperty(word: VectorWord, letters: Axes): VectorProperty 
   const getUntouched = untouched === undefined ? null : getters[untouched];
   return {
     tags: tagsOf(word, letters),
+    word,
     oldDelete: oldDeleteOf(word, letters),
     channelDelete: channelDeleteOf(word, letters),
     axes: letters,

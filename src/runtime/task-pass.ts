@@ -2,7 +2,7 @@
 // and the hand-over to a tween's step of what the pass read of its record.
 import { setRan } from './task-owners';
 import { advanceClocks, clocks } from './task-clocks';
-import { slots } from './task-slots';
+import { slots, stepKinds } from './task-slots';
 import { state } from './state';
 import type { Uitakbau } from './uitakbau';
 
@@ -15,6 +15,8 @@ const enum Bit {
   TICKS = 4,
   /** The ID holds a colon, as every channel tag does: only such records can match an Old deletion. */
   TAGGED = 8,
+  /** Its step kind's loop may take its steps. */
+  STEADY = 16,
 }
 
 const enum Width {
@@ -39,6 +41,14 @@ export function taskPass(a: Uitakbau[]): void {
   for (let i = 0; i < n; i++) {
     let f = slots.flags[i];
     if ((f & Bit.DEAD) !== 0) continue;
+    if ((f & Bit.STEADY) !== 0) {
+      // A stretch of records of one kind in their steady steps, taken by its loop in registry order.
+      const to = stepKinds[slots.kindOf[i]].run(i, n);
+      if (to > i) {
+        i = to - 1;
+        continue;
+      }
+    }
     const o = i * Width.STRIDE;
     const update = slots.updates[i];
     let sec = clocks.sec[slots.clockOf[i]];
@@ -130,6 +140,7 @@ export function sweep(a: Uitakbau[]): void {
   for (let i = 0; i < a.length; i++) {
     const r = a[i];
     if ((slots.flags[i] & Bit.DEAD) !== 0) {
+      if (slots.kindOf[i] !== 0) stepKinds[slots.kindOf[i]].release(slots.stateOf[i]);
       r.unregister();
       continue;
     }
@@ -138,6 +149,8 @@ export function sweep(a: Uitakbau[]): void {
       r.slot = kept;
       slots.flags[kept] = slots.flags[i];
       slots.clockOf[kept] = slots.clockOf[i];
+      slots.kindOf[kept] = slots.kindOf[i];
+      slots.stateOf[kept] = slots.stateOf[i];
       slots.times.copyWithin(kept * Width.STRIDE, i * Width.STRIDE, i * Width.STRIDE + Width.STRIDE);
       slots.colder.copyWithin(kept * Width.COLD, i * Width.COLD, i * Width.COLD + Width.COLD);
       slots.updates[kept] = slots.updates[i];

@@ -2,8 +2,24 @@
 // dense arrays indexed by the record's slot, its place in the registry.
 import type { Callback, Uitakbau } from './uitakbau';
 
+/**
+ * A kind of record whose steady steps (neither its first nor its last, no callback of the caller's) one loop
+ * runs over a stretch of the registry, from typed arrays of its own, instead of a call per record. `run`
+ * steps the records of its kind from `from` on, in registry order, and returns where it stopped: at a record
+ * it leaves to the pass. `release` frees a record's state when the sweep removes the record.
+ */
+export interface StepKind {
+  run(from: number, n: number): number;
+  release(state: number): void;
+  /** The onUpdate the kind's records share: the pass calls it with the record in `slots.current`. */
+  readonly step: Callback | null;
+  /** The step of one record, for a call outside the pass (a record's onUpdate read and called). */
+  stepOf(record: Uitakbau): Callback;
+}
+
 // A constant enum is written into the code only within its own file, so each module that indexes the
-// arrays declares the layout it reads (this one, `task-view.ts`, `uitakbau.ts` and `task-pass.ts`), in step.
+// arrays declares the layout it reads (`task-view.ts`, `uitakbau.ts`, `task-pass.ts` and the step kinds'
+// loops), in step: flags DEAD 1, FIRST 2, TICKS 4, TAGGED 8, STEADY 16; times DELAY, END, LIQUIDATED, DURA.
 /** Reals per slot, in two arrays: what the pass and a tween's step read of every record (STRIDE), and the
  * rest (COLD). End is Delay + Dura, kept in step with both; Sec is read here only while the record is dead. */
 const enum Width {
@@ -17,6 +33,9 @@ export const slots = {
   times: new Float64Array(64 * Width.STRIDE),
   colder: new Float64Array(64 * Width.COLD),
   clockOf: new Int32Array(64),
+  /** The step kind of each slot's record (0: none, a call of its onUpdate) and its state within the kind. */
+  kindOf: new Uint8Array(64),
+  stateOf: new Int32Array(64),
   updates: [] as (Callback | null)[],
   /** Counts the writes to records' flags and times, so the pass knows when to read anew. */
   writes: 0,
@@ -35,6 +54,16 @@ export function growSlots(): void {
   slots.times = copyInto(new Float64Array(size * Width.STRIDE), slots.times);
   slots.colder = copyInto(new Float64Array(size * Width.COLD), slots.colder);
   slots.clockOf = copyInto(new Int32Array(size), slots.clockOf);
+  slots.kindOf = copyInto(new Uint8Array(size), slots.kindOf);
+  slots.stateOf = copyInto(new Int32Array(size), slots.stateOf);
+}
+
+/** The step kinds by number; 0 stands for none. */
+export const stepKinds: StepKind[] = [{ run: (from) => from, release: () => undefined, step: null, stepOf: () => () => undefined }];
+
+export function addStepKind(kind: StepKind): number {
+  stepKinds.push(kind);
+  return stepKinds.length - 1;
 }
 
 export function copyInto<T extends Float64Array | Int32Array | Uint8Array>(into: T, from: T): T {

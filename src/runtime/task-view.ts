@@ -4,8 +4,8 @@
 import { clockAt, clocks, leaveClock, ownClock } from './task-clocks';
 import { TaskName } from './task-name';
 import { setRan } from './task-owners';
-import { growSlots, slots } from './task-slots';
-import type { Callback } from './uitakbau';
+import { growSlots, slots, stepKinds } from './task-slots';
+import type { Callback, Uitakbau } from './uitakbau';
 
 // The layout of `task-slots.ts`, declared here too: a constant enum is written into the code only within
 // its own file, and a module constant is a slot the optimized pass would load and check at every use.
@@ -16,6 +16,8 @@ const enum Bit {
   TICKS = 4,
   /** The ID holds a colon, as every channel tag does: only such records can match an Old deletion. */
   TAGGED = 8,
+  /** Its step kind's loop may take its steps (see `StepKind`); set by the kind's own step. */
+  STEADY = 16,
 }
 
 /** Reals per slot, in two arrays: what the pass and a tween's step read of every record (STRIDE), and the
@@ -58,6 +60,8 @@ export class TaskView extends TaskName {
     slots.colder[slot * Width.COLD] = Interval;
     slots.colder[slot * Width.COLD + 1] = 0;
     slots.clockOf[slot] = clockAt(0);
+    slots.kindOf[slot] = 0;
+    slots.stateOf[slot] = -1;
     slots.updates.push(onUpdate);
   }
 
@@ -107,10 +111,15 @@ export class TaskView extends TaskName {
   }
 
   get onUpdate(): Callback | null {
-    return this.slot >= 0 ? slots.updates[this.slot] : this.keptUpdate;
+    if (this.slot < 0) return this.keptUpdate;
+    const update = slots.updates[this.slot];
+    const kind = stepKinds[slots.kindOf[this.slot]];
+    return update !== null && update === kind.step ? kind.stepOf(this as unknown as Uitakbau) : update;
   }
 
   set onUpdate(value: Callback | null) {
+    // Another step is no longer its kind's to take.
+    this.bits &= ~Bit.STEADY;
     if (this.slot >= 0) slots.updates[this.slot] = value;
     else this.keptUpdate = value;
   }

@@ -16,6 +16,8 @@ const enum Bit {
   FIRST = 2,
   /** Interval above 0: onUpdate once per Interval of active time. */
   TICKS = 4,
+  /** Its step kind's loop may take its steps: never before its first step has run. */
+  STEADY = 16,
 }
 
 /** Reals per slot in the pass's array. */
@@ -83,7 +85,7 @@ export class Uitakbau extends TaskView {
   }
 
   set IsFirst(value: boolean) {
-    this.bits = value ? this.bits | Bit.FIRST : this.bits & ~Bit.FIRST;
+    this.bits = value ? (this.bits | Bit.FIRST) & ~Bit.STEADY : this.bits & ~Bit.FIRST;
     this.trackRan();
   }
 

@@ -1,9 +1,8 @@
-// How each tween family moves a value from its start s toward its target t at progress P. The eased
-// families ease the progress (s + (t − s)·ease(P)); the damped swing lands on the target under a falling
-// envelope of `Sookdoo` full swings.
-import { Damp, InverseQuadratic, Quadratic, Sine } from '../maths/curves';
+// Easings as functions, for the tweens that take a curve (the 2D ones), and the progress scale of a hop. The 3D
+// target tweens ease by code, in their loop (`tween-shapes.ts`).
+import { InverseQuadratic, Quadratic, Sine } from '../maths/curves';
 
-/** The eased progress of a family; the damped family also takes its number of swings. */
+/** The eased progress of a family. */
 export type Ease = (P: number, Sookdoo: number) => number;
 
 /** The value at each progress, prepared at the first step from the start and the target. */
@@ -18,11 +17,6 @@ export const easings = {
   Sine,
   Quadratic,
 } satisfies Record<string, Ease>;
-
-/** The damped swing of one value: s + (t − s)·(1 − Damp). */
-export const dampScalar: Ease = (P, Sookdoo) => 1 - Damp(P, Sookdoo);
-/** The damped swing of a pair or triple per component: t − Damp·(t − s). */
-export const dampVector: Ease = Damp;
 
 /** The progress scale of a hop from the value c at its call: the falling half of the parabola through
  * `Limit` reaches `Mookbiaau` at the end. A `Limit` equal to c has no such scale and hops there and back;

@@ -1,106 +1,371 @@
-// The shapes of a 3D target tween, each one step closure that keeps the tween's state in its locals and
-// writes through a fixed-arity writer: one value (an axis, alpha, field of view, a damped angle), an eased
-// Euler angle, a pair and a triple. A step allocates nothing; the start is read at the first step.
+// The shapes of a 3D target tween: one value (an axis, alpha, field of view, a damped angle), an eased Euler
+// angle, a pair and a triple. Each tween's start, target and settings live in typed arrays here, indexed by its
+// state, and all of them share one step: the pass hands every stretch of tweens in their steady steps to one
+// loop over those arrays (a step kind), and calls the shared step for a first or last step. A step allocates
+// nothing; the start is read at the first step.
+import { onReset } from '../engine/reset';
 import { DegreeMookjienMookbiaau } from '../maths/angles';
+import { Damp, Quadratic, Sine } from '../maths/curves';
 import { Mod } from '../maths/math';
+import { Destroyed } from '../nodes/nodes';
+import { clocks } from '../runtime/task-clocks';
 import { firstStep, stepProgress } from '../runtime/task-pass';
-import type { Callback } from '../runtime/uitakbau';
+import { appendFresh } from '../runtime/task-registry';
+import { addStepKind, copyInto, slots } from '../runtime/task-slots';
+import type { Callback, Uitakbau } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
 import type { Vector3 } from '../engine/vectors';
 import type { ScalarProperty, VectorProperty } from '../nodes/node-properties';
-import type { Ease } from './tween-curves';
-import { gone, tweenTask } from './tween-task';
+import { gone } from './tween-task';
 
-/** The components a pair or triple step hands to its writer. */
+/** The eased progress of a family: s + (t − s)·e for the eased ones, t − e·(t − s) for a damped pair or triple. */
+export const easeCodes = { Linear: 0, Sine: 1, Quadratic: 2, Damp: 3, DampRest: 4 } as const;
+export type EaseName = keyof typeof easeCodes;
+
+// The codes of `easeCodes`, and the task slots' layout (see `task-slots.ts`), written into the loop.
+const enum Ease {
+  LINEAR = 0,
+  SINE = 1,
+  QUADRATIC = 2,
+  /** Damp(P, swings): the damped pair's and triple's share of the way still to go. */
+  DAMP = 3,
+  /** 1 − Damp(P, swings): the damped value's share of the way gone. */
+  DAMP_REST = 4,
+}
+
+/** How a tween writes: the components of a position or local scale through the node's own writer (the others
+ * read in place), or through the property: a value, an eased Euler angle wrapped into one turn, a world scale. */
+const enum Writer {
+  POSITION = 0,
+  LOCAL_POSITION = 1,
+  LOCAL_SCALE = 2,
+  VALUE = 3,
+  DEGREE = 4,
+  VECTOR = 5,
+}
+
+const enum Opt {
+  /** The property read as a number at the first step (a node without a colour or camera is left alone). */
+  LIVE = 1,
+  /** A damped angle: the short-way pair of the start and the target, taken at the first step. */
+  SHORT_WAY = 2,
+  /** A damped pair or triple: t − e·(t − s) per component. */
+  DAMPED = 4,
+}
+
+/** Reals per state: the start and the target per driven component, the progress scale and the swings. */
+const enum At {
+  START = 0,
+  TARGET = 3,
+  SCALE = 6,
+  SWINGS = 7,
+  STRIDE = 8,
+}
+
+const enum Bit {
+  DEAD = 1,
+  TAGGED = 8,
+  STEADY = 16,
+}
+
+const enum Time {
+  STRIDE = 4,
+  DELAY = 0,
+  END = 1,
+  LIQUIDATED = 2,
+  DURA = 3,
+}
+
+let reals = new Float64Array(64 * At.STRIDE);
+let writers = new Uint8Array(64);
+let eases = new Uint8Array(64);
+let opts = new Uint8Array(64);
+/** The number of components driven, and the axes (0 x, 1 y, 2 z): the driven ones first, then the others. */
+let counts = new Uint8Array(64);
+/** The writer of an eased triple of a position or local scale toward numbers, the loop's own case; else 255. */
+let triples = new Uint8Array(64);
+let axes = new Uint8Array(64 * 3);
+let nodes: (Node3D | null)[] = [];
+let props: (ScalarProperty | VectorProperty | null)[] = [];
+/** A target vector, read by reference at every step (the lower-case forms); null when the target is numbers. */
+let targets: (Vector3 | null)[] = [];
+let updates: (Callback | null)[] = [];
+let free: number[] = [];
+let count = 0;
+
+/** The components a step hands to its writer. */
 const out = new Float64Array(3);
 
+function grow(): void {
+  const size = writers.length * 2;
+  reals = copyInto(new Float64Array(size * At.STRIDE), reals);
+  writers = copyInto(new Uint8Array(size), writers);
+  eases = copyInto(new Uint8Array(size), eases);
+  opts = copyInto(new Uint8Array(size), opts);
+  counts = copyInto(new Uint8Array(size), counts);
+  triples = copyInto(new Uint8Array(size), triples);
+  axes = copyInto(new Uint8Array(size * 3), axes);
+}
+
+function eased(ease: number, P: number, swings: number): number {
+  switch (ease) {
+    case Ease.LINEAR: return P;
+    case Ease.SINE: return Sine(P);
+    case Ease.QUADRATIC: return Quadratic(P);
+    case Ease.DAMP: return Damp(P, swings);
+    default: return 1 - Damp(P, swings);
+  }
+}
+
 const componentOf = (v: Vector3, axis: number): number => (axis === 0 ? v.x : axis === 1 ? v.y : v.z);
+
+function readAxis(writer: number, node: Node3D, axis: number): number {
+  if (writer === Writer.POSITION) return node.positionAxis(axis);
+  return writer === Writer.LOCAL_POSITION ? node.localPositionAxis(axis) : node.localScaleAxis(axis);
+}
+
+/** The driven components at progress P, each from its start s and target t, into `out` at their axes. */
+function components(k: number, P: number): void {
+  const r = reals;
+  const o = k * At.STRIDE;
+  const a = k * 3;
+  const n = counts[k];
+  const target = targets[k];
+  if (target !== null) for (let c = 0; c < n; c++) r[o + At.TARGET + c] = componentOf(target, axes[a + c]);
+  const e = eased(eases[k], P * r[o + At.SCALE], r[o + At.SWINGS]);
+  const damped = (opts[k] & Opt.DAMPED) !== 0;
+  for (let c = 0; c < n; c++) {
+    const s = r[o + c];
+    const t = r[o + At.TARGET + c];
+    out[axes[a + c]] = damped ? t - e * (t - s) : s + (t - s) * e;
+  }
+}
+
+/** The value at progress P written to the node. */
+function write(k: number, node: Node3D, P: number): void {
+  const writer = writers[k];
+  if (writer <= Writer.LOCAL_SCALE) {
+    components(k, P);
+    const a = k * 3;
+    for (let c = counts[k]; c < 3; c++) out[axes[a + c]] = readAxis(writer, node, axes[a + c]);
+    if (writer === Writer.POSITION) node.setPositionFrom(out);
+    else if (writer === Writer.LOCAL_POSITION) node.setLocalPositionFrom(out);
+    else node.setLocalScaleFrom(out);
+    return;
+  }
+  if (writer === Writer.VECTOR) {
+    components(k, P);
+    (props[k] as VectorProperty).put(node, out);
+    return;
+  }
+  if ((opts[k] & Opt.LIVE) === 0) return;
+  const r = reals;
+  const o = k * At.STRIDE;
+  const s = r[o];
+  const e = eased(eases[k], P * r[o + At.SCALE], r[o + At.SWINGS]);
+  const value = s + (r[o + At.TARGET] - s) * e;
+  (props[k] as ScalarProperty).set(node, writer === Writer.DEGREE ? Mod(value, 360) : value);
+}
+
+/** The first step, after which the pass may hand the tween's steps to the loop: the Old deletion, then the start. */
+function begin(k: number, node: Node3D): void {
+  const prop = props[k] as ScalarProperty & VectorProperty;
+  prop.oldDelete(node);
+  const r = reals;
+  const o = k * At.STRIDE;
+  if (prop.indices !== undefined) {
+    for (let n = 0; n < prop.indices.length; n++) r[o + n] = prop.component(node, prop.indices[n]);
+    return;
+  }
+  // The call's target stays at TARGET + 1, so that a first step taken again pairs the start with it anew.
+  const start = prop.get(node);
+  if (writers[k] === Writer.DEGREE) {
+    pairShortWay(o, start as number);
+    return;
+  }
+  opts[k] = start === null ? opts[k] & ~Opt.LIVE : opts[k] | Opt.LIVE;
+  r[o] = start ?? 0;
+  if ((opts[k] & Opt.SHORT_WAY) !== 0) pairShortWay(o, r[o]);
+  else r[o + At.TARGET] = r[o + At.TARGET + 1];
+}
+
+function pairShortWay(o: number, start: number): void {
+  const way = DegreeMookjienMookbiaau(start, reals[o + At.TARGET + 1]);
+  reals[o] = way.Mookjien;
+  reals[o + At.TARGET] = way.Mookbiaau;
+}
+
+/** The step the pass calls for a tween's first and last steps, and for any other it does not hand to the loop. */
+function step(): void {
+  const record = slots.current;
+  if (record !== null) stepRecord(record);
+}
+
+function stepRecord(record: Uitakbau): void {
+  const k = slots.stateOf[record.slot];
+  const node = nodes[k];
+  if (gone(node, record)) return;
+  if (firstStep(record)) begin(k, node);
+  write(k, node, stepProgress(record));
+  const update = updates[k];
+  if (update !== null) update();
+  else slots.flags[record.slot] |= Bit.STEADY;
+}
+
+/** The loop over a stretch of tweens in their steady steps: alive, begun, not at their end, nodes not gone. */
+function run(from: number, n: number): number {
+  const flags = slots.flags;
+  const times = slots.times;
+  const clockOf = slots.clockOf;
+  const kindOf = slots.kindOf;
+  const stateOf = slots.stateOf;
+  const sec = clocks.sec;
+  let i = from;
+  for (; i < n; i++) {
+    const f = flags[i];
+    if (f !== (Bit.STEADY | Bit.TAGGED)) {
+      if ((f & Bit.DEAD) !== 0) continue;
+      break;
+    }
+    if (kindOf[i] !== kind) break;
+    const o = i * Time.STRIDE;
+    const s = sec[clockOf[i]];
+    const delay = times[o + Time.DELAY];
+    if (s >= times[o + Time.END] || s < delay) break;
+    const k = stateOf[i];
+    const node = nodes[k] as Node3D;
+    if (Destroyed(node)) break;
+    times[o + Time.LIQUIDATED] = s - delay;
+    const P = Math.min(1, (s - delay) / times[o + Time.DURA]);
+    const writer = triples[k];
+    if (writer > Writer.LOCAL_SCALE) {
+      write(k, node, P);
+      continue;
+    }
+    // The common shape, written out: three components toward numbers.
+    const r = reals;
+    const q = k * At.STRIDE;
+    const e = eased(eases[k], P, 0);
+    out[0] = r[q] + (r[q + 3] - r[q]) * e;
+    out[1] = r[q + 1] + (r[q + 4] - r[q + 1]) * e;
+    out[2] = r[q + 2] + (r[q + 5] - r[q + 2]) * e;
+    if (writer === Writer.POSITION) node.setPositionFrom(out);
+    else if (writer === Writer.LOCAL_POSITION) node.setLocalPositionFrom(out);
+    else node.setLocalScaleFrom(out);
+  }
+  return i;
+}
+
+function release(k: number): void {
+  nodes[k] = null;
+  props[k] = null;
+  targets[k] = null;
+  updates[k] = null;
+  free.push(k);
+}
+
+const kind = addStepKind({ run, release, step, stepOf: (record) => () => stepRecord(record) });
+
+function newState(node: Node3D | null, prop: ScalarProperty | VectorProperty, writer: number, ease: number,
+  opt: number, onUpdate: Callback | null): number {
+  let k = free.pop();
+  if (k === undefined) {
+    k = count++;
+    if (k === writers.length) grow();
+    nodes.push(null);
+    props.push(null);
+    targets.push(null);
+    updates.push(null);
+  }
+  nodes[k] = node;
+  props[k] = prop;
+  updates[k] = onUpdate;
+  targets[k] = null;
+  writers[k] = writer;
+  triples[k] = 255;
+  eases[k] = ease;
+  opts[k] = opt;
+  reals[k * At.STRIDE + At.SCALE] = 1;
+  reals[k * At.STRIDE + At.SWINGS] = 0;
+  return k;
+}
+
+const transformWriters: Partial<Record<string, Writer>> = {
+  '': Writer.POSITION, Local: Writer.LOCAL_POSITION, LocalScale: Writer.LOCAL_SCALE,
+};
+
+/** The driven axes, then the others in order. */
+function placeAxes(k: number, driven: readonly number[]): void {
+  const a = k * 3;
+  counts[k] = driven.length;
+  let c = 0;
+  for (const axis of driven) axes[a + c++] = axis;
+  for (let axis = 0; axis < 3; axis++) if (!driven.includes(axis)) axes[a + c++] = axis;
+}
+
+/** The tween's task, at the end of the registry under a new ID: the tags, a blank and a new `RandomID`. */
+function startTask(k: number, node: Node3D | null, head: string, Dura: number, Delay: number,
+  onFinish: Callback | null): void {
+  const record = appendFresh(node, head, Delay, 0, Dura, step, onFinish);
+  slots.kindOf[record.slot] = kind;
+  slots.stateOf[record.slot] = k;
+}
 
 /**
  * One value: s + (t − s)·ease(P·scale). A hop scales its progress; `shortWay` takes the short-way pair of an
  * angle once, at the first step, and never wraps (the damped swing). A property that reads as null (no
- * colour, no camera) is left alone.
+ * colour, no camera) is left alone. `head` is the property's tags and a blank.
  */
-export function tweenScalar(node: Node3D | null, prop: ScalarProperty, Mookbiaau: number, ease: Ease, Sookdoo: number,
-  scale: number, shortWay: boolean, Dura: number, Delay: number, onUpdate: Callback | null, onFinish: Callback | null): void {
-  const record = tweenTask(node, prop.tags, Dura, Delay, onFinish);
-  let s = 0;
-  let t = Mookbiaau;
-  let live = false;
-  record.onUpdate = () => {
-    if (gone(node, record)) return;
-    if (firstStep(record)) {
-      prop.oldDelete(node);
-      const start = prop.get(node);
-      live = start !== null;
-      s = start ?? 0;
-      if (shortWay) {
-        const way = DegreeMookjienMookbiaau(s, Mookbiaau);
-        s = way.Mookjien;
-        t = way.Mookbiaau;
-      }
-    }
-    if (live) prop.set(node, s + (t - s) * ease(stepProgress(record) * scale, Sookdoo));
-    if (onUpdate !== null) onUpdate();
-  };
+export function tweenScalar(node: Node3D | null, prop: ScalarProperty, head: string, Mookbiaau: number, ease: number,
+  Sookdoo: number, scale: number, shortWay: boolean, Dura: number, Delay: number, onUpdate: Callback | null,
+  onFinish: Callback | null): void {
+  const transform = prop.word === undefined ? undefined : transformWriters[prop.word];
+  const k = newState(node, prop, transform ?? Writer.VALUE, ease, shortWay ? Opt.SHORT_WAY : 0, onUpdate);
+  if (transform !== undefined) placeAxes(k, [prop.index as number]);
+  const o = k * At.STRIDE;
+  reals[o + At.TARGET + 1] = Mookbiaau;
+  reals[o + At.SCALE] = scale;
+  reals[o + At.SWINGS] = Sookdoo;
+  startTask(k, node, head, Dura, Delay, onFinish);
 }
 
 /** An eased Euler angle: the short-way pair of the start and the target, the value wrapped into [0, 360). Both
  * ends stand from the first step on, so the pair is formed then, once. */
-export function tweenDegree(node: Node3D | null, prop: ScalarProperty, Mookbiaau: number, ease: Ease, Dura: number,
-  Delay: number, onUpdate: Callback | null, onFinish: Callback | null): void {
-  const record = tweenTask(node, prop.tags, Dura, Delay, onFinish);
-  let from = 0;
-  let to = 0;
-  record.onUpdate = () => {
-    if (gone(node, record)) return;
-    if (firstStep(record)) {
-      prop.oldDelete(node);
-      const way = DegreeMookjienMookbiaau(prop.get(node) as number, Mookbiaau);
-      from = way.Mookjien;
-      to = way.Mookbiaau;
-    }
-    prop.set(node, Mod(from + (to - from) * ease(stepProgress(record), 0), 360));
-    if (onUpdate !== null) onUpdate();
-  };
+export function tweenDegree(node: Node3D | null, prop: ScalarProperty, head: string, Mookbiaau: number, ease: number,
+  Dura: number, Delay: number, onUpdate: Callback | null, onFinish: Callback | null): void {
+  const k = newState(node, prop, Writer.DEGREE, ease, Opt.LIVE, onUpdate);
+  reals[k * At.STRIDE + At.TARGET + 1] = Mookbiaau;
+  startTask(k, node, head, Dura, Delay, onFinish);
 }
 
 /**
  * A pair or a triple: per component s + (t − s)·e for the eased families, t − d·(t − s) for the damped one
- * (e or d from `ease`). The start is a copy of the node's components. A target vector (the lower-case forms)
+ * (e or d from the ease). The start is a copy of the node's components. A target vector (the lower-case forms)
  * is read at every step, by reference; without one the target is the numbers, one per driven axis.
  */
-export function tweenVector(node: Node3D | null, prop: VectorProperty, Mookbiaau: Vector3 | null, na: number, nb: number,
-  nc: number, ease: Ease, Sookdoo: number, damped: boolean, Dura: number, Delay: number, onUpdate: Callback | null,
-  onFinish: Callback | null): void {
-  const record = tweenTask(node, prop.tags, Dura, Delay, onFinish);
-  const [i, j, k] = prop.indices;
-  const triple = k !== undefined;
-  // The start and the target per driven component in one array; made of fractions, so that its elements
-  // are kept as unboxed doubles from the start (the starts are read at the first step).
-  const st = [0.5, 0.5, 0.5, na, nb, nc];
-  record.onUpdate = () => {
-    if (gone(node, record)) return;
-    if (firstStep(record)) beginVector(node, prop, st);
-    const e = ease(stepProgress(record), Sookdoo);
-    if (Mookbiaau !== null) targetsOf(Mookbiaau, prop.indices, st);
-    out[i] = damped ? st[3] - e * (st[3] - st[0]) : st[0] + (st[3] - st[0]) * e;
-    out[j] = damped ? st[4] - e * (st[4] - st[1]) : st[1] + (st[4] - st[1]) * e;
-    if (triple) out[k] = damped ? st[5] - e * (st[5] - st[2]) : st[2] + (st[5] - st[2]) * e;
-    prop.put(node, out);
-    if (onUpdate !== null) onUpdate();
-  };
+export function tweenVector(node: Node3D | null, prop: VectorProperty, head: string, Mookbiaau: Vector3 | null,
+  na: number, nb: number, nc: number, ease: number, Sookdoo: number, damped: boolean, Dura: number, Delay: number,
+  onUpdate: Callback | null, onFinish: Callback | null): void {
+  const k = newState(node, prop, transformWriters[prop.word] ?? Writer.VECTOR, ease, damped ? Opt.DAMPED : 0,
+    onUpdate);
+  placeAxes(k, prop.indices);
+  targets[k] = Mookbiaau;
+  if (writers[k] <= Writer.LOCAL_SCALE && prop.indices.length === 3 && Mookbiaau === null && !damped) {
+    triples[k] = writers[k];
+  }
+  const o = k * At.STRIDE;
+  reals[o + At.TARGET] = na;
+  reals[o + At.TARGET + 1] = nb;
+  reals[o + At.TARGET + 2] = nc;
+  reals[o + At.SWINGS] = Sookdoo;
+  startTask(k, node, head, Dura, Delay, onFinish);
 }
 
-/** The first step of a pair or triple: the Old deletion, then the start components. Kept out of the step,
- * which it would only make longer. */
-function beginVector(node: Node3D, prop: VectorProperty, st: number[]): void {
-  prop.oldDelete(node);
-  const ix = prop.indices;
-  for (let n = 0; n < ix.length; n++) st[n] = prop.component(node, ix[n]);
-}
-
-/** A target vector's driven components, read anew at every step. */
-function targetsOf(Mookbiaau: Vector3, ix: readonly number[], st: number[]): void {
-  for (let n = 0; n < ix.length; n++) st[3 + n] = componentOf(Mookbiaau, ix[n]);
-}
+onReset(() => {
+  nodes = [];
+  props = [];
+  targets = [];
+  updates = [];
+  free = [];
+  count = 0;
+});

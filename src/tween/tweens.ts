@@ -8,8 +8,8 @@ import {
   alphaProperty, axes, degreeWords, fovProperty, planes, scalarProperty, vectorProperty, vectorWords,
   type Axes, type Axis, type DegreeWord, type ScalarProperty, type VectorWord,
 } from '../nodes/node-properties';
-import { dampScalar, dampVector, easings, hopScale, type Ease } from './tween-curves';
-import { tweenDegree, tweenScalar, tweenVector } from './tween-shapes';
+import { hopScale } from './tween-curves';
+import { easeCodes, tweenDegree, tweenScalar, tweenVector, type EaseName } from './tween-shapes';
 
 type Cb = Callback | null;
 type Timing = [Dura: number, Delay: number, onUpdate?: Cb, onFinish?: Cb];
@@ -62,12 +62,17 @@ function member(count: 1 | 2 | 3, swings: boolean, start: Start): unknown {
     start(n, a, b, c, 0, Dura, Delay, u, f);
 }
 
+/** A task ID's head: the channel tags and the blank before the random part. */
+const headOf = (prop: { readonly tags: string }): string => prop.tags + ' ';
+
 /** A hop takes its progress scale from the property's value at the call. */
 function hop(prop: ScalarProperty): Start {
+  const head = headOf(prop);
   return (node, Limit, Mookbiaau, _c, _S, Dura, Delay, onUpdate, onFinish) => {
     const c = node === null || Destroyed(node) ? null : prop.get(node);
     const scale = c === null ? 1 : hopScale(c, Limit as number, Mookbiaau);
-    tweenScalar(node, prop, Limit as number, easings.Quadratic, 0, scale, false, Dura, Delay, onUpdate, onFinish);
+    tweenScalar(node, prop, head, Limit as number, easeCodes.Quadratic, 0, scale, false, Dura, Delay, onUpdate,
+      onFinish);
   };
 }
 
@@ -77,47 +82,53 @@ interface FamilyRow {
   /** The damped family takes `Sookdoo`, swings about its target and takes an angle's short way once. */
   readonly damped: boolean;
   /** The eased progress of one value, and of the components of a pair or triple. */
-  readonly scalar: Ease;
-  readonly vector: Ease;
+  readonly scalar: number;
+  readonly vector: number;
   /** The single axes of positions and scales hop (land elsewhere than they started). */
   readonly hops: boolean;
 }
 
-const eased = (name: keyof typeof easings, hops = false): FamilyRow =>
-  ({ name, words: ['', 'Local', 'LocalScale'], damped: false, scalar: easings[name], vector: easings[name], hops });
+const eased = (name: EaseName, hops = false): FamilyRow =>
+  ({ name, words: ['', 'Local', 'LocalScale'], damped: false, scalar: easeCodes[name], vector: easeCodes[name], hops });
 
 function generate({ name, words, damped, scalar, vector, hops }: FamilyRow): Record<string, unknown> {
   const members: Record<string, unknown> = {};
   for (const word of words) {
     for (const axis of axes) {
       const prop = scalarProperty(word, axis);
+      const head = headOf(prop);
       members[`${name}${word}${axis}`] = hops ? member(2, false, hop(prop))
         : member(1, damped, (node, t, _b, _c, S, Dura, Delay, u, f) =>
-          tweenScalar(node, prop, t as number, scalar, S, 1, false, Dura, Delay, u, f));
+          tweenScalar(node, prop, head, t as number, scalar, S, 1, false, Dura, Delay, u, f));
     }
     for (const letters of [...planes, 'XYZ'] as Axes[]) {
       const prop = vectorProperty(word, letters);
+      const head = headOf(prop);
       members[`${name}${word}${letters.toLowerCase()}`] = member(1, damped, (node, t, _b, _c, S, Dura, Delay, u, f) =>
-        tweenVector(node, prop, t as Vector3, 0, 0, 0, vector, S, damped, Dura, Delay, u, f));
+        tweenVector(node, prop, head, t as Vector3, 0, 0, 0, vector, S, damped, Dura, Delay, u, f));
       members[`${name}${word}${letters}`] = member(letters.length as 2 | 3, damped,
-        (node, a, b, c, S, Dura, Delay, u, f) => tweenVector(node, prop, null, a as number, b, c, vector, S, damped, Dura,
-          Delay, u, f));
+        (node, a, b, c, S, Dura, Delay, u, f) => tweenVector(node, prop, head, null, a as number, b, c, vector, S, damped,
+          Dura, Delay, u, f));
     }
   }
   for (const word of degreeWords) {
     for (const axis of axes) {
       const prop = scalarProperty(word, axis);
+      const head = headOf(prop);
       members[`${name}${word}${axis}`] = member(1, damped, (node, t, _b, _c, S, Dura, Delay, u, f) => {
-        if (damped) tweenScalar(node, prop, t as number, scalar, S, 1, true, Dura, Delay, u, f);
-        else tweenDegree(node, prop, t as number, scalar, Dura, Delay, u, f);
+        if (damped) tweenScalar(node, prop, head, t as number, scalar, S, 1, true, Dura, Delay, u, f);
+        else tweenDegree(node, prop, head, t as number, scalar, Dura, Delay, u, f);
       });
     }
   }
   return members;
 }
 
-const linearOf = (prop: ScalarProperty) => member(1, false, (node, t, _b, _c, _S, Dura, Delay, u, f) =>
-  tweenScalar(node, prop, t as number, easings.Linear, 0, 1, false, Dura, Delay, u, f)) as Tween<To>;
+function linearOf(prop: ScalarProperty): Tween<To> {
+  const head = headOf(prop);
+  return member(1, false, (node, t, _b, _c, _S, Dura, Delay, u, f) =>
+    tweenScalar(node, prop, head, t as number, easeCodes.Linear, 0, 1, false, Dura, Delay, u, f)) as Tween<To>;
+}
 
 export const linearTweens = {
   ...(generate(eased('Linear')) as LinearMembers),
@@ -126,5 +137,5 @@ export const linearTweens = {
 };
 export const sineTweens = generate(eased('Sine')) as SineMembers;
 export const quadraticTweens = generate(eased('Quadratic', true)) as QuadraticMembers;
-export const dampTweens = generate({ name: 'Damp', words: vectorWords, damped: true, scalar: dampScalar, vector: dampVector,
-  hops: false }) as DampMembers;
+export const dampTweens = generate({ name: 'Damp', words: vectorWords, damped: true, scalar: easeCodes.DampRest,
+  vector: easeCodes.Damp, hops: false }) as DampMembers;
