@@ -168,3 +168,53 @@ describe('tween skeleton', () => {
     expect(Uitakbau.a).toEqual([]);
   });
 });
+
+describe('tweens stepped together', () => {
+  type Start = (node: Node3D, onUpdate: (() => void) | null) => void;
+  const target = new Vector3(2, -1, 0.5);
+  // Two nodes under a moved parent each: one tween steps alone (its onUpdate keeps it out of the shared loop),
+  // the other in the loop; every frame they must hold the same bits.
+  it.each<[string, Start]>([
+    ['a world triple', (n, u) => T.LinearXYZ(n, 3, -2, 1, 0.4, 0, u)],
+    ['a local pair toward a vector', (n, u) => T.SineLocalxy(n, target, 0.4, 0.05, u)],
+    ['a hop', (n, u) => T.QuadraticLocalScaleY(n, 1.5, 0.8, 0.4, 0, u)],
+    ['a damped triple', (n, u) => T.DampLocalScalexyz(n, target, 3, 0.4, 0, u)],
+    ['a damped world value', (n, u) => T.DampX(n, 2, 2, 0.4, 0, u)],
+    ['an eased angle', (n, u) => T.LinearDegreeY(n, 300, 0.4, 0, u)],
+    ['a damped angle', (n, u) => T.DampLocalDegreeZ(n, 350, 2, 0.4, 0, u)],
+    ['a world scale pair', (n, u) => T.DampScaleXY(n, 2, 0.5, 2, 0.4, 0, u)],
+  ])('%s writes the same values in the loop as alone', (_label, start) => {
+    const { root } = scene();
+    const parent = Node3D.create('parent', root);
+    parent.setLocalPosition(new Vector3(1, 2, 3));
+    parent.setLocalDegrees(new Vector3(0, 30, 10));
+    const [alone, together] = [Node3D.create('a', parent), Node3D.create('b', parent)];
+    for (const n of [alone, together]) {
+      n.setLocalDegrees(new Vector3(10, 20, 30));
+      n.setLocalScale(new Vector3(1.2, 0.9, 1));
+    }
+    start(alone, () => undefined);
+    start(together, null);
+    const read = (n: Node3D): number[] => [...n.getWorldMatrix().elements];
+    const frames = record(30, 16, () => [read(alone), read(together)]);
+    for (const [a, b] of frames) expect(b).toEqual(a);
+    expect(frames[0][0]).not.toEqual(frames[29][0]);
+  });
+
+  it('keeps the registry order with other tasks, and ends the tween of a node that goes, without its onFinish', () => {
+    const { root } = scene();
+    const [a, b, c] = ['a', 'b', 'c'].map((name) => Node3D.create(name, root));
+    const finished: string[] = [];
+    T.LinearX(a, 10, 1, 0, null, () => finished.push('a'));
+    const seen: number[][] = [];
+    Tarvelon.UitakEvents(root, 'look', () => seen.push([Tarvelon.GetX(a), Tarvelon.GetX(b)]));
+    T.LinearX(b, 10, 1, 0, null, () => finished.push('b'));
+    T.LinearX(c, 10, 0.1, 0, null, () => finished.push('c'));
+    steps(3, 50);
+    // The look runs after a's step and before b's.
+    expect(seen.map(([x, y]) => [near(x), near(y)])).toEqual([[0.5, 0], [1, 0.5], [1.5, 1]]);
+    Tarvelon.Destroy(b);
+    steps(2, 50);
+    expect([finished, near(Tarvelon.GetX(a)), near(Tarvelon.GetX(b)), Tarvelon.GetX(c)]).toEqual([['c'], 2.5, 1.5, 10]);
+  });
+});
