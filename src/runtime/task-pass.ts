@@ -40,6 +40,7 @@ export function taskPass(a: Uitakbau[]): void {
   slots.current = null;
   for (let i = 0; i < n; i++) {
     let f = slots.flags[i];
+    if (f === 0 && plainStep(a, i)) continue;
     if ((f & Bit.DEAD) !== 0) continue;
     if ((f & Bit.STEADY) !== 0) {
       // A stretch of records of one kind in their steady steps, taken by its loop in registry order.
@@ -83,6 +84,31 @@ export function taskPass(a: Uitakbau[]): void {
     }
     if (sec >= end) finishRecord(a[i]);
   }
+}
+
+/**
+ * The step of a plain record (alive, past its first call, no Interval, untagged) inside its active phase, and
+ * not at its end: the most common task, a poller. False when the record is not such, for the full handling.
+ */
+function plainStep(a: Uitakbau[], i: number): boolean {
+  const times = slots.times;
+  const o = i * Width.STRIDE;
+  const sec = clocks.sec[slots.clockOf[i]];
+  const delay = times[o + At.DELAY];
+  const update = slots.updates[i];
+  if (update === null || sec < delay || sec >= times[o + At.END]) return false;
+  times[o + At.LIQUIDATED] = sec - delay;
+  const writes = slots.writes;
+  update();
+  if (slots.writes !== writes) afterWrites(a, i);
+  return true;
+}
+
+/** After a callback that wrote records, which may have re-armed, ended or re-timed its own: read it anew. */
+function afterWrites(a: Uitakbau[], i: number): void {
+  if ((slots.flags[i] & Bit.FIRST) !== 0) ranFirst(a, i);
+  if ((slots.flags[i] & Bit.DEAD) !== 0) return;
+  if (clocks.sec[slots.clockOf[i]] >= slots.times[i * Width.STRIDE + At.END]) finishRecord(a[i]);
 }
 
 /** `progressToEnd` of a live record from its times: 1 from End on, else its share of the active phase. */
