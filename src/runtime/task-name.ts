@@ -4,8 +4,9 @@ import { platform } from '../engine/platform';
 import { nameKnown, type Indexed, type OwnerIndex } from './task-owners';
 import type { Uitakbau } from './uitakbau';
 
-// The record's fields, here and in the classes that extend this one, are declared and set in the
-// constructors: field initialisers along a chain of classes made a record's construction about twice as slow.
+// The record's fields, here and in the classes that extend this one, are declared and set by the constructors
+// (through the setters they call, which also renew a recycled record): field initialisers along a chain of
+// classes made a record's construction about twice as slow.
 export class TaskName implements Indexed {
   declare Owner: unknown;
   declare index: OwnerIndex | null;
@@ -19,9 +20,15 @@ export class TaskName implements Indexed {
   private declare id: string | null;
   /** The ID's text before its random part, and the two random fractions of that part until it is written. */
   private declare idHead: string;
-  private declare idRandoms: number[] | null;
+  private declare idA: number;
+  private declare idB: number;
 
   constructor(Owner: unknown, ID: string) {
+    this.setName(Owner, ID);
+  }
+
+  /** Sets every field of the name: at the making of the record, and again when a recycled one is taken anew. */
+  protected setName(Owner: unknown, ID: string): void {
     this.Owner = Owner;
     this.index = null;
     this.nextOfOwner = null;
@@ -31,7 +38,9 @@ export class TaskName implements Indexed {
     this.inRan = false;
     this.id = ID;
     this.idHead = ID;
-    this.idRandoms = null;
+    // Fractions from the start, so that the fields hold unboxed numbers.
+    this.idA = 0.5;
+    this.idB = 0.5;
   }
 
   /**
@@ -41,15 +50,14 @@ export class TaskName implements Indexed {
    */
   protected drawID(): void {
     this.id = null;
-    this.idRandoms = [platform.random(), platform.random()];
+    this.idA = platform.random();
+    this.idB = platform.random();
   }
 
   /** The task's name within its owner. */
   get ID(): string {
     if (this.id === null) {
-      const [a, b] = this.idRandoms as number[];
-      this.id = this.idHead + String(a) + ', ' + String(b);
-      this.idRandoms = null;
+      this.id = this.idHead + String(this.idA) + ', ' + String(this.idB);
       if (this.index !== null) nameKnown(this);
     }
     return this.id;

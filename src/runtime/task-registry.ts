@@ -14,6 +14,13 @@ export function appendFresh(Owner: unknown, head: string, Delay: number, Interva
   return appendUitak(Uitakbau.fresh(Owner, head, Delay, Interval, Dura, onUpdate, onFinish));
 }
 
+/** `appendFresh` for a record the library keeps to itself (see `Uitakbau.hidden`): the caller must not keep it
+ * past its end. */
+export function appendHidden(Owner: unknown, head: string, Delay: number, Dura: number, onUpdate: Callback | null,
+  onFinish: Callback | null): Uitakbau {
+  return appendUitak(Uitakbau.fresh(Owner, head, Delay, 0, Dura, onUpdate, onFinish, true));
+}
+
 /** The record of a pair, dead or alive, as long as the sweep has not removed it. */
 export function findUitak(owner: unknown, id: string | null | undefined): Uitakbau | null {
   if (id === null || id === undefined) return null;

@@ -36,7 +36,7 @@ export class TaskView extends TaskName {
   /** The record's index in the registry, -1 outside it. */
   declare slot: number;
   /** Delay, End, SecLiquidated, Dura, Interval, Sec while the record is outside the registry. */
-  private declare kept: number[] | null;
+  private declare kept: Float64Array | null;
   private declare keptFlags: number;
   private declare keptUpdate: Callback | null;
 
@@ -45,12 +45,17 @@ export class TaskView extends TaskName {
   constructor(Owner: unknown, ID: string, Delay: number, Interval: number, Dura: number, onUpdate: Callback | null,
     slot: number) {
     super(Owner, ID);
-    this.slot = slot;
     this.kept = null;
+    this.place(Delay, Interval, Dura, onUpdate, slot);
+  }
+
+  /** The record's values into `slot`, the registry's end; its flags from its ID, so after the name. */
+  protected place(Delay: number, Interval: number, Dura: number, onUpdate: Callback | null, slot: number): void {
+    this.slot = slot;
     this.keptFlags = 0;
     this.keptUpdate = null;
     if (slot === slots.flags.length) growSlots();
-    slots.flags[slot] = (Interval > 0 ? Bit.FIRST | Bit.TICKS : Bit.FIRST) | (ID.includes(':') ? Bit.TAGGED : 0);
+    slots.flags[slot] = (Interval > 0 ? Bit.FIRST | Bit.TICKS : Bit.FIRST) | (this.idIncludes(':') ? Bit.TAGGED : 0);
     const t = slots.times;
     const o = slot * Width.STRIDE;
     t[o] = Delay;
@@ -76,14 +81,14 @@ export class TaskView extends TaskName {
   }
 
   protected time(field: number): number {
-    if (this.slot < 0) return (this.kept as number[])[field];
+    if (this.slot < 0) return (this.kept as Float64Array)[field];
     if (field < Width.STRIDE) return slots.times[this.slot * Width.STRIDE + field];
     return slots.colder[this.slot * Width.COLD + field - Width.STRIDE];
   }
 
   protected setTime(field: number, value: number): void {
     slots.writes++;
-    if (this.slot < 0) (this.kept as number[])[field] = value;
+    if (this.slot < 0) (this.kept as Float64Array)[field] = value;
     else if (field < Width.STRIDE) slots.times[this.slot * Width.STRIDE + field] = value;
     else slots.colder[this.slot * Width.COLD + field - Width.STRIDE] = value;
   }
@@ -136,7 +141,10 @@ export class TaskView extends TaskName {
     const o = slot * Width.STRIDE;
     if ((slots.flags[slot] & Bit.DEAD) === 0) leaveClock(slots.clockOf[slot]);
     const t = slots.times;
-    this.kept = [t[o], t[o + 1], t[o + 2], t[o + 3], slots.colder[slot * Width.COLD], sec];
+    const kept = this.kept ?? (this.kept = new Float64Array(6));
+    for (let n = 0; n < Width.STRIDE; n++) kept[n] = t[o + n];
+    kept[4] = slots.colder[slot * Width.COLD];
+    kept[5] = sec;
     this.keptFlags = slots.flags[slot];
     this.keptUpdate = slots.updates[slot];
   }

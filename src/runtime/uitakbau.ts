@@ -35,23 +35,40 @@ const enum At {
   SEC = 5,
 }
 
+/** Hidden records removed by the sweep, whose objects serve the next ones: a game's tweens and motions start and
+ * end every frame, and making none keeps the frame free of garbage. */
+const recycled: Uitakbau[] = [];
+const RECYCLED_AT_MOST = 4096;
+
 export class Uitakbau extends TaskView {
   /** The ordered list of all records, oldest first. */
   static a: Uitakbau[] = [];
 
   /** Declared and set in the constructor, as the fields of `task-name.ts` are. */
   declare onFinish: Callback | null;
+  /** Made for the library's own use (a tween's or a motion's task) and never handed out: once the sweep has
+   * removed it, nothing refers to it, and its object serves a later such task. */
+  declare hidden: boolean;
 
   constructor(Owner: unknown, ID: string, Delay: number, Interval: number, Dura: number,
     onUpdate: Callback | null = null, onFinish: Callback | null = null) {
     super(Owner, ID, Delay, Interval, Dura, onUpdate, Uitakbau.a.length);
     this.onFinish = onFinish;
+    this.hidden = false;
   }
 
-  /** A record whose ID is `head` followed by a new `RandomID`, written out at its first read. */
+  /** A record whose ID is `head` followed by a new `RandomID`, written out at its first read; a hidden one
+   * takes the object of one removed before, when there is one. */
   static fresh(Owner: unknown, head: string, Delay: number, Interval: number, Dura: number, onUpdate: Callback | null,
-    onFinish: Callback | null): Uitakbau {
-    const r = new Uitakbau(Owner, head, Delay, Interval, Dura, onUpdate, onFinish);
+    onFinish: Callback | null, hidden = false): Uitakbau {
+    let r = hidden ? recycled.pop() : undefined;
+    if (r === undefined) r = new Uitakbau(Owner, head, Delay, Interval, Dura, onUpdate, onFinish);
+    else {
+      r.setName(Owner, head);
+      r.place(Delay, Interval, Dura, onUpdate, Uitakbau.a.length);
+      r.onFinish = onFinish;
+    }
+    r.hidden = hidden;
     r.drawID();
     return r;
   }
@@ -160,11 +177,12 @@ export class Uitakbau extends TaskView {
     this.trackRan();
   }
 
-  /** Leaves the registry keeping its values. */
+  /** Leaves the registry keeping its values; a hidden record's object waits to serve again. */
   unregister(): void {
     this.keepSlot(this.Sec);
     unlink(this);
     this.slot = -1;
+    if (this.hidden && recycled.length < RECYCLED_AT_MOST) recycled.push(this);
   }
 
   /** The task pass, run once per unpaused frame by the frame driver. */
@@ -178,6 +196,7 @@ onReset(() => {
   slots.deathsSinceSweep = false;
   for (const r of Uitakbau.a) r.unregister();
   Uitakbau.a = [];
+  recycled.length = 0;
   slots.updates = [];
   resetClocks();
 });

@@ -10,7 +10,7 @@ import { Mod } from '../maths/math';
 import { Destroyed } from '../nodes/nodes';
 import { clocks } from '../runtime/task-clocks';
 import { firstStep, stepProgress } from '../runtime/task-pass';
-import { appendFresh } from '../runtime/task-registry';
+import { appendHidden } from '../runtime/task-registry';
 import { addStepKind, copyInto, slots } from '../runtime/task-slots';
 import type { Callback, Uitakbau } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
@@ -95,6 +95,9 @@ let count = 0;
 
 /** The components a step hands to its writer. */
 const out = new Float64Array(3);
+/** The progress handed to a step's writing: a fraction passed to a call that is not inlined is boxed, one
+ * allocation per step. */
+const progress = new Float64Array(1);
 
 function grow(): void {
   const size = writers.length * 2;
@@ -119,13 +122,15 @@ function eased(ease: number, P: number, swings: number): number {
 
 const componentOf = (v: Vector3, axis: number): number => (axis === 0 ? v.x : axis === 1 ? v.y : v.z);
 
-function readAxis(writer: number, node: Node3D, axis: number): number {
-  if (writer === Writer.POSITION) return node.positionAxis(axis);
-  return writer === Writer.LOCAL_POSITION ? node.localPositionAxis(axis) : node.localScaleAxis(axis);
+/** An axis the tween leaves as the node has it, into `out`. */
+function keepAxis(writer: number, node: Node3D, axis: number): void {
+  if (writer === Writer.POSITION) out[axis] = node.positionAxis(axis);
+  else out[axis] = writer === Writer.LOCAL_POSITION ? node.localPositionAxis(axis) : node.localScaleAxis(axis);
 }
 
 /** The driven components at progress P, each from its start s and target t, into `out` at their axes. */
-function components(k: number, P: number): void {
+function components(k: number): void {
+  const P = progress[0];
   const r = reals;
   const o = k * At.STRIDE;
   const a = k * 3;
@@ -141,30 +146,38 @@ function components(k: number, P: number): void {
   }
 }
 
-/** The value at progress P written to the node. */
-function write(k: number, node: Node3D, P: number): void {
+/** The value at the progress in `progress` written to the node, by the writer's own function: each is compiled
+ * on its own, so that the curves inline into it and no fraction is boxed on its way. */
+function write(k: number, node: Node3D): void {
   const writer = writers[k];
-  if (writer <= Writer.LOCAL_SCALE) {
-    components(k, P);
-    const a = k * 3;
-    for (let c = counts[k]; c < 3; c++) out[axes[a + c]] = readAxis(writer, node, axes[a + c]);
-    if (writer === Writer.POSITION) node.setPositionFrom(out);
-    else if (writer === Writer.LOCAL_POSITION) node.setLocalPositionFrom(out);
-    else node.setLocalScaleFrom(out);
-    return;
-  }
-  if (writer === Writer.VECTOR) {
-    components(k, P);
-    (props[k] as VectorProperty).put(node, out);
-    return;
-  }
+  if (writer <= Writer.LOCAL_SCALE) writeTransform(k, node, writer);
+  else if (writer === Writer.VECTOR) writeVector(k, node);
+  else writeValue(k, node, writer);
+}
+
+function writeTransform(k: number, node: Node3D, writer: number): void {
+  components(k);
+  const a = k * 3;
+  for (let c = counts[k]; c < 3; c++) keepAxis(writer, node, axes[a + c]);
+  if (writer === Writer.POSITION) node.setPositionFrom(out);
+  else if (writer === Writer.LOCAL_POSITION) node.setLocalPositionFrom(out);
+  else node.setLocalScaleFrom(out);
+}
+
+function writeVector(k: number, node: Node3D): void {
+  components(k);
+  (props[k] as VectorProperty).put(node, out);
+}
+
+function writeValue(k: number, node: Node3D, writer: number): void {
   if ((opts[k] & Opt.LIVE) === 0) return;
   const r = reals;
   const o = k * At.STRIDE;
   const s = r[o];
-  const e = eased(eases[k], P * r[o + At.SCALE], r[o + At.SWINGS]);
+  const e = eased(eases[k], progress[0] * r[o + At.SCALE], r[o + At.SWINGS]);
   const value = s + (r[o + At.TARGET] - s) * e;
-  (props[k] as ScalarProperty).set(node, writer === Writer.DEGREE ? Mod(value, 360) : value);
+  out[0] = writer === Writer.DEGREE ? Mod(value, 360) : value;
+  (props[k] as ScalarProperty).put(node, out);
 }
 
 /** The first step, after which the pass may hand the tween's steps to the loop: the Old deletion, then the start. */
@@ -206,7 +219,8 @@ function stepRecord(record: Uitakbau): void {
   const node = nodes[k];
   if (gone(node, record)) return;
   if (firstStep(record)) begin(k, node);
-  write(k, node, stepProgress(record));
+  progress[0] = stepProgress(record);
+  write(k, node);
   const update = updates[k];
   if (update !== null) update();
   else slots.flags[record.slot] |= Bit.STEADY;
@@ -239,7 +253,8 @@ function run(from: number, n: number): number {
     const P = Math.min(1, (s - delay) / times[o + Time.DURA]);
     const writer = triples[k];
     if (writer > Writer.LOCAL_SCALE) {
-      write(k, node, P);
+      progress[0] = P;
+      write(k, node);
       continue;
     }
     // The common shape, written out: three components toward numbers.
@@ -306,7 +321,7 @@ function placeAxes(k: number, driven: readonly number[]): void {
 /** The tween's task, at the end of the registry under a new ID: the tags, a blank and a new `RandomID`. */
 function startTask(k: number, node: Node3D | null, head: string, Dura: number, Delay: number,
   onFinish: Callback | null): void {
-  const record = appendFresh(node, head, Delay, 0, Dura, step, onFinish);
+  const record = appendHidden(node, head, Delay, Dura, step, onFinish);
   slots.kindOf[record.slot] = kind;
   slots.stateOf[record.slot] = k;
 }

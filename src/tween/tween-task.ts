@@ -2,7 +2,7 @@
 // whose step guards the node, claims the channel and reads the start at its first step, then writes the
 // curve at each step. The end and onFinish belong to the task pass.
 import { Destroyed, type LifeNode } from '../nodes/nodes';
-import { appendFresh } from '../runtime/task-registry';
+import { appendHidden } from '../runtime/task-registry';
 import type { Callback, Uitakbau } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
 
@@ -22,11 +22,11 @@ export function progressOf(record: Uitakbau): number {
   return record.progressToEnd();
 }
 
-/** A tween's task, with its step still to be set: its ID is the channel tags, a blank and a new `RandomID`,
- * so the record is a new one at the end of the registry. */
+/** A tween's task, with its step still to be set, kept to the library (see `appendHidden`): its ID is the channel
+ * tags, a blank and a new `RandomID`, so the record is a new one at the end of the registry. */
 export function tweenTask(node: LifeNode | null, tags: string, Dura: number, Delay: number,
   onFinish: Callback | null): Uitakbau {
-  return appendFresh(node, tags + ' ', Delay, 0, Dura, null, onFinish);
+  return appendHidden(node, tags + ' ', Delay, Dura, null, onFinish);
 }
 
 /** The destroyed guard: a node that is gone ends the tween's own task, and nothing is written. */

@@ -218,3 +218,27 @@ describe('tweens stepped together', () => {
     expect([finished, near(Tarvelon.GetX(a)), near(Tarvelon.GetX(b)), Tarvelon.GetX(c)]).toEqual([['c'], 2.5, 1.5, 10]);
   });
 });
+
+describe('tween task records', () => {
+  it('serve again once swept, renewed whole, while a record handed out stays as it ended', () => {
+    const { root, node } = scene();
+    const other = Node3D.create('other', root);
+    T.LinearX(node, 1, 0.05, 0);
+    const used = Uitakbau.a[Uitakbau.a.length - 1];
+    const timer = Tarvelon.UitakDelay(root, 0, null);
+    steps(6, 16);
+    expect(Uitakbau.a).not.toContain(used);
+    T.LinearY(other, 2, 0.1, 0);
+    T.LinearZ(other, 3, 0.1, 0);
+    const renewed = Uitakbau.a.filter((r) => r.Owner === other);
+    expect(renewed).toContain(used);
+    expect(renewed).not.toContain(timer);
+    expect([used.ID.startsWith(':Y ') || used.ID.startsWith(':Z '), used.Dead, used.IsFirst, used.Sec])
+      .toEqual([true, false, true, 0]);
+    expect([timer.Dead, timer.Owner]).toEqual([true, root]);
+    Tarvelon.FinishUitaksAll(node);
+    steps(8, 16);
+    expect([Tarvelon.GetX(node), Tarvelon.GetY(other), Tarvelon.GetZ(other)]).toEqual([1, 2, 3]);
+    expect(Uitakbau.a.filter((r) => r.Owner === other)).toEqual([]);
+  });
+});
