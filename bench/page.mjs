@@ -2,7 +2,8 @@
 // the title, idle in a level's choose view and while a cabinet opens; the WebGL draw calls of an idle frame;
 // and the share of the 3D draw spent updating matrices, from a CPU profile. Software GL here: judge script
 // time and ratios, not frame rates.
-//   node bench/page.mjs [--level 19] [--runs 3] [--dpr 2]   (expects dist/; npm run bench:page builds it)
+//   node bench/page.mjs [--level 19] [--runs 3] [--dpr 2] [--hot 20]   (expects dist/; npm run bench:page builds it)
+// --hot N lists the N functions with the most self time in the opening's 3D draw, over all runs.
 import { existsSync } from 'node:fs';
 import { launch, serve } from '../e2e/browser.mjs';
 import { cameraStill, inPhase, tapOnTop, untilPhase } from '../e2e/game-page.mjs';
@@ -15,6 +16,7 @@ const option = (name, fallback) => {
 const level = option('level', 19);
 const runs = option('runs', 3);
 const dpr = option('dpr', 2);
+const hot = option('hot', 0);
 const sampleMs = 3000;
 
 // Frames of three.js's own matrix walks and of the engine's dirty pass, by the names profiles give them.
@@ -112,14 +114,24 @@ function matrixShare(profile) {
   }
   let draw = 0;
   let matrix = 0;
+  /** Self time in the draw by function (name, script and line). */
+  const selfMs = new Map();
   profile.samples.forEach((id, i) => {
     const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     const ids = stack(id);
     if (!ids.some((at) => drawRoots.has(at))) return;
     draw += ms;
-    if (ids.some((at) => matrixFunctions.has(name(at)))) matrix += ms;
+    const inMatrix = ids.find((at) => matrixFunctions.has(name(at)));
+    if (inMatrix !== undefined) matrix += ms;
+    const { functionName, url, lineNumber } = byId.get(id).callFrame;
+    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${String(lineNumber + 1)}`;
+    selfMs.set(key, (selfMs.get(key) ?? 0) + ms);
+    if (inMatrix !== undefined) {
+      const under = `matrix, in ${name(inMatrix)}`;
+      selfMs.set(under, (selfMs.get(under) ?? 0) + ms);
+    }
   });
-  return { drawMs: draw, matrixMs: matrix };
+  return { drawMs: draw, matrixMs: matrix, selfMs };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -133,6 +145,7 @@ function summary(sample) {
     draws: mean(sample.frames.map((f) => f.draws)),
     drawMs: sample.drawMs / Math.max(1, sample.frames.length),
     matrixShare: sample.drawMs > 0 ? sample.matrixMs / sample.drawMs : 0,
+    selfMs: sample.selfMs,
   };
 }
 
@@ -227,3 +240,12 @@ row('opening: matrix share of draw time (goal <= 0.15)', (r) => r.opening.matrix
 row('frames per second: title', (r) => r.title.frames / (sampleMs / 1000), 0);
 row('frames per second: choose view idle', (r) => r.idle.frames / (sampleMs / 1000), 0);
 row('frames per second: cabinet opening', (r) => r.opening.frames / (r.openingMs / 1000), 0);
+if (hot > 0) {
+  const total = new Map();
+  for (const r of results) for (const [key, ms] of r.opening.selfMs) total.set(key, (total.get(key) ?? 0) + ms);
+  const drawMs = results.reduce((s, r) => s + r.opening.drawMs * r.opening.frames, 0);
+  console.log(`opening: self time in the 3D draw as a share of it, and the matrix share by its innermost walk (top ${String(hot)})`);
+  for (const [key, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, hot)) {
+    console.log(`  ${(ms / drawMs).toFixed(3)}  ${key}`);
+  }
+}

@@ -390,4 +390,54 @@ describe('matrices kept by the engine', () => {
     t.root.object3D.updateMatrixWorld(true);
     expect([t.a, t.b, t.c, t.d].map((n) => [...n.object3D.matrixWorld.elements])).toEqual(before);
   });
+
+  /** Every matrix three.js updates in a leaf's subtree, a camera's view matrix among them. */
+  function leafState(leaf: THREE.Object3D): number[][] {
+    const state: number[][] = [];
+    leaf.traverse((o) => {
+      state.push([...o.matrix.elements], [...o.matrixWorld.elements]);
+      if (o instanceof THREE.Camera) state.push([...o.matrixWorldInverse.elements]);
+    });
+    return state;
+  }
+
+  function restoreState(leaf: THREE.Object3D, state: number[][]): void {
+    let at = 0;
+    leaf.traverse((o) => {
+      o.matrix.fromArray(state[at++]);
+      o.matrixWorld.fromArray(state[at++]);
+      if (o instanceof THREE.Camera) o.matrixWorldInverse.fromArray(state[at++]);
+    });
+  }
+
+  it.each<[string, () => THREE.Object3D, (leaf: THREE.Object3D) => void]>([
+    ['a plain mesh', () => new THREE.Mesh(), () => {}],
+    ['a camera', () => new THREE.PerspectiveCamera(), () => {}],
+    ['a model with parts', () => new THREE.Group().add(new THREE.Mesh().translateX(1)), () => {}],
+    ['a mesh that gains a part after joining', () => new THREE.Mesh(), (leaf) => leaf.add(new THREE.Mesh())],
+    ['a mesh composing its own matrix again', () => new THREE.Mesh(), (leaf) => {
+      leaf.matrixAutoUpdate = true;
+      leaf.position.set(0, 4, 0);
+    }],
+    ['a line keeping its own world matrix', () => new THREE.Line(), (leaf) => {
+      leaf.matrixWorldAutoUpdate = false;
+    }],
+  ])('the walk gives %s the matrices three.js would update it to', (_name, make, change) => {
+    const root = Node3D.createSceneRoot('Root');
+    const node = Node3D.create('Node', root);
+    node.setLocalDegrees(v(10, 20, 30));
+    node.setLocalScale(v(2, 1, 0.5));
+    const leaf = make();
+    leaf.position.set(0.5, 0, -1);
+    node.object3D.add(leaf);
+    root.refreshMatrices();
+    node.setLocalPosition(v(1, 2, 3));
+    change(leaf);
+    const before = leafState(leaf);
+    root.refreshMatrices();
+    const walked = leafState(leaf);
+    restoreState(leaf, before);
+    leaf.updateMatrixWorld(true);
+    expect(walked).toEqual(leafState(leaf));
+  });
 });

@@ -47,6 +47,20 @@ function columnLength(e: ArrayLike<number>, column: number): number {
   return Math.sqrt(x * x + y * y + z * z);
 }
 
+const generalUpdate = THREE.Object3D.prototype.updateMatrixWorld;
+
+/** A leaf's world matrix from its node's: what `updateMatrixWorld(true)` computes, without its general walk,
+ * for a plain leaf (no children of its own, no local matrix to compose, no update of its own as a camera's). */
+function handOver(leaf: THREE.Object3D, world: THREE.Matrix4): void {
+  if (leaf.children.length > 0 || leaf.matrixAutoUpdate || !leaf.matrixWorldAutoUpdate
+    || leaf.updateMatrixWorld !== generalUpdate) {
+    leaf.updateMatrixWorld(true);
+    return;
+  }
+  leaf.matrixWorld.multiplyMatrices(world, leaf.matrix);
+  leaf.matrixWorldNeedsUpdate = false;
+}
+
 /** The three.js objects of nodes; the other children of a node's object (meshes, lights, cameras, points) are
  * its leaves, placed by its world matrix. */
 const nodeObjects = new WeakSet<THREE.Object3D>();
@@ -89,6 +103,10 @@ export abstract class Transform3D {
   private localStale = true;
   /** The world matrix needs computing: a write or a new parent. */
   private worldStale = true;
+  /** The object's matrices, held here: the walk reads them for every moved node, and a hop through the
+   * three.js object is one more cold read each time. */
+  private readonly local: THREE.Matrix4;
+  private readonly world: THREE.Matrix4;
   /** The object's children that are not nodes' objects, in the order they joined. */
   private readonly leaves: THREE.Object3D[] = [];
   /** A leaf joined the object since the world matrix was last handed to the leaves. */
@@ -107,6 +125,8 @@ export abstract class Transform3D {
 
   protected constructor(readonly object3D: THREE.Object3D) {
     nodeObjects.add(object3D);
+    this.local = object3D.matrix;
+    this.world = object3D.matrixWorld;
     object3D.matrixAutoUpdate = false;
     object3D.matrixWorldAutoUpdate = false;
     object3D.addEventListener('childadded', ({ child }) => {
@@ -433,11 +453,11 @@ export abstract class Transform3D {
     const parent = this.parent;
     const stamp = parent === null ? 0 : parent.worldStamp;
     const anew = this.worldStale || this.parentStamp !== stamp;
+    const world = this.world;
     if (anew) {
       this.composeLocal();
-      const o = this.object3D;
-      if (parent === null) o.matrixWorld.copy(o.matrix);
-      else o.matrixWorld.multiplyMatrices(parent.object3D.matrixWorld, o.matrix);
+      if (parent === null) world.copy(this.local);
+      else world.multiplyMatrices(parent.world, this.local);
       this.worldStale = false;
       this.parentStamp = stamp;
       this.worldStamp = ++stamps;
@@ -445,7 +465,7 @@ export abstract class Transform3D {
     }
     if (this.leavesStale) {
       const leaves = this.leaves;
-      for (let i = 0; i < leaves.length; i++) leaves[i].updateMatrixWorld(true);
+      for (let i = 0; i < leaves.length; i++) handOver(leaves[i], world);
       this.leavesStale = false;
     }
     return anew;
