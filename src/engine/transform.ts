@@ -563,6 +563,8 @@ let chainChanges = 0;
  * bits, so while the snapshot holds the inverse is the one a new computation would give.
  */
 class WorldInverse {
+  /** The chain and its write counts, written over in place from snapshot to snapshot: a moving parent takes a new
+   * one every frame, and arrays emptied and filled again would be made anew each time. */
   private readonly chain: Transform3D[] = [];
   private readonly versions: number[] = [];
   private matrix = new THREE.Matrix4();
@@ -586,11 +588,15 @@ class WorldInverse {
 
   take(node: Transform3D, world: THREE.Matrix4): void {
     this.seen = chainChanges;
-    this.chain.length = 0;
-    this.versions.length = 0;
-    for (let p: Transform3D | null = node; p !== null; p = p.parent) {
-      this.chain.push(p);
-      this.versions.push(p.version);
+    const { chain, versions } = this;
+    let k = 0;
+    for (let p: Transform3D | null = node; p !== null; p = p.parent, k++) {
+      chain[k] = p;
+      versions[k] = p.version;
+    }
+    if (k < chain.length) {
+      chain.length = k;
+      versions.length = k;
     }
     if (isIdentity(world.elements)) this.result = null;
     else if (world.determinant() === 0) this.result = undefined;

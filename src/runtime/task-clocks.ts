@@ -2,7 +2,7 @@
 // each is the same running sum of the same steps. So a live record's `Sec` is the running sum of its
 // clock, shared by every record armed with it; the clock walk advances each clock in use once. A
 // record whose `Sec` is written gets a clock of its own; a dead record's `Sec` stands still in its slot.
-import { copyInto } from './task-slots';
+import { copyInto, slots } from './task-slots';
 
 export const clocks = { sec: new Float64Array(64) };
 let clockUsers = new Int32Array(64);
@@ -29,6 +29,8 @@ function newClock(sec: number): number {
 }
 
 function growClocks(): void {
+  // The loops that keep the arrays in hand read them anew after a write.
+  slots.writes++;
   const size = clocks.sec.length * 2;
   clocks.sec = copyInto(new Float64Array(size), clocks.sec);
   clockUsers = copyInto(new Int32Array(size), clockUsers);

@@ -40,7 +40,13 @@ export function taskPass(a: Uitakbau[]): void {
   slots.current = null;
   for (let i = 0; i < n; i++) {
     let f = slots.flags[i];
-    if (f === 0 && plainStep(a, i)) continue;
+    if (f === 0) {
+      const to = plainRun(a, i, n);
+      if (to > i) {
+        i = to - 1;
+        continue;
+      }
+    }
     if ((f & Bit.DEAD) !== 0) continue;
     if ((f & Bit.STEADY) !== 0) {
       // A stretch of records of one kind in their steady steps, taken by its loop in registry order.
@@ -87,21 +93,38 @@ export function taskPass(a: Uitakbau[]): void {
 }
 
 /**
- * The step of a plain record (alive, past its first call, no Interval, untagged) inside its active phase, and
- * not at its end: the most common task, a poller. False when the record is not such, for the full handling.
+ * The steps of a stretch of plain records (alive, past their first call, no Interval, untagged) inside their
+ * active phase: the most common task, a poller. Returns where it stopped, at a record for the full handling.
+ * The arrays are read once, and again only after a callback that wrote records (a growth of the arrays counts
+ * as a write).
  */
-function plainStep(a: Uitakbau[], i: number): boolean {
-  const times = slots.times;
-  const o = i * Width.STRIDE;
-  const sec = clocks.sec[slots.clockOf[i]];
-  const delay = times[o + At.DELAY];
-  const update = slots.updates[i];
-  if (update === null || sec < delay || sec >= times[o + At.END]) return false;
-  times[o + At.LIQUIDATED] = sec - delay;
-  const writes = slots.writes;
-  update();
-  if (slots.writes !== writes) afterWrites(a, i);
-  return true;
+function plainRun(a: Uitakbau[], from: number, n: number): number {
+  let flags = slots.flags;
+  let times = slots.times;
+  let clockOf = slots.clockOf;
+  let updates = slots.updates;
+  let sec = clocks.sec;
+  let i = from;
+  for (; i < n; i++) {
+    if (flags[i] !== 0) break;
+    const o = i * Width.STRIDE;
+    const s = sec[clockOf[i]];
+    const delay = times[o + At.DELAY];
+    const update = updates[i];
+    if (update === null || s < delay || s >= times[o + At.END]) break;
+    times[o + At.LIQUIDATED] = s - delay;
+    const writes = slots.writes;
+    update();
+    if (slots.writes !== writes) {
+      afterWrites(a, i);
+      flags = slots.flags;
+      times = slots.times;
+      clockOf = slots.clockOf;
+      updates = slots.updates;
+      sec = clocks.sec;
+    }
+  }
+  return i;
 }
 
 /** After a callback that wrote records, which may have re-armed, ended or re-timed its own: read it anew. */

@@ -49,6 +49,8 @@ export const slots = {
 };
 
 export function growSlots(): void {
+  // The loops that keep the arrays in hand read them anew after a write.
+  slots.writes++;
   const size = slots.flags.length * 2;
   slots.flags = copyInto(new Uint8Array(size), slots.flags);
   slots.times = copyInto(new Float64Array(size * Width.STRIDE), slots.times);
