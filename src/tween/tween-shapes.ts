@@ -187,7 +187,16 @@ function begin(k: number, node: Node3D): void {
   const r = reals;
   const o = k * At.STRIDE;
   if (prop.indices !== undefined) {
-    for (let n = 0; n < prop.indices.length; n++) r[o + n] = prop.component(node, prop.indices[n]);
+    const writer = writers[k];
+    const a = k * 3;
+    for (let n = 0; n < counts[k]; n++) {
+      const axis = axes[a + n];
+      if (writer === Writer.VECTOR) r[o + n] = prop.component(node, axis);
+      else {
+        keepAxis(writer, node, axis);
+        r[o + n] = out[axis];
+      }
+    }
     return;
   }
   // The call's target stays at TARGET + 1, so that a first step taken again pairs the start with it anew.
@@ -309,13 +318,18 @@ const transformWriters: Partial<Record<string, Writer>> = {
   '': Writer.POSITION, Local: Writer.LOCAL_POSITION, LocalScale: Writer.LOCAL_SCALE,
 };
 
-/** The driven axes, then the others in order. */
-function placeAxes(k: number, driven: readonly number[]): void {
+/** The driven axes (`count` of them, from `first`), then the others in order. */
+function placeAxes(k: number, count: number, first: number, second: number, third: number): void {
   const a = k * 3;
-  counts[k] = driven.length;
-  let c = 0;
-  for (const axis of driven) axes[a + c++] = axis;
-  for (let axis = 0; axis < 3; axis++) if (!driven.includes(axis)) axes[a + c++] = axis;
+  counts[k] = count;
+  axes[a] = first;
+  if (count === 1) {
+    axes[a + 1] = first === 0 ? 1 : 0;
+    axes[a + 2] = first === 2 ? 1 : 2;
+    return;
+  }
+  axes[a + 1] = second;
+  axes[a + 2] = count === 2 ? 3 - first - second : third;
 }
 
 /** The tween's task, at the end of the registry under a new ID: the tags, a blank and a new `RandomID`. */
@@ -336,7 +350,7 @@ export function tweenScalar(node: Node3D | null, prop: ScalarProperty, head: str
   onFinish: Callback | null): void {
   const transform = prop.word === undefined ? undefined : transformWriters[prop.word];
   const k = newState(node, prop, transform ?? Writer.VALUE, ease, shortWay ? Opt.SHORT_WAY : 0, onUpdate);
-  if (transform !== undefined) placeAxes(k, [prop.index as number]);
+  if (transform !== undefined) placeAxes(k, 1, prop.index as number, 0, 0);
   const o = k * At.STRIDE;
   reals[o + At.TARGET + 1] = Mookbiaau;
   reals[o + At.SCALE] = scale;
@@ -363,9 +377,10 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, head: str
   onUpdate: Callback | null, onFinish: Callback | null): void {
   const k = newState(node, prop, transformWriters[prop.word] ?? Writer.VECTOR, ease, damped ? Opt.DAMPED : 0,
     onUpdate);
-  placeAxes(k, prop.indices);
+  const ix = prop.indices;
+  placeAxes(k, ix.length, ix[0], ix[1], ix.length === 3 ? ix[2] : 0);
   targets[k] = Mookbiaau;
-  if (writers[k] <= Writer.LOCAL_SCALE && prop.indices.length === 3 && Mookbiaau === null && !damped) {
+  if (writers[k] <= Writer.LOCAL_SCALE && ix.length === 3 && Mookbiaau === null && !damped) {
     triples[k] = writers[k];
   }
   const o = k * At.STRIDE;
