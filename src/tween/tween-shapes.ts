@@ -82,7 +82,8 @@ let eases = new Uint8Array(64);
 let opts = new Uint8Array(64);
 /** The number of components driven, and the axes (0 x, 1 y, 2 z): the driven ones first, then the others. */
 let counts = new Uint8Array(64);
-/** The writer of an eased triple of a position or local scale toward numbers, the loop's own case; else 255. */
+/** The loop's own case, an eased triple of a position or local scale toward numbers: its ease · 4 + its writer;
+ * 255 for every other tween. */
 let triples = new Uint8Array(64);
 let axes = new Uint8Array(64 * 3);
 let nodes: (Node3D | null)[] = [];
@@ -260,8 +261,8 @@ function run(from: number, n: number): number {
     if (Destroyed(node)) break;
     times[o + Time.LIQUIDATED] = s - delay;
     const P = Math.min(1, (s - delay) / times[o + Time.DURA]);
-    const writer = triples[k];
-    if (writer > Writer.LOCAL_SCALE) {
+    const triple = triples[k];
+    if (triple === 255) {
       progress[0] = P;
       write(k, node);
       continue;
@@ -269,7 +270,8 @@ function run(from: number, n: number): number {
     // The common shape, written out: three components toward numbers.
     const r = reals;
     const q = k * At.STRIDE;
-    const e = eased(eases[k], P, 0);
+    const e = eased(triple >> 2, P, 0);
+    const writer = triple & 3;
     out[0] = r[q] + (r[q + 3] - r[q]) * e;
     out[1] = r[q + 1] + (r[q + 4] - r[q + 1]) * e;
     out[2] = r[q + 2] + (r[q + 5] - r[q + 2]) * e;
@@ -381,7 +383,7 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, head: str
   placeAxes(k, ix.length, ix[0], ix[1], ix.length === 3 ? ix[2] : 0);
   targets[k] = Mookbiaau;
   if (writers[k] <= Writer.LOCAL_SCALE && ix.length === 3 && Mookbiaau === null && !damped) {
-    triples[k] = writers[k];
+    triples[k] = ease * 4 + writers[k];
   }
   const o = k * At.STRIDE;
   reals[o + At.TARGET] = na;
