@@ -25,6 +25,8 @@ export class Node3D extends Transform3D {
   private _destroyed = false;
   private _inNest = false;
   private readonly components: Component[] = [];
+  /** The index of the tasks the node owns, kept by the task registry: found by a field read, not in a map. */
+  taskIndex: unknown = null;
 
   private constructor(name: string, object3D: THREE.Object3D, readonly isSceneRoot: boolean) {
     super(object3D);

@@ -1,7 +1,9 @@
 // The index of the task registry by owner: each owner's records as a list in registry order (with a map
 // by ID once an owner has many), and the list of its live records that have run, which the Old
 // deletions look at. Starting, the first step and death cost the same however many tasks one owner has.
+import { Node3D } from '../engine/node3d';
 import { onReset } from '../engine/reset';
+import { Sprite } from '../engine/sprites/sprite';
 
 /** What the index keeps in a record: its owner's index while the record is in the registry, and its links. */
 export interface Indexed {
@@ -29,13 +31,24 @@ export class OwnerIndex {
   ran: Indexed | null = null;
 }
 
+/** The indexes of owners other than nodes and sprites, which hold their own (and keep it, emptied, for the next). */
 const byOwner = new Map<unknown, OwnerIndex>();
 
+function holdsIndex(owner: unknown): owner is Node3D | Sprite {
+  return owner instanceof Node3D || owner instanceof Sprite;
+}
+
+function indexOf(owner: unknown): OwnerIndex | undefined {
+  if (holdsIndex(owner)) return (owner.taskIndex as OwnerIndex | null) ?? undefined;
+  return byOwner.get(owner);
+}
+
 export function link(r: Indexed): void {
-  let index = byOwner.get(r.Owner);
+  let index = indexOf(r.Owner);
   if (index === undefined) {
     index = new OwnerIndex();
-    byOwner.set(r.Owner, index);
+    if (holdsIndex(r.Owner)) r.Owner.taskIndex = index;
+    else byOwner.set(r.Owner, index);
   }
   r.index = index;
   r.prevOfOwner = index.tail;
@@ -69,7 +82,7 @@ export function unlink(r: Indexed): void {
   r.nextOfOwner = null;
   const id = r.knownID;
   if (index.ids !== null && id !== null && index.ids.get(id) === r) index.ids.delete(id);
-  if (--index.size === 0) byOwner.delete(r.Owner);
+  if (--index.size === 0 && !holdsIndex(r.Owner)) byOwner.delete(r.Owner);
   r.index = null;
 }
 
@@ -93,7 +106,7 @@ export function setRan(r: Indexed, ran: boolean): void {
 }
 
 export function find(owner: unknown, id: string): Indexed | null {
-  const index = byOwner.get(owner);
+  const index = indexOf(owner);
   if (index === undefined) return null;
   if (index.ids !== null) {
     const r = index.ids.get(id);
@@ -105,11 +118,11 @@ export function find(owner: unknown, id: string): Indexed | null {
 }
 
 export function firstOf(owner: unknown): Indexed | null {
-  return byOwner.get(owner)?.head ?? null;
+  return indexOf(owner)?.head ?? null;
 }
 
 export function firstRanOf(owner: unknown): Indexed | null {
-  return byOwner.get(owner)?.ran ?? null;
+  return indexOf(owner)?.ran ?? null;
 }
 
 onReset(() => byOwner.clear());

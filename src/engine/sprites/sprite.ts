@@ -30,6 +30,8 @@ export class Sprite {
   mask: Sprite | null = null;
   /** Rectangles drawn on the sprite, under its children (a mask sprite's shape). */
   readonly graphics: DrawnRect[] = [];
+  /** The index of the tasks the sprite owns, kept by the task registry: found by a field read, not in a map. */
+  taskIndex: unknown = null;
   private _parent: Sprite | null = null;
   private readonly _children: Sprite[] = [];
   private readonly handlers = new Map<SpriteEventType, SpriteHandler[]>();
