@@ -11,7 +11,7 @@ import {
   type Axes, type Axis, type DegreeWord, type VectorWord,
 } from '../nodes/node-properties';
 import {
-  degreeSteps, parameterCount, scalarSteps, scalarTrack, turnSteps, vectorSteps, type Profile,
+  degreeSteps, parameterCount, scalarSteps, scalarTrack, turnSteps, vectorSteps, vectorTrack, type Profile,
 } from './profiles';
 
 type Cb = Callback | null;
@@ -89,8 +89,8 @@ export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr
         (p, t, k, params) => scalarSteps(p, carried, t, k, params));
     }
     for (const letters of [...planes, 'XYZ'] as Axes[]) {
-      const prop = vectorProperty(word, letters);
-      const build: Build<Vector3> = (p, t, k, params) => vectorSteps(p, prop, t, k, params);
+      const track = vectorTrack(vectorProperty(word, letters));
+      const build: Build<Vector3> = (p, t, k, params) => vectorSteps(p, track, t, k, params);
       members[`${profile}${word}${letters.toLowerCase()}`] = member(profile, 1, false, vector, build);
       members[`${profile}${word}${letters}`] = member(profile, letters.length, false,
         (a, b, c) => vectorOfNumbers(letters, [a, b, c] as number[]), build);

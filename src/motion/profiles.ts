@@ -9,7 +9,7 @@ import type { Node3D } from '../engine/node3d';
 import { Vector3 } from '../engine/vectors';
 import {
   Linear, Linear3Into, Linear3XYInto, Linear3XZInto, Linear3YZInto, LinearDegree, LinearDiff,
-  Pow, Pow3Into, Pow3XYInto, Pow3XZInto, Pow3YZInto, PowDegree, PowDiff, type LinearInto, type PowInto,
+  Pow, Pow3Into, Pow3XYInto, Pow3XZInto, Pow3YZInto, PowDegree, PowDiff,
 } from './approach';
 import { Gooaadoo, GooaadooDegree } from './gooaadoo-stepper';
 import type { MotionSteps } from './motion-task';
@@ -21,8 +21,8 @@ export type Profile = 'Linear' | 'Pow' | 'Root' | 'Gooaadoo';
 /** Parameters between the speed and the delay, per profile. */
 export const parameterCount: Record<Profile, number> = { Linear: 0, Pow: 1, Root: 1, Gooaadoo: 2 };
 
-/** The step functions and tests of one kind of value, for Linear and Pow. A kind of 3D vector steps the running
- * value in place and gives it back: it is the motion's own copy, and a new vector per step was garbage. */
+/** The step functions and tests of one kind of value, for Linear and Pow. A kind of vector steps the running value
+ * in place and gives it back: it is the motion's own copy, and a new vector per step was garbage. */
 export interface Kind<V> {
   linear(M: V, T: V, s: number): V;
   pow(M: V, T: V, s: number, Buffer: number): V;
@@ -35,8 +35,11 @@ export const scalarKind: Kind<number> = {
   linear: Linear, pow: Pow, distance: (T, start) => Math.abs(T - start), equals: (M, T) => M === T,
 };
 const degreeKind: Kind<number> = { linear: LinearDegree, pow: PowDegree, distance: DegreeDiff, equals: EqualsDegree };
-function inPlace(linear: LinearInto, pow: PowInto, distance: (P1: Vector3, P2: Vector3) => number,
-  equals: (M: Vector3, T: Vector3) => boolean): Kind<Vector3> {
+
+/** A kind of vector from its forms that write into a vector. */
+export function inPlace<V>(linear: (out: V, M: V, T: V, s: number) => void,
+  pow: (out: V, M: V, T: V, s: number, Buffer: number) => void, distance: (P1: V, P2: V) => number,
+  equals: (M: V, T: V) => boolean): Kind<V> {
   return {
     linear: (M, T, s) => {
       linear(M, M, T, s);
@@ -71,8 +74,47 @@ export type Along<V> = (Origin: V, target: V, ratio: number) => V;
 
 export const scalarTrack = (prop: ScalarProperty): Track<number> => ({ ...prop, read: prop.get, write: prop.set });
 
-/** Linear and Pow: the running value steps toward the target; Pow's buffer is the start distance × ratio. */
-class Carried<V, N> implements MotionSteps<N> {
+// Linear and Pow: the running value steps toward the target; Pow's buffer is the start distance × ratio. A
+// number and a vector are carried by two classes of their own, each step with its own call sites: one class
+// for both would hold the number as a boxed field (a new box per step) and see every kind at one call.
+
+class CarriedValue<N> implements MotionSteps<N> {
+  private current = 0;
+  private live = false;
+  private Buffer = 0;
+  readonly tags: string;
+  readonly oldDelete: (node: N) => void;
+
+  constructor(private readonly pow: boolean, private readonly track: Track<number, N>,
+    private readonly kind: Kind<number>, private readonly target: number, private readonly Sookdoo: number,
+    private readonly ratio: number) {
+    this.tags = track.tags;
+    this.oldDelete = track.oldDelete;
+  }
+
+  start(node: N): void {
+    const read = this.track.read(node);
+    this.live = read !== null;
+    if (read === null) return;
+    this.current = read;
+    if (this.pow) this.Buffer = this.kind.distance(this.target, read) * this.ratio;
+  }
+
+  step(node: N): boolean {
+    if (!this.live) return false;
+    const s = this.Sookdoo * state.Δt;
+    this.current = this.pow ? this.kind.pow(this.current, this.target, s, this.Buffer)
+      : this.kind.linear(this.current, this.target, s);
+    this.track.write(node, this.current);
+    return true;
+  }
+
+  arrived(): boolean {
+    return this.live && this.kind.equals(this.current, this.target);
+  }
+}
+
+class CarriedVector<V, N> implements MotionSteps<N> {
   private current: V | null = null;
   private Buffer = 0;
   readonly tags: string;
@@ -90,11 +132,12 @@ class Carried<V, N> implements MotionSteps<N> {
   }
 
   step(node: N): boolean {
-    if (this.current === null) return false;
+    const current = this.current;
+    if (current === null) return false;
     const s = this.Sookdoo * state.Δt;
-    this.current = this.pow ? this.kind.pow(this.current, this.target, s, this.Buffer)
-      : this.kind.linear(this.current, this.target, s);
-    this.track.write(node, this.current);
+    if (this.pow) this.kind.pow(current, this.target, s, this.Buffer);
+    else this.kind.linear(current, this.target, s);
+    this.track.write(node, current);
     return true;
   }
 
@@ -216,14 +259,14 @@ const carries = (profile: Profile): boolean => profile === 'Linear' || profile =
 /** One number of any node: Linear and Pow by `kind`, Root and Gooaadoo by the plain steppers. */
 export function valueSteps<N>(profile: Profile, track: Track<number, N>, kind: Kind<number>, Mookbiaau: number,
   Sookdoo: number, params: number[]): MotionSteps<N> {
-  return carries(profile) ? new Carried(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, params[0])
+  return carries(profile) ? new CarriedValue(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, params[0])
     : new Stepped(profile === 'Root', false, track, Mookbiaau, Sookdoo, params);
 }
 
 /** A pair or triple of any node: Linear and Pow by `kind`, Root and Gooaadoo on the distance along the segment. */
 export function lineSteps<V, N>(profile: Profile, track: Track<V, N>, kind: Kind<V>, along: Along<V>, Mookbiaau: V,
   Sookdoo: number, params: number[]): MotionSteps<N> {
-  return carries(profile) ? new Carried(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, params[0])
+  return carries(profile) ? new CarriedVector(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, params[0])
     : new SteppedVector(profile === 'Root', track, kind.distance, along, Mookbiaau, Sookdoo, params);
 }
 
@@ -234,7 +277,7 @@ export function scalarSteps(profile: Profile, scalar: Track<number>, Mookbiaau: 
 
 export function degreeSteps(profile: Profile, scalar: Track<number>, Mookbiaau: number, Sookdoo: number,
   params: number[]): MotionSteps {
-  return carries(profile) ? new Carried(profile === 'Pow', scalar, degreeKind, Mookbiaau, Sookdoo, params[0])
+  return carries(profile) ? new CarriedValue(profile === 'Pow', scalar, degreeKind, Mookbiaau, Sookdoo, params[0])
     : new Stepped(profile === 'Root', true, scalar, Mookbiaau, Sookdoo, params);
 }
 
@@ -244,9 +287,30 @@ const along3: Along<Vector3> = (Origin, target, ratio) => new Vector3(
   Origin.z + ratio * (target.z - Origin.z),
 );
 
-export function vectorSteps(profile: Profile, prop: VectorProperty, Mookbiaau: Vector3, Sookdoo: number,
+/** The components a 3D vector motion hands to its property's writer. */
+const out = new Float64Array(3);
+
+/** A pair or triple of a node, written through the property's typed-array writer: a write from numbers passes
+ * each through calls that box it, once per step. */
+export interface VectorTrack extends Track<Vector3> {
+  readonly axes: Axes;
+}
+
+export function vectorTrack(prop: VectorProperty): VectorTrack {
+  return {
+    tags: prop.tags, oldDelete: prop.oldDelete, axes: prop.axes, read: prop.read,
+    write: (node, v) => {
+      out[0] = v.x;
+      out[1] = v.y;
+      out[2] = v.z;
+      prop.put(node, out);
+    },
+  };
+}
+
+export function vectorSteps(profile: Profile, track: VectorTrack, Mookbiaau: Vector3, Sookdoo: number,
   params: number[]): MotionSteps {
-  return lineSteps(profile, prop, vectorKinds[prop.axes], along3, Mookbiaau, Sookdoo, params);
+  return lineSteps(profile, track, vectorKinds[track.axes], along3, Mookbiaau, Sookdoo, params);
 }
 
 export function turnSteps(profile: Profile, tags: string, turn: Turn, Mookbiaau: number, Sookdoo: number,
