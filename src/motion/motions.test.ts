@@ -118,6 +118,21 @@ describe('speed-driven motions', () => {
     expect(Tarvelon.GetXYZ(node)).toEqual(new Vector3(1, 2, 3));
   });
 
+  // [member, its arguments between the node and the delay, where the node lands from (1, 2, 3)]
+  it.each([
+    ['PowXY', [7, 8, 3, 1 / 16], [7, 8, 3]],
+    ['LinearXZ', [7, 9, 40], [7, 2, 9]],
+    ['RootYZ', [8, 9, 3, 1], [1, 8, 9]],
+    ['GooaadooLocalXYZ', [7, 8, 9, 3, 1, 1], [7, 8, 9]],
+  ] as [string, number[], number[]][])('%s takes its numbers for the named axes, in order', (name, args, lands) => {
+    const { node } = scene();
+    Tarvelon.SetXYZ(node, 1, 2, 3);
+    let finished = 0;
+    (G as unknown as Record<string, (...a: unknown[]) => void>)[name](node, ...args, 0, null, () => finished++);
+    steps(400, 16);
+    expect([finished, Tarvelon.GetXYZ(node)]).toEqual([1, new Vector3(...lands)]);
+  });
+
   it('lets the newest motion of a channel win at its first step, without the older onFinish', () => {
     const { node } = scene();
     const finished: string[] = [];

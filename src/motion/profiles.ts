@@ -81,15 +81,22 @@ export const scalarTrack = (prop: ScalarProperty): Track<number> => ({ ...prop, 
 class CarriedValue<N> implements MotionSteps<N> {
   private current = 0;
   private live = false;
-  private Buffer = 0;
-  readonly tags: string;
-  readonly oldDelete: (node: N) => void;
+  /** Pow's buffer: the ratio until the first step, then its share of the start distance. */
+  private Buffer: number;
 
   constructor(private readonly pow: boolean, private readonly track: Track<number, N>,
     private readonly kind: Kind<number>, private readonly target: number, private readonly Sookdoo: number,
-    private readonly ratio: number) {
-    this.tags = track.tags;
-    this.oldDelete = track.oldDelete;
+    ratio: number) {
+    this.Buffer = ratio;
+  }
+
+  // Read through the track rather than copied: every field is made again at every start.
+  get tags(): string {
+    return this.track.tags;
+  }
+
+  get oldDelete(): (node: N) => void {
+    return this.track.oldDelete;
   }
 
   start(node: N): void {
@@ -97,7 +104,7 @@ class CarriedValue<N> implements MotionSteps<N> {
     this.live = read !== null;
     if (read === null) return;
     this.current = read;
-    if (this.pow) this.Buffer = this.kind.distance(this.target, read) * this.ratio;
+    if (this.pow) this.Buffer *= this.kind.distance(this.target, read);
   }
 
   step(node: N): boolean {
@@ -116,19 +123,25 @@ class CarriedValue<N> implements MotionSteps<N> {
 
 class CarriedVector<V, N> implements MotionSteps<N> {
   private current: V | null = null;
-  private Buffer = 0;
-  readonly tags: string;
-  readonly oldDelete: (node: N) => void;
+  /** As the number's. */
+  private Buffer: number;
 
   constructor(private readonly pow: boolean, private readonly track: Track<V, N>, private readonly kind: Kind<V>,
-    private readonly target: V, private readonly Sookdoo: number, private readonly ratio: number) {
-    this.tags = track.tags;
-    this.oldDelete = track.oldDelete;
+    private readonly target: V, private readonly Sookdoo: number, ratio: number) {
+    this.Buffer = ratio;
+  }
+
+  get tags(): string {
+    return this.track.tags;
+  }
+
+  get oldDelete(): (node: N) => void {
+    return this.track.oldDelete;
   }
 
   start(node: N): void {
     this.current = this.track.read(node);
-    if (this.current !== null && this.pow) this.Buffer = this.kind.distance(this.target, this.current) * this.ratio;
+    if (this.current !== null && this.pow) this.Buffer *= this.kind.distance(this.target, this.current);
   }
 
   step(node: N): boolean {
@@ -153,7 +166,8 @@ class Stepped<N> implements MotionSteps<N> {
   readonly oldDelete: (node: N) => void;
 
   constructor(private readonly root: boolean, private readonly degree: boolean, private readonly prop: Track<number, N>,
-    private readonly target: number, private readonly Sookdoo: number, private readonly params: number[]) {
+    private readonly target: number, private readonly Sookdoo: number, private readonly p0: number,
+    private readonly p1: number) {
     this.set = degree ? new Set(target) : new Set();
     this.tags = prop.tags;
     this.oldDelete = prop.oldDelete;
@@ -164,14 +178,14 @@ class Stepped<N> implements MotionSteps<N> {
   step(node: N): boolean {
     const value = this.prop.read(node);
     if (value === null) return false;
-    const { set, Sookdoo, params } = this;
+    const { set, Sookdoo, p0, p1 } = this;
     if (this.degree) {
-      if (this.root) RootDegree(value, set, Sookdoo, params[0]);
-      else GooaadooDegree(value, set, Sookdoo, params[0], params[1]);
+      if (this.root) RootDegree(value, set, Sookdoo, p0);
+      else GooaadooDegree(value, set, Sookdoo, p0, p1);
     } else if (this.root) {
-      Root(value, set, this.target, Sookdoo, params[0]);
+      Root(value, set, this.target, Sookdoo, p0);
     } else {
-      Gooaadoo(value, set, this.target, Sookdoo, params[0], params[1]);
+      Gooaadoo(value, set, this.target, Sookdoo, p0, p1);
     }
     this.prop.write(node, set.Mookjien);
     return true;
@@ -183,9 +197,9 @@ class Stepped<N> implements MotionSteps<N> {
 }
 
 /** One step of the Root or Gooaadoo stepper over 0 .. Mookbiaau; `set` carries the track. */
-function track(root: boolean, set: Set, Mookbiaau: number, Sookdoo: number, params: number[]): void {
-  if (root) Root(0, set, Mookbiaau, Sookdoo, params[0]);
-  else Gooaadoo(0, set, Mookbiaau, Sookdoo, params[0], params[1]);
+function track(root: boolean, set: Set, Mookbiaau: number, Sookdoo: number, p0: number, p1: number): void {
+  if (root) Root(0, set, Mookbiaau, Sookdoo, p0);
+  else Gooaadoo(0, set, Mookbiaau, Sookdoo, p0, p1);
 }
 
 /** Root and Gooaadoo on a pair or triple: a track from 0 to the start distance along the segment. */
@@ -198,7 +212,7 @@ class SteppedVector<V, N> implements MotionSteps<N> {
 
   constructor(private readonly root: boolean, private readonly prop: Track<V, N>,
     private readonly distance: (P1: V, P2: V) => number, private readonly along: Along<V>, private readonly target: V,
-    private readonly Sookdoo: number, private readonly params: number[]) {
+    private readonly Sookdoo: number, private readonly p0: number, private readonly p1: number) {
     this.tags = prop.tags;
     this.oldDelete = prop.oldDelete;
   }
@@ -211,7 +225,7 @@ class SteppedVector<V, N> implements MotionSteps<N> {
   step(node: N): boolean {
     const { Origin, Dis, target } = this;
     if (Origin === null) return false;
-    track(this.root, this.set, Dis, this.Sookdoo, this.params);
+    track(this.root, this.set, Dis, this.Sookdoo, this.p0, this.p1);
     this.prop.write(node, Dis === 0 ? target : this.along(Origin, target, this.set.Mookjien / Dis));
     return true;
   }
@@ -229,8 +243,9 @@ class Turning implements MotionSteps {
   readonly oldDelete = null;
 
   constructor(private readonly profile: Profile, readonly tags: string, private readonly turn: Turn,
-    private readonly target: number, private readonly Sookdoo: number, private readonly params: number[]) {
-    this.Buffer = Math.abs(target) * params[0];
+    private readonly target: number, private readonly Sookdoo: number, private readonly p0: number,
+    private readonly p1: number) {
+    this.Buffer = Math.abs(target) * p0;
   }
 
   start(): void {}
@@ -241,7 +256,7 @@ class Turning implements MotionSteps {
     if (profile === 'Linear') d = LinearDiff(this.turned, target, this.Sookdoo * state.Δt);
     else if (profile === 'Pow') d = PowDiff(this.turned, target, this.Sookdoo * state.Δt, this.Buffer);
     else {
-      track(profile === 'Root', this.set, target, this.Sookdoo, this.params);
+      track(profile === 'Root', this.set, target, this.Sookdoo, this.p0, this.p1);
       d = this.set.Mookjien - this.turned;
     }
     if (!this.turn(node, d)) return false;
@@ -258,27 +273,27 @@ const carries = (profile: Profile): boolean => profile === 'Linear' || profile =
 
 /** One number of any node: Linear and Pow by `kind`, Root and Gooaadoo by the plain steppers. */
 export function valueSteps<N>(profile: Profile, track: Track<number, N>, kind: Kind<number>, Mookbiaau: number,
-  Sookdoo: number, params: number[]): MotionSteps<N> {
-  return carries(profile) ? new CarriedValue(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, params[0])
-    : new Stepped(profile === 'Root', false, track, Mookbiaau, Sookdoo, params);
+  Sookdoo: number, p0: number, p1: number): MotionSteps<N> {
+  return carries(profile) ? new CarriedValue(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
+    : new Stepped(profile === 'Root', false, track, Mookbiaau, Sookdoo, p0, p1);
 }
 
 /** A pair or triple of any node: Linear and Pow by `kind`, Root and Gooaadoo on the distance along the segment. */
 export function lineSteps<V, N>(profile: Profile, track: Track<V, N>, kind: Kind<V>, along: Along<V>, Mookbiaau: V,
-  Sookdoo: number, params: number[]): MotionSteps<N> {
-  return carries(profile) ? new CarriedVector(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, params[0])
-    : new SteppedVector(profile === 'Root', track, kind.distance, along, Mookbiaau, Sookdoo, params);
+  Sookdoo: number, p0: number, p1: number): MotionSteps<N> {
+  return carries(profile) ? new CarriedVector(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
+    : new SteppedVector(profile === 'Root', track, kind.distance, along, Mookbiaau, Sookdoo, p0, p1);
 }
 
 export function scalarSteps(profile: Profile, scalar: Track<number>, Mookbiaau: number, Sookdoo: number,
-  params: number[]): MotionSteps {
-  return valueSteps(profile, scalar, scalarKind, Mookbiaau, Sookdoo, params);
+  p0: number, p1: number): MotionSteps {
+  return valueSteps(profile, scalar, scalarKind, Mookbiaau, Sookdoo, p0, p1);
 }
 
 export function degreeSteps(profile: Profile, scalar: Track<number>, Mookbiaau: number, Sookdoo: number,
-  params: number[]): MotionSteps {
-  return carries(profile) ? new CarriedValue(profile === 'Pow', scalar, degreeKind, Mookbiaau, Sookdoo, params[0])
-    : new Stepped(profile === 'Root', true, scalar, Mookbiaau, Sookdoo, params);
+  p0: number, p1: number): MotionSteps {
+  return carries(profile) ? new CarriedValue(profile === 'Pow', scalar, degreeKind, Mookbiaau, Sookdoo, p0)
+    : new Stepped(profile === 'Root', true, scalar, Mookbiaau, Sookdoo, p0, p1);
 }
 
 const along3: Along<Vector3> = (Origin, target, ratio) => new Vector3(
@@ -309,11 +324,11 @@ export function vectorTrack(prop: VectorProperty): VectorTrack {
 }
 
 export function vectorSteps(profile: Profile, track: VectorTrack, Mookbiaau: Vector3, Sookdoo: number,
-  params: number[]): MotionSteps {
-  return lineSteps(profile, track, vectorKinds[track.axes], along3, Mookbiaau, Sookdoo, params);
+  p0: number, p1: number): MotionSteps {
+  return lineSteps(profile, track, vectorKinds[track.axes], along3, Mookbiaau, Sookdoo, p0, p1);
 }
 
 export function turnSteps(profile: Profile, tags: string, turn: Turn, Mookbiaau: number, Sookdoo: number,
-  params: number[]): MotionSteps {
-  return new Turning(profile, tags, turn, Mookbiaau, Sookdoo, params);
+  p0: number, p1: number): MotionSteps {
+  return new Turning(profile, tags, turn, Mookbiaau, Sookdoo, p0, p1);
 }
