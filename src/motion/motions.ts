@@ -10,7 +10,8 @@ import {
   type Axes, type Axis, type DegreeWord, type VectorWord,
 } from '../nodes/node-properties';
 import {
-  degreeSteps, parameterCount, scalarSteps, scalarTrack, turnSteps, vectorSteps, vectorTrack, type Profile,
+  componentPut, degreeSteps, parameterCount, scalarSteps, scalarTrack, turnSteps, vectorSteps, vectorTrack,
+  type Profile,
 } from './profiles';
 
 type Cb = Callback | null;
@@ -98,12 +99,11 @@ const vector = (a: unknown): Vector3 => a as Vector3;
 export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr> {
   const members: Record<string, unknown> = {};
   for (const word of vectorWords) {
-    for (const axis of axes) {
-      const prop = scalarProperty(word, axis);
-      const carried = scalarTrack(prop);
+    axes.forEach((axis, index) => {
+      const carried = scalarTrack(scalarProperty(word, axis), componentPut(word, index));
       members[`${profile}${word}${axis}`] = member(profile, 1, false, single,
         (p, t, k, p0, p1) => scalarSteps(p, carried, t, k, p0, p1));
-    }
+    });
     for (const letters of [...planes, 'XYZ'] as Axes[]) {
       const track = vectorTrack(vectorProperty(word, letters));
       const build: Build<Vector3> = (p, t, k, p0, p1) => vectorSteps(p, track, t, k, p0, p1);

@@ -13,7 +13,7 @@ import {
 } from './approach';
 import { Gooaadoo, GooaadooDegree } from './gooaadoo-stepper';
 import type { MotionSteps } from './motion-task';
-import type { Axes, ScalarProperty, Turn, VectorProperty } from '../nodes/node-properties';
+import type { Axes, ScalarProperty, Turn, VectorProperty, VectorWord } from '../nodes/node-properties';
 import { Root, RootDegree } from './root-stepper';
 import { Set } from './set';
 
@@ -67,12 +67,54 @@ export interface Track<V, N = Node3D> {
   readonly oldDelete: (node: N) => void;
   read(node: N): V | null;
   write(node: N, value: V): void;
+  /** A number's writer from v[3], where there is one: a number handed to `write` is boxed at every call. */
+  readonly put?: (node: N, v: Float64Array) => void;
 }
 
 /** A straight segment of a pair or triple: the point at a share of the way from origin to target. */
 export type Along<V> = (Origin: V, target: V, ratio: number) => V;
 
-export const scalarTrack = (prop: ScalarProperty): Track<number> => ({ ...prop, read: prop.get, write: prop.set });
+export const scalarTrack = (prop: ScalarProperty, put?: (node: Node3D, v: Float64Array) => void): Track<number> =>
+  ({ ...prop, read: prop.get, write: prop.set, put });
+
+// One component from v[3] through the node's own readers and writers, as the library's one-axis setters do it:
+// the other two read in axis order, then all three written. One function per word, so each call below is of one
+// method and the numbers stay unboxed.
+type ComponentPut = (axis: number) => (node: Node3D, v: Float64Array) => void;
+const componentPuts: Partial<Record<VectorWord, ComponentPut>> = {
+  '': (axis) => (n, v) => {
+    for (let k = 0; k < 3; k++) if (k !== axis) v[k] = n.positionAxis(k);
+    v[axis] = v[3];
+    n.setPositionFrom(v);
+  },
+  Local: (axis) => (n, v) => {
+    for (let k = 0; k < 3; k++) if (k !== axis) v[k] = n.localPositionAxis(k);
+    v[axis] = v[3];
+    n.setLocalPositionFrom(v);
+  },
+  LocalScale: (axis) => (n, v) => {
+    for (let k = 0; k < 3; k++) if (k !== axis) v[k] = n.localScaleAxis(k);
+    v[axis] = v[3];
+    n.setLocalScaleFrom(v);
+  },
+};
+
+/** The typed-array writer of one component of a position or local scale; none for the world scale. */
+export function componentPut(word: VectorWord, axis: number): ((node: Node3D, v: Float64Array) => void) | undefined {
+  return componentPuts[word]?.(axis);
+}
+
+/** The value a motion of one number hands to its track's `put`, at 3. */
+const valueOut = new Float64Array(4);
+
+function writeValue<N>(track: Track<number, N>, node: N, value: number): void {
+  const put = track.put;
+  if (put === undefined) track.write(node, value);
+  else {
+    valueOut[3] = value;
+    put(node, valueOut);
+  }
+}
 
 // Linear and Pow: the running value steps toward the target; Pow's buffer is the start distance × ratio. A
 // number and a vector are carried by two classes of their own, each step with its own call sites: one class
@@ -112,7 +154,7 @@ class CarriedValue<N> implements MotionSteps<N> {
     const s = this.Sookdoo * state.Δt;
     this.current = this.pow ? this.kind.pow(this.current, this.target, s, this.Buffer)
       : this.kind.linear(this.current, this.target, s);
-    this.track.write(node, this.current);
+    writeValue(this.track, node, this.current);
     return true;
   }
 
@@ -187,7 +229,7 @@ class Stepped<N> implements MotionSteps<N> {
     } else {
       Gooaadoo(value, set, this.target, Sookdoo, p0, p1);
     }
-    this.prop.write(node, set.Mookjien);
+    writeValue(this.prop, node, set.Mookjien);
     return true;
   }
 
