@@ -11,6 +11,14 @@ function fractions(): () => number {
   return () => (s = (s * 16807) % 2147483647) / 2147483647;
 }
 
+/** The vector, now holding x, y, z. */
+function aim(v: Vector3, x: number, y: number, z: number): Vector3 {
+  v.x = x;
+  v.y = y;
+  v.z = z;
+  return v;
+}
+
 function build(): void {
   resetAll();
   resetFrame();
@@ -35,17 +43,19 @@ function build(): void {
       }
     }
   }
-  // Tweens of every family and form, restarted on finish, so a few start and end in every frame.
-  const tweens: ((n: Node3D, done: () => void) => void)[] = [
-    (n, done) => T.LinearXYZ(n, r(), r(), r(), 0.3 + r(), 0, null, done),
-    (n, done) => T.SineLocalxy(n, new Vector3(r(), r(), 0), 0.3 + r(), 0, null, done),
-    (n, done) => T.QuadraticLocalScaleY(n, 1.2, 1, 0.3 + r(), 0, null, done),
-    (n, done) => T.LinearDegreeY(n, 360 * r(), 0.3 + r(), 0, null, done),
-    (n, done) => T.DampLocalScalexyz(n, new Vector3(1, 1, 1), 2, 0.5 + r(), 0, null, done),
-    (n, done) => T.SineLocalZ(n, r(), 0.3 + r(), 0.1 * r(), null, done),
+  // Tweens of every family and form, restarted on finish, so a few start and end in every frame. A good keeps
+  // one target vector and sets it before each start, as a game does: the vector forms read it every step.
+  const tweens: ((n: Node3D, to: Vector3, done: () => void) => void)[] = [
+    (n, _to, done) => T.LinearXYZ(n, r(), r(), r(), 0.3 + r(), 0, null, done),
+    (n, to, done) => T.SineLocalxy(n, aim(to, r(), r(), 0), 0.3 + r(), 0, null, done),
+    (n, _to, done) => T.QuadraticLocalScaleY(n, 1.2, 1, 0.3 + r(), 0, null, done),
+    (n, _to, done) => T.LinearDegreeY(n, 360 * r(), 0.3 + r(), 0, null, done),
+    (n, to, done) => T.DampLocalScalexyz(n, aim(to, 1, 1, 1), 2, 0.5 + r(), 0, null, done),
+    (n, _to, done) => T.SineLocalZ(n, r(), 0.3 + r(), 0.1 * r(), null, done),
   ];
   goods.slice(0, 120).forEach((node, i) => {
-    const go = (): void => tweens[i % tweens.length](node, go);
+    const to = new Vector3(0, 0, 0);
+    const go = (): void => tweens[i % tweens.length](node, to, go);
     go();
   });
   // Speed-driven motions toward new targets on arrival.

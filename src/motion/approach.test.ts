@@ -174,3 +174,26 @@ describe('Root of ApproachTo', () => {
     expect(plain(Root2(new Vector2(0, 0), new Vector2(0, 0), t2, 1, 1))).toEqual({ x: 0, y: -1 });
   });
 });
+
+describe('vector steps written in place', () => {
+  const v2 = (x: number, y: number) => new Vector2(x, y);
+  // [form writing into a vector, form giving a new one, start, target (a plane form's kept component as the
+  // start's), step, buffer]
+  it.each([
+    ['Linear2Into', 'Linear2', v2(0.1, -0.7), v2(1.3, 0.4), 0.3, 0],
+    ['Pow2Into', 'Pow2', v2(0.1, -0.7), v2(1.3, 0.4), 0.3, 0.05],
+    ['Linear3Into', 'Linear3', v3(0.1, -0.7, 2), v3(1.3, 0.4, -1), 0.3, 0],
+    ['Linear3XZInto', 'Linear3XZ', v3(0.1, -0.7, 2), v3(1.3, -0.7, -1), 0.3, 0],
+    ['Pow3Into', 'Pow3', v3(0.1, -0.7, 2), v3(1.3, 0.4, -1), 0.3, 0.05],
+    ['Pow3YZInto', 'Pow3YZ', v3(0.1, -0.7, 2), v3(0.1, 0.4, -1), 0.3, 0.05],
+  ])('%s into the value itself gives the bits of %s, step after step to the target', (into, fresh, m, t, s, b) => {
+    const own = { ...m } as Vector2 | Vector3;
+    let expected: unknown = m;
+    for (let i = 0; i < 40; i++) {
+      expected = members[fresh](expected, t, s, b);
+      members[into](own, own, t, s, b);
+      expect(plain(own)).toEqual(plain(expected));
+    }
+    expect(plain(own)).toEqual(plain(t));
+  });
+});

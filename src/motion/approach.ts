@@ -3,12 +3,11 @@
 // and snaps onto the target once a step would reach or pass it. Vector, plane and angle forms are
 // generated from the tables below.
 import { DegreeMookjienMookbiaau, RadianMookjienMookbiaau, type MookjienMookbiaau } from '../maths/angles';
-import { axesOf, component, euclid3, makeVector, type Axis, type Vector } from '../maths/axes';
-import { GetDirec2 } from '../maths/directions';
+import { axesOf, euclid2, euclid3, type Axis } from '../maths/axes';
 import { Dis2xy, Dis3xy, Dis3xyz, Dis3xz, Dis3yz } from '../maths/distances';
 import { Mod } from '../maths/math';
 import { state } from '../runtime/state';
-import { Vector3, type Vector2 } from '../engine/vectors';
+import { Vector2, Vector3 } from '../engine/vectors';
 
 export function Linear(Mookjien: number, Mookbiaau: number, Step: number): number {
   if (Mookjien < Mookbiaau) return Mookjien + Step <= Mookbiaau ? Mookjien + Step : Mookbiaau;
@@ -39,7 +38,6 @@ export function PowDiff(Mookjien: number, Mookbiaau: number, Step: number, Buffe
 }
 
 type Distance<V> = (P1: V, P2: V) => number;
-type Direction<V> = (Mookjien: V, Mookbiaau: V) => V;
 
 /** Plane forms of 3D vectors: plane and distance within it; the third component is kept. */
 const planes = [
@@ -62,6 +60,8 @@ type PowOf<V> = (Mookjien: V, Mookbiaau: V, Step: number, Buffer: number) => V;
 export type LinearInto = (out: Vector3, Mookjien: Vector3, Mookbiaau: Vector3, Step: number) => void;
 export type PowInto = (out: Vector3, Mookjien: Vector3, Mookbiaau: Vector3, Step: number, Buffer: number) => void;
 type Generated = {
+  Linear2Into: (out: Vector2, Mookjien: Vector2, Mookbiaau: Vector2, Step: number) => void;
+  Pow2Into: (out: Vector2, Mookjien: Vector2, Mookbiaau: Vector2, Step: number, Buffer: number) => void;
   Linear2: LinearOf<Vector2>;
   Linear3: LinearOf<Vector3>;
   Pow2: PowOf<Vector2>;
@@ -71,14 +71,17 @@ type Generated = {
 } & { [U in Unit as `Pow${U}`]: PowOf<number> } & {
   [F in '' | Plane as `Linear3${F}Into`]: LinearInto } & { [F in '' | Plane as `Pow3${F}Into`]: PowInto };
 
-/** The scalar Pow over the span 0..distance, applied along the direction in the named components (2D here; the 3D
- * forms are written out below). */
-function powAlong(size: 2 | 3, named: readonly Axis[], distance: Distance<Vector>, direction: Direction<Vector>) {
-  return (M: Vector, T: Vector, Step: number, Buffer: number): Vector => {
-    const d = Pow(0, distance(M, T), Step, Buffer);
-    const u = direction(M, T);
-    return makeVector(size, (a) => (named.includes(a) ? component(M, a) + component(u, a) * d : component(M, a)));
-  };
+/** Pow of a pair over the span 0..distance along the unit direction, as GetDirec2 forms it, into `out` (which may
+ * be Mookjien itself): a 2D motion steps one vector so. */
+function pow2Into(out: Vector2, M: Vector2, T: Vector2, Step: number, Buffer: number): void {
+  const d = Pow(0, Dis2xy(M, T), Step, Buffer);
+  const vx = T.x - M.x;
+  const vy = T.y - M.y;
+  const length = euclid2(vx, vy);
+  const x = M.x + (length === 0 ? 0 : vx / length) * d;
+  const y = M.y + (length === 0 ? 0 : vy / length) * d;
+  out.x = x;
+  out.y = y;
 }
 
 /**
@@ -102,16 +105,22 @@ function powAlong3(named: readonly Axis[], distance: Distance<Vector3>): PowInto
   };
 }
 
-function linearAlong(size: 2 | 3, distance: Distance<Vector>) {
-  return (M: Vector, T: Vector, Step: number): Vector => {
-    const Dis = distance(M, T);
-    if (Dis === 0) return T;
-    const d = Linear(0, Dis, Step);
-    return makeVector(size, (a) => component(M, a) + (d / Dis) * (component(T, a) - component(M, a)));
-  };
+/** Linear of a pair along the segment, into `out`; at no distance `out` takes the target's components. */
+function linear2Into(out: Vector2, M: Vector2, T: Vector2, Step: number): void {
+  const Dis = Dis2xy(M, T);
+  if (Dis === 0) {
+    out.x = T.x;
+    out.y = T.y;
+    return;
+  }
+  const d = Linear(0, Dis, Step);
+  const x = M.x + (d / Dis) * (T.x - M.x);
+  const y = M.y + (d / Dis) * (T.y - M.y);
+  out.x = x;
+  out.y = y;
 }
 
-/** `linearAlong` of 3D vectors written out; at no distance `out` takes the target's components. */
+/** The same along a segment of 3D vectors; at no distance `out` takes the target's components. */
 function linearAlong3(out: Vector3, M: Vector3, T: Vector3, Step: number): void {
   const Dis = Dis3xyz(M, T);
   if (Dis === 0) {
@@ -155,32 +164,39 @@ function angular(pair: (M: number, T: number) => MookjienMookbiaau, turn: () => 
   };
 }
 
-/** A 3D form that returns a new vector, from its form writing into one. */
-function fresh<A extends unknown[]>(into: (out: Vector3, M: Vector3, T: Vector3, ...rest: A) => void) {
-  return (M: Vector3, T: Vector3, ...rest: A): Vector3 => {
-    const out = new Vector3(0, 0, 0);
+/** A form that returns a new vector, from its form writing into one. */
+function fresh<V, A extends unknown[]>(make: () => V, into: (out: V, M: V, T: V, ...rest: A) => void) {
+  return (M: V, T: V, ...rest: A): V => {
+    const out = make();
     into(out, M, T, ...rest);
     return out;
   };
 }
 
+const vector2 = (): Vector2 => new Vector2(0, 0);
+const vector3 = (): Vector3 => new Vector3(0, 0, 0);
+
 function generate(): Generated {
   const members: Record<string, unknown> = {};
-  members.Linear2 = linearAlong(2, Dis2xy as Distance<Vector>);
-  members.Pow2 = powAlong(2, axesOf('xy'), Dis2xy as Distance<Vector>, GetDirec2 as Direction<Vector>);
-  const linear3 = fresh(linearAlong3);
+  const linear2 = fresh(vector2, linear2Into);
+  // At no distance the segment gives the target itself.
+  members.Linear2 = (M: Vector2, T: Vector2, Step: number) => (Dis2xy(M, T) === 0 ? T : linear2(M, T, Step));
+  members.Linear2Into = linear2Into;
+  members.Pow2 = fresh(vector2, pow2Into);
+  members.Pow2Into = pow2Into;
+  const linear3 = fresh(vector3, linearAlong3);
   // At no distance the line gives the target itself.
   members.Linear3 = (M: Vector3, T: Vector3, Step: number) => (Dis3xyz(M, T) === 0 ? T : linear3(M, T, Step));
   members.Linear3Into = linearAlong3;
   const pow3 = powAlong3(axesOf('xyz'), Dis3xyz);
-  members.Pow3 = fresh(pow3);
+  members.Pow3 = fresh(vector3, pow3);
   members.Pow3Into = pow3;
   for (const [plane, distance] of planes) {
     const linear = linearInPlane3(axesOf(plane));
     const pow = powAlong3(axesOf(plane), distance);
-    members[`Linear3${plane}`] = fresh(linear);
+    members[`Linear3${plane}`] = fresh(vector3, linear);
     members[`Linear3${plane}Into`] = linear;
-    members[`Pow3${plane}`] = fresh(pow);
+    members[`Pow3${plane}`] = fresh(vector3, pow);
     members[`Pow3${plane}Into`] = pow;
   }
   for (const [unit, pair, turn] of units) {
@@ -191,7 +207,7 @@ function generate(): Generated {
 }
 
 export const {
-  Linear2, Linear3, Linear3XY, Linear3XZ, Linear3YZ, LinearRadian, LinearDegree,
+  Linear2Into, Pow2Into, Linear2, Linear3, Linear3XY, Linear3XZ, Linear3YZ, LinearRadian, LinearDegree,
   Pow2, Pow3, Pow3XY, Pow3XZ, Pow3YZ, PowRadian, PowDegree,
   Linear3Into, Linear3XYInto, Linear3XZInto, Linear3YZInto, Pow3Into, Pow3XYInto, Pow3XZInto, Pow3YZInto,
 } = generate();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Camera, MeshRenderer, Node3D, Tarvelon, Vector3, Vector4 } from '../index';
 import { step, steps } from '../test/harness';
+import { Pow } from './approach';
 
 const G = Tarvelon.GoingTo;
 
@@ -116,6 +117,43 @@ describe('speed-driven motions', () => {
     expect(events).toEqual(['linear update', 'linear finish', 'pow update', 'pow finish', 'root update', 'root finish',
       'gooaadoo update', 'gooaadoo finish']);
     expect(Tarvelon.GetXYZ(node)).toEqual(new Vector3(1, 2, 3));
+  });
+
+  // [member, its arguments between the node and the delay, where the node lands from (1, 2, 3)]
+  it.each([
+    ['PowXY', [7, 8, 3, 1 / 16], [7, 8, 3]],
+    ['LinearXZ', [7, 9, 40], [7, 2, 9]],
+    ['RootYZ', [8, 9, 3, 1], [1, 8, 9]],
+    ['GooaadooLocalXYZ', [7, 8, 9, 3, 1, 1], [7, 8, 9]],
+  ] as [string, number[], number[]][])('%s takes its numbers for the named axes, in order', (name, args, lands) => {
+    const { node } = scene();
+    Tarvelon.SetXYZ(node, 1, 2, 3);
+    let finished = 0;
+    (G as unknown as Record<string, (...a: unknown[]) => void>)[name](node, ...args, 0, null, () => finished++);
+    steps(400, 16);
+    expect([finished, Tarvelon.GetXYZ(node)]).toEqual([1, new Vector3(...lands)]);
+  });
+
+  it.each(['', 'Local', 'LocalScale'])('Pow%sZ under a turned parent writes what the library setter writes, to the bit', (word) => {
+    const T = Tarvelon as unknown as Record<string, (...a: unknown[]) => number>;
+    const all = (n: Node3D) => ['X', 'Y', 'Z'].map((axis) => T[`Get${word}${axis}`](n));
+    const { root } = scene();
+    const parent = Node3D.create('parent', root);
+    parent.setLocalPosition(new Vector3(0.3, -1.1, 2));
+    parent.setLocalDegrees(new Vector3(10, 35, -20));
+    const [moved, copy] = [Node3D.create('moved', parent), Node3D.create('copy', parent)];
+    for (const n of [moved, copy]) T[`Set${word}XYZ`](n, 0.7, 1.3, -0.45);
+    expect(all(moved)).toEqual(all(copy));
+    // The motion carries its own value from the one it reads at its first step; the copy is set to the same.
+    let z = T[`Get${word}Z`](moved);
+    const Buffer = (1 / 16) * Math.abs(2.2 - z);
+    (G as unknown as Record<string, (...a: unknown[]) => void>)[`Pow${word}Z`](moved, 2.2, 3, 1 / 16, 0);
+    for (let i = 0; i < 30; i++) {
+      step(16);
+      z = Pow(z, 2.2, 3 * Tarvelon.Δt, Buffer);
+      T[`Set${word}Z`](copy, z);
+      expect(all(moved)).toEqual(all(copy));
+    }
   });
 
   it('lets the newest motion of a channel win at its first step, without the older onFinish', () => {

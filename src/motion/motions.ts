@@ -3,15 +3,15 @@
 import type { LifeNode } from '../nodes/nodes';
 import type { Callback } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
-import type { Vector3 } from '../engine/vectors';
+import { Vector3 } from '../engine/vectors';
 import { startMotion, type MotionSteps } from './motion-task';
 import {
-  axes, degreeWords, fovProperty, orbitTurn, planes, rotateTurn, scalarProperty, vectorOfNumbers, vectorProperty,
-  vectorWords,
+  axes, degreeWords, fovProperty, orbitTurn, planes, rotateTurn, scalarProperty, vectorProperty, vectorWords,
   type Axes, type Axis, type DegreeWord, type VectorWord,
 } from '../nodes/node-properties';
 import {
-  degreeSteps, parameterCount, scalarSteps, scalarTrack, turnSteps, vectorSteps, type Profile,
+  componentPut, degreeSteps, parameterCount, scalarSteps, scalarTrack, turnSteps, vectorSteps, vectorTrack,
+  type Profile,
 } from './profiles';
 
 type Cb = Callback | null;
@@ -29,7 +29,8 @@ export type MotionMembers<Pr extends Profile> =
   & { [A in Axes as `${Pr}${VectorWord}${A}`]: Motion<Numbers[A], ParamsOf[Pr]> }
   & { [K in `${Pr}RotateAround${Axis}`]: Motion<[RotaPoint: Node3D, Mookbiaau: number], ParamsOf[Pr]> };
 
-type Build<T, N = Node3D> = (profile: Profile, target: T, Sookdoo: number, params: number[],
+/** The profile's parameters come as two numbers, 0 where the profile has fewer: no array per start. */
+type Build<T, N = Node3D> = (profile: Profile, target: T, Sookdoo: number, p0: number, p1: number,
   pivot: Node3D | null) => MotionSteps<N>;
 
 /** The k-th of a member's arguments after the node. */
@@ -49,8 +50,6 @@ function nth(k: number, x0: unknown, x1: unknown, x2: unknown, x3: unknown, x4: 
   }
 }
 
-const noParams: number[] = [];
-
 /**
  * One member: reads its arguments in the common order (the pivot, the targets, Sookdoo, the profile's
  * parameters, Delay, onUpdate, onFinish) and starts the motion. Fixed arity, so a start makes no argument arrays.
@@ -66,14 +65,32 @@ export function member<T, N extends LifeNode = Node3D>(profile: Profile, targetC
     const goal = target(nth(first, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9),
       nth(first + 1, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9), nth(first + 2, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9));
     const Sookdoo = nth(at, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number;
-    const values = params === 0 ? noParams : params === 1 ? [nth(at + 1, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number]
-      : [nth(at + 1, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number,
-        nth(at + 2, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number];
+    const p0 = params === 0 ? 0 : nth(at + 1, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number;
+    const p1 = params < 2 ? 0 : nth(at + 2, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number;
     const rest = at + 1 + params;
     const Delay = nth(rest, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number;
     const onUpdate = (nth(rest + 1, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as Cb | undefined) ?? null;
     const onFinish = (nth(rest + 2, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as Cb | undefined) ?? null;
-    startMotion(node, build(profile, goal, Sookdoo, values, pivot), Delay, onUpdate, onFinish);
+    startMotion(node, build(profile, goal, Sookdoo, p0, p1, pivot), Delay, onUpdate, onFinish);
+  };
+}
+
+/** Sets the component at `axis` (0 x, 1 y, 2 z). */
+function setComponent(v: Vector3, axis: number, value: number): void {
+  if (axis === 0) v.x = value;
+  else if (axis === 1) v.y = value;
+  else v.z = value;
+}
+
+/** The target of an upper-case pair or triple: its numbers on the driven axes, 0 on the one left out. */
+function numbersTarget(letters: Axes): (a: unknown, b: unknown, c: unknown) => Vector3 {
+  const [i, j, k] = [...letters].map((axis) => 'XYZ'.indexOf(axis));
+  return (a, b, c) => {
+    const v = new Vector3(0, 0, 0);
+    setComponent(v, i, a as number);
+    setComponent(v, j, b as number);
+    if (k !== undefined) setComponent(v, k, c as number);
+    return v;
   };
 }
 
@@ -82,18 +99,16 @@ const vector = (a: unknown): Vector3 => a as Vector3;
 export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr> {
   const members: Record<string, unknown> = {};
   for (const word of vectorWords) {
-    for (const axis of axes) {
-      const prop = scalarProperty(word, axis);
-      const carried = scalarTrack(prop);
+    axes.forEach((axis, index) => {
+      const carried = scalarTrack(scalarProperty(word, axis), componentPut(word, index));
       members[`${profile}${word}${axis}`] = member(profile, 1, false, single,
-        (p, t, k, params) => scalarSteps(p, carried, t, k, params));
-    }
+        (p, t, k, p0, p1) => scalarSteps(p, carried, t, k, p0, p1));
+    });
     for (const letters of [...planes, 'XYZ'] as Axes[]) {
-      const prop = vectorProperty(word, letters);
-      const build: Build<Vector3> = (p, t, k, params) => vectorSteps(p, prop, t, k, params);
+      const track = vectorTrack(vectorProperty(word, letters));
+      const build: Build<Vector3> = (p, t, k, p0, p1) => vectorSteps(p, track, t, k, p0, p1);
       members[`${profile}${word}${letters.toLowerCase()}`] = member(profile, 1, false, vector, build);
-      members[`${profile}${word}${letters}`] = member(profile, letters.length, false,
-        (a, b, c) => vectorOfNumbers(letters, [a, b, c] as number[]), build);
+      members[`${profile}${word}${letters}`] = member(profile, letters.length, false, numbersTarget(letters), build);
     }
   }
   for (const word of degreeWords) {
@@ -101,20 +116,20 @@ export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr
       const prop = scalarProperty(word, axis);
       const carried = scalarTrack(prop);
       members[`${profile}${word}${axis}`] = member(profile, 1, false, single,
-        (p, t, k, params) => degreeSteps(p, carried, t, k, params));
+        (p, t, k, p0, p1) => degreeSteps(p, carried, t, k, p0, p1));
     }
   }
   for (const axis of axes) {
     const tags = `:R${axis}`;
     const turn = rotateTurn(axis);
     members[`${profile}Rotate${axis}`] = member(profile, 1, false, single,
-      (p, t, k, params) => turnSteps(p, tags, turn, t, k, params));
+      (p, t, k, p0, p1) => turnSteps(p, tags, turn, t, k, p0, p1));
     members[`${profile}RotateAround${axis}`] = member(profile, 1, true, single,
-      (p, t, k, params, pivot) => turnSteps(p, tags, orbitTurn(axis, pivot), t, k, params));
+      (p, t, k, p0, p1, pivot) => turnSteps(p, tags, orbitTurn(axis, pivot), t, k, p0, p1));
   }
   const fov = scalarTrack(fovProperty);
   members[`${profile}FOV`] = member(profile, 1, false, single,
-    (p, t, k, params) => scalarSteps(p, fov, t, k, params));
+    (p, t, k, p0, p1) => scalarSteps(p, fov, t, k, p0, p1));
   return members as MotionMembers<Pr>;
 }
 

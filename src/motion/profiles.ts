@@ -9,11 +9,11 @@ import type { Node3D } from '../engine/node3d';
 import { Vector3 } from '../engine/vectors';
 import {
   Linear, Linear3Into, Linear3XYInto, Linear3XZInto, Linear3YZInto, LinearDegree, LinearDiff,
-  Pow, Pow3Into, Pow3XYInto, Pow3XZInto, Pow3YZInto, PowDegree, PowDiff, type LinearInto, type PowInto,
+  Pow, Pow3Into, Pow3XYInto, Pow3XZInto, Pow3YZInto, PowDegree, PowDiff,
 } from './approach';
 import { Gooaadoo, GooaadooDegree } from './gooaadoo-stepper';
 import type { MotionSteps } from './motion-task';
-import type { Axes, ScalarProperty, Turn, VectorProperty } from '../nodes/node-properties';
+import type { Axes, ScalarProperty, Turn, VectorProperty, VectorWord } from '../nodes/node-properties';
 import { Root, RootDegree } from './root-stepper';
 import { Set } from './set';
 
@@ -21,8 +21,8 @@ export type Profile = 'Linear' | 'Pow' | 'Root' | 'Gooaadoo';
 /** Parameters between the speed and the delay, per profile. */
 export const parameterCount: Record<Profile, number> = { Linear: 0, Pow: 1, Root: 1, Gooaadoo: 2 };
 
-/** The step functions and tests of one kind of value, for Linear and Pow. A kind of 3D vector steps the running
- * value in place and gives it back: it is the motion's own copy, and a new vector per step was garbage. */
+/** The step functions and tests of one kind of value, for Linear and Pow. A kind of vector steps the running value
+ * in place and gives it back: it is the motion's own copy, and a new vector per step was garbage. */
 export interface Kind<V> {
   linear(M: V, T: V, s: number): V;
   pow(M: V, T: V, s: number, Buffer: number): V;
@@ -35,8 +35,11 @@ export const scalarKind: Kind<number> = {
   linear: Linear, pow: Pow, distance: (T, start) => Math.abs(T - start), equals: (M, T) => M === T,
 };
 const degreeKind: Kind<number> = { linear: LinearDegree, pow: PowDegree, distance: DegreeDiff, equals: EqualsDegree };
-function inPlace(linear: LinearInto, pow: PowInto, distance: (P1: Vector3, P2: Vector3) => number,
-  equals: (M: Vector3, T: Vector3) => boolean): Kind<Vector3> {
+
+/** A kind of vector from its forms that write into a vector. */
+export function inPlace<V>(linear: (out: V, M: V, T: V, s: number) => void,
+  pow: (out: V, M: V, T: V, s: number, Buffer: number) => void, distance: (P1: V, P2: V) => number,
+  equals: (M: V, T: V) => boolean): Kind<V> {
   return {
     linear: (M, T, s) => {
       linear(M, M, T, s);
@@ -64,37 +67,132 @@ export interface Track<V, N = Node3D> {
   readonly oldDelete: (node: N) => void;
   read(node: N): V | null;
   write(node: N, value: V): void;
+  /** A number's writer from v[3], where there is one: a number handed to `write` is boxed at every call. */
+  readonly put?: (node: N, v: Float64Array) => void;
 }
 
 /** A straight segment of a pair or triple: the point at a share of the way from origin to target. */
 export type Along<V> = (Origin: V, target: V, ratio: number) => V;
 
-export const scalarTrack = (prop: ScalarProperty): Track<number> => ({ ...prop, read: prop.get, write: prop.set });
+export const scalarTrack = (prop: ScalarProperty, put?: (node: Node3D, v: Float64Array) => void): Track<number> =>
+  ({ ...prop, read: prop.get, write: prop.set, put });
 
-/** Linear and Pow: the running value steps toward the target; Pow's buffer is the start distance × ratio. */
-class Carried<V, N> implements MotionSteps<N> {
+// One component from v[3] through the node's own readers and writers, as the library's one-axis setters do it:
+// the other two read in axis order, then all three written. One function per word, so each call below is of one
+// method and the numbers stay unboxed.
+type ComponentPut = (axis: number) => (node: Node3D, v: Float64Array) => void;
+const componentPuts: Partial<Record<VectorWord, ComponentPut>> = {
+  '': (axis) => (n, v) => {
+    for (let k = 0; k < 3; k++) if (k !== axis) v[k] = n.positionAxis(k);
+    v[axis] = v[3];
+    n.setPositionFrom(v);
+  },
+  Local: (axis) => (n, v) => {
+    for (let k = 0; k < 3; k++) if (k !== axis) v[k] = n.localPositionAxis(k);
+    v[axis] = v[3];
+    n.setLocalPositionFrom(v);
+  },
+  LocalScale: (axis) => (n, v) => {
+    for (let k = 0; k < 3; k++) if (k !== axis) v[k] = n.localScaleAxis(k);
+    v[axis] = v[3];
+    n.setLocalScaleFrom(v);
+  },
+};
+
+/** The typed-array writer of one component of a position or local scale; none for the world scale. */
+export function componentPut(word: VectorWord, axis: number): ((node: Node3D, v: Float64Array) => void) | undefined {
+  return componentPuts[word]?.(axis);
+}
+
+/** The value a motion of one number hands to its track's `put`, at 3. */
+const valueOut = new Float64Array(4);
+
+function writeValue<N>(track: Track<number, N>, node: N, value: number): void {
+  const put = track.put;
+  if (put === undefined) track.write(node, value);
+  else {
+    valueOut[3] = value;
+    put(node, valueOut);
+  }
+}
+
+// Linear and Pow: the running value steps toward the target; Pow's buffer is the start distance × ratio. A
+// number and a vector are carried by two classes of their own, each step with its own call sites: one class
+// for both would hold the number as a boxed field (a new box per step) and see every kind at one call.
+
+class CarriedValue<N> implements MotionSteps<N> {
+  private current = 0;
+  private live = false;
+  /** Pow's buffer: the ratio until the first step, then its share of the start distance. */
+  private Buffer: number;
+
+  constructor(private readonly pow: boolean, private readonly track: Track<number, N>,
+    private readonly kind: Kind<number>, private readonly target: number, private readonly Sookdoo: number,
+    ratio: number) {
+    this.Buffer = ratio;
+  }
+
+  // Read through the track rather than copied: every field is made again at every start.
+  get tags(): string {
+    return this.track.tags;
+  }
+
+  get oldDelete(): (node: N) => void {
+    return this.track.oldDelete;
+  }
+
+  start(node: N): void {
+    const read = this.track.read(node);
+    this.live = read !== null;
+    if (read === null) return;
+    this.current = read;
+    if (this.pow) this.Buffer *= this.kind.distance(this.target, read);
+  }
+
+  step(node: N): boolean {
+    if (!this.live) return false;
+    const s = this.Sookdoo * state.Δt;
+    this.current = this.pow ? this.kind.pow(this.current, this.target, s, this.Buffer)
+      : this.kind.linear(this.current, this.target, s);
+    writeValue(this.track, node, this.current);
+    return true;
+  }
+
+  arrived(): boolean {
+    return this.live && this.kind.equals(this.current, this.target);
+  }
+}
+
+class CarriedVector<V, N> implements MotionSteps<N> {
   private current: V | null = null;
-  private Buffer = 0;
-  readonly tags: string;
-  readonly oldDelete: (node: N) => void;
+  /** As the number's. */
+  private Buffer: number;
 
   constructor(private readonly pow: boolean, private readonly track: Track<V, N>, private readonly kind: Kind<V>,
-    private readonly target: V, private readonly Sookdoo: number, private readonly ratio: number) {
-    this.tags = track.tags;
-    this.oldDelete = track.oldDelete;
+    private readonly target: V, private readonly Sookdoo: number, ratio: number) {
+    this.Buffer = ratio;
+  }
+
+  get tags(): string {
+    return this.track.tags;
+  }
+
+  get oldDelete(): (node: N) => void {
+    return this.track.oldDelete;
   }
 
   start(node: N): void {
     this.current = this.track.read(node);
-    if (this.current !== null && this.pow) this.Buffer = this.kind.distance(this.target, this.current) * this.ratio;
+    if (this.current !== null && this.pow) this.Buffer *= this.kind.distance(this.target, this.current);
   }
 
   step(node: N): boolean {
-    if (this.current === null) return false;
+    const current = this.current;
+    if (current === null) return false;
     const s = this.Sookdoo * state.Δt;
-    this.current = this.pow ? this.kind.pow(this.current, this.target, s, this.Buffer)
-      : this.kind.linear(this.current, this.target, s);
-    this.track.write(node, this.current);
+    if (this.pow) this.kind.pow(current, this.target, s, this.Buffer);
+    else this.kind.linear(current, this.target, s);
+    this.track.write(node, current);
     return true;
   }
 
@@ -110,7 +208,8 @@ class Stepped<N> implements MotionSteps<N> {
   readonly oldDelete: (node: N) => void;
 
   constructor(private readonly root: boolean, private readonly degree: boolean, private readonly prop: Track<number, N>,
-    private readonly target: number, private readonly Sookdoo: number, private readonly params: number[]) {
+    private readonly target: number, private readonly Sookdoo: number, private readonly p0: number,
+    private readonly p1: number) {
     this.set = degree ? new Set(target) : new Set();
     this.tags = prop.tags;
     this.oldDelete = prop.oldDelete;
@@ -121,16 +220,16 @@ class Stepped<N> implements MotionSteps<N> {
   step(node: N): boolean {
     const value = this.prop.read(node);
     if (value === null) return false;
-    const { set, Sookdoo, params } = this;
+    const { set, Sookdoo, p0, p1 } = this;
     if (this.degree) {
-      if (this.root) RootDegree(value, set, Sookdoo, params[0]);
-      else GooaadooDegree(value, set, Sookdoo, params[0], params[1]);
+      if (this.root) RootDegree(value, set, Sookdoo, p0);
+      else GooaadooDegree(value, set, Sookdoo, p0, p1);
     } else if (this.root) {
-      Root(value, set, this.target, Sookdoo, params[0]);
+      Root(value, set, this.target, Sookdoo, p0);
     } else {
-      Gooaadoo(value, set, this.target, Sookdoo, params[0], params[1]);
+      Gooaadoo(value, set, this.target, Sookdoo, p0, p1);
     }
-    this.prop.write(node, set.Mookjien);
+    writeValue(this.prop, node, set.Mookjien);
     return true;
   }
 
@@ -140,9 +239,9 @@ class Stepped<N> implements MotionSteps<N> {
 }
 
 /** One step of the Root or Gooaadoo stepper over 0 .. Mookbiaau; `set` carries the track. */
-function track(root: boolean, set: Set, Mookbiaau: number, Sookdoo: number, params: number[]): void {
-  if (root) Root(0, set, Mookbiaau, Sookdoo, params[0]);
-  else Gooaadoo(0, set, Mookbiaau, Sookdoo, params[0], params[1]);
+function track(root: boolean, set: Set, Mookbiaau: number, Sookdoo: number, p0: number, p1: number): void {
+  if (root) Root(0, set, Mookbiaau, Sookdoo, p0);
+  else Gooaadoo(0, set, Mookbiaau, Sookdoo, p0, p1);
 }
 
 /** Root and Gooaadoo on a pair or triple: a track from 0 to the start distance along the segment. */
@@ -155,7 +254,7 @@ class SteppedVector<V, N> implements MotionSteps<N> {
 
   constructor(private readonly root: boolean, private readonly prop: Track<V, N>,
     private readonly distance: (P1: V, P2: V) => number, private readonly along: Along<V>, private readonly target: V,
-    private readonly Sookdoo: number, private readonly params: number[]) {
+    private readonly Sookdoo: number, private readonly p0: number, private readonly p1: number) {
     this.tags = prop.tags;
     this.oldDelete = prop.oldDelete;
   }
@@ -168,7 +267,7 @@ class SteppedVector<V, N> implements MotionSteps<N> {
   step(node: N): boolean {
     const { Origin, Dis, target } = this;
     if (Origin === null) return false;
-    track(this.root, this.set, Dis, this.Sookdoo, this.params);
+    track(this.root, this.set, Dis, this.Sookdoo, this.p0, this.p1);
     this.prop.write(node, Dis === 0 ? target : this.along(Origin, target, this.set.Mookjien / Dis));
     return true;
   }
@@ -186,8 +285,9 @@ class Turning implements MotionSteps {
   readonly oldDelete = null;
 
   constructor(private readonly profile: Profile, readonly tags: string, private readonly turn: Turn,
-    private readonly target: number, private readonly Sookdoo: number, private readonly params: number[]) {
-    this.Buffer = Math.abs(target) * params[0];
+    private readonly target: number, private readonly Sookdoo: number, private readonly p0: number,
+    private readonly p1: number) {
+    this.Buffer = Math.abs(target) * p0;
   }
 
   start(): void {}
@@ -198,7 +298,7 @@ class Turning implements MotionSteps {
     if (profile === 'Linear') d = LinearDiff(this.turned, target, this.Sookdoo * state.Δt);
     else if (profile === 'Pow') d = PowDiff(this.turned, target, this.Sookdoo * state.Δt, this.Buffer);
     else {
-      track(profile === 'Root', this.set, target, this.Sookdoo, this.params);
+      track(profile === 'Root', this.set, target, this.Sookdoo, this.p0, this.p1);
       d = this.set.Mookjien - this.turned;
     }
     if (!this.turn(node, d)) return false;
@@ -215,27 +315,27 @@ const carries = (profile: Profile): boolean => profile === 'Linear' || profile =
 
 /** One number of any node: Linear and Pow by `kind`, Root and Gooaadoo by the plain steppers. */
 export function valueSteps<N>(profile: Profile, track: Track<number, N>, kind: Kind<number>, Mookbiaau: number,
-  Sookdoo: number, params: number[]): MotionSteps<N> {
-  return carries(profile) ? new Carried(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, params[0])
-    : new Stepped(profile === 'Root', false, track, Mookbiaau, Sookdoo, params);
+  Sookdoo: number, p0: number, p1: number): MotionSteps<N> {
+  return carries(profile) ? new CarriedValue(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
+    : new Stepped(profile === 'Root', false, track, Mookbiaau, Sookdoo, p0, p1);
 }
 
 /** A pair or triple of any node: Linear and Pow by `kind`, Root and Gooaadoo on the distance along the segment. */
 export function lineSteps<V, N>(profile: Profile, track: Track<V, N>, kind: Kind<V>, along: Along<V>, Mookbiaau: V,
-  Sookdoo: number, params: number[]): MotionSteps<N> {
-  return carries(profile) ? new Carried(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, params[0])
-    : new SteppedVector(profile === 'Root', track, kind.distance, along, Mookbiaau, Sookdoo, params);
+  Sookdoo: number, p0: number, p1: number): MotionSteps<N> {
+  return carries(profile) ? new CarriedVector(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
+    : new SteppedVector(profile === 'Root', track, kind.distance, along, Mookbiaau, Sookdoo, p0, p1);
 }
 
 export function scalarSteps(profile: Profile, scalar: Track<number>, Mookbiaau: number, Sookdoo: number,
-  params: number[]): MotionSteps {
-  return valueSteps(profile, scalar, scalarKind, Mookbiaau, Sookdoo, params);
+  p0: number, p1: number): MotionSteps {
+  return valueSteps(profile, scalar, scalarKind, Mookbiaau, Sookdoo, p0, p1);
 }
 
 export function degreeSteps(profile: Profile, scalar: Track<number>, Mookbiaau: number, Sookdoo: number,
-  params: number[]): MotionSteps {
-  return carries(profile) ? new Carried(profile === 'Pow', scalar, degreeKind, Mookbiaau, Sookdoo, params[0])
-    : new Stepped(profile === 'Root', true, scalar, Mookbiaau, Sookdoo, params);
+  p0: number, p1: number): MotionSteps {
+  return carries(profile) ? new CarriedValue(profile === 'Pow', scalar, degreeKind, Mookbiaau, Sookdoo, p0)
+    : new Stepped(profile === 'Root', true, scalar, Mookbiaau, Sookdoo, p0, p1);
 }
 
 const along3: Along<Vector3> = (Origin, target, ratio) => new Vector3(
@@ -244,12 +344,33 @@ const along3: Along<Vector3> = (Origin, target, ratio) => new Vector3(
   Origin.z + ratio * (target.z - Origin.z),
 );
 
-export function vectorSteps(profile: Profile, prop: VectorProperty, Mookbiaau: Vector3, Sookdoo: number,
-  params: number[]): MotionSteps {
-  return lineSteps(profile, prop, vectorKinds[prop.axes], along3, Mookbiaau, Sookdoo, params);
+/** The components a 3D vector motion hands to its property's writer. */
+const out = new Float64Array(3);
+
+/** A pair or triple of a node, written through the property's typed-array writer: a write from numbers passes
+ * each through calls that box it, once per step. */
+export interface VectorTrack extends Track<Vector3> {
+  readonly axes: Axes;
+}
+
+export function vectorTrack(prop: VectorProperty): VectorTrack {
+  return {
+    tags: prop.tags, oldDelete: prop.oldDelete, axes: prop.axes, read: prop.read,
+    write: (node, v) => {
+      out[0] = v.x;
+      out[1] = v.y;
+      out[2] = v.z;
+      prop.put(node, out);
+    },
+  };
+}
+
+export function vectorSteps(profile: Profile, track: VectorTrack, Mookbiaau: Vector3, Sookdoo: number,
+  p0: number, p1: number): MotionSteps {
+  return lineSteps(profile, track, vectorKinds[track.axes], along3, Mookbiaau, Sookdoo, p0, p1);
 }
 
 export function turnSteps(profile: Profile, tags: string, turn: Turn, Mookbiaau: number, Sookdoo: number,
-  params: number[]): MotionSteps {
-  return new Turning(profile, tags, turn, Mookbiaau, Sookdoo, params);
+  p0: number, p1: number): MotionSteps {
+  return new Turning(profile, tags, turn, Mookbiaau, Sookdoo, p0, p1);
 }

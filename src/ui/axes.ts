@@ -13,11 +13,17 @@ export interface ScreenAxis<A extends 'X' | 'Y' = 'X' | 'Y'> {
   /** Start edge, end edge, centre offset: the order in which the first set one wins. */
   constraints: readonly [ConstraintName, ConstraintName, ConstraintName];
   stageSize: 'width' | 'height';
+  /** The plain position, read and written by a function of each axis's own: a write keyed by `pos` goes through
+   * the sprite's accessor the slow, generic way, and the 2D tweens place a sprite at every step. */
+  getPos(sprite: Sprite): number;
+  setPos(sprite: Sprite, v: number): void;
 }
 
 export const screenAxes = [
-  { axis: 'X', pos: 'x', size: 'width', scale: 'scaleX', pivot: 'pivotX', constraints: ['left', 'right', 'centerX'], stageSize: 'width' },
-  { axis: 'Y', pos: 'y', size: 'height', scale: 'scaleY', pivot: 'pivotY', constraints: ['top', 'bottom', 'centerY'], stageSize: 'height' },
+  { axis: 'X', pos: 'x', size: 'width', scale: 'scaleX', pivot: 'pivotX', constraints: ['left', 'right', 'centerX'], stageSize: 'width',
+    getPos: (sprite: Sprite) => sprite.x, setPos: (sprite: Sprite, v: number) => void (sprite.x = v) },
+  { axis: 'Y', pos: 'y', size: 'height', scale: 'scaleY', pivot: 'pivotY', constraints: ['top', 'bottom', 'centerY'], stageSize: 'height',
+    getPos: (sprite: Sprite) => sprite.y, setPos: (sprite: Sprite, v: number) => void (sprite.y = v) },
 ] as const satisfies readonly ScreenAxis[];
 
 export type AxisName = (typeof screenAxes)[number]['axis'];
@@ -30,12 +36,22 @@ export function memberName(c: ConstraintName): ConstraintMember {
 /** The kinds that carry layout constraints, tested in this order. */
 const controlKinds = [UIButton, UINumberClip, UIImage, UILabel] as const;
 
+function isControlKind(sprite: Sprite): boolean {
+  for (let k = 0; k < controlKinds.length; k++) if (sprite instanceof controlKinds[k]) return sprite instanceof Control;
+  return false;
+}
+
+/** The answer per class: four failed instanceof tests cost a plain sprite's tween most of its step. */
+const kindIsControl = new Map<unknown, boolean>();
+
 // Plain loops here and below: these run at every step of a 2D tween, where a callback per call was garbage.
 export function asControl(sprite: Sprite): Control | null {
-  for (let k = 0; k < controlKinds.length; k++) {
-    if (sprite instanceof controlKinds[k]) return sprite instanceof Control ? sprite : null;
+  let is = kindIsControl.get(sprite.constructor);
+  if (is === undefined) {
+    is = isControlKind(sprite);
+    kindIsControl.set(sprite.constructor, is);
   }
-  return null;
+  return is ? (sprite as Control) : null;
 }
 
 export function isSet(v: number): boolean {

@@ -22,13 +22,19 @@ function constraints(c: Control): number[] {
   return [c.left, c.right, c.centerX, c.top, c.bottom, c.centerY];
 }
 
+class Tile extends UIImage {}
+class Plain extends Sprite {}
+
 describe('recognising controls', () => {
   it.each([
-    [UIButton, true], [UINumberClip, true], [UIImage, true], [UILabel, true],
-    [UIList, false], [UIContainer, false], [Sprite, false],
+    [UIButton, true], [UINumberClip, true], [UIImage, true], [UILabel, true], [Tile, true],
+    [UIList, false], [UIContainer, false], [Sprite, false], [Plain, false],
   ] as [Kind, boolean][])('%o is a control: %s', (Kind, control) => {
-    const s = fixture(Kind);
-    expect(UI.GetSuper(s)).toBe(control ? s : null);
+    // Twice: the second answer comes from what was learnt of the kind at the first.
+    for (let k = 0; k < 2; k++) {
+      const s = fixture(Kind);
+      expect(UI.GetSuper(s)).toBe(control ? s : null);
+    }
   });
 });
 

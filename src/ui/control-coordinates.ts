@@ -41,7 +41,7 @@ function setLogicCenter(a: ScreenAxis): Setter {
     const c = asControl(sprite);
     // A label is laid out by its plain position here, whatever its constraints.
     if (c === null || c instanceof UILabel) {
-      sprite[a.pos] = Mookbiaau - half(sprite, a);
+      a.setPos(sprite, Mookbiaau - half(sprite, a));
       return;
     }
     const parent = c.parent;
@@ -60,20 +60,20 @@ function axisMembers(a: ScreenAxis): Record<string, Getter | Setter> {
     [`Set${a.axis}`]: (sprite: Sprite, Mookbiaau: number) => {
       const c = asControl(sprite);
       if (c !== null) for (const name of a.constraints) c[name] = NaN;
-      sprite[a.pos] = Mookbiaau;
+      a.setPos(sprite, Mookbiaau);
     },
     [`GetCommon${a.axis}`]: (sprite: Sprite) => {
       const c = asControl(sprite);
       const name = c === null ? null : firstSet(c, a);
-      return c !== null && name !== null ? c[name] : sprite[a.pos];
+      return c !== null && name !== null ? c[name] : a.getPos(sprite);
     },
     [`SetCommon${a.axis}`]: (sprite: Sprite, Mookbiaau: number) => {
       const c = asControl(sprite);
       const name = c === null ? null : firstSet(c, a);
       if (c !== null && name !== null) c[name] = Mookbiaau;
-      else sprite[a.pos] = Mookbiaau;
+      else a.setPos(sprite, Mookbiaau);
     },
-    [`GetLogicCenter${a.axis}`]: (sprite: Sprite) => sprite[a.pos] + half(sprite, a),
+    [`GetLogicCenter${a.axis}`]: (sprite: Sprite) => a.getPos(sprite) + half(sprite, a),
     [`SetLogicCenter${a.axis}`]: setLogicCenter(a),
   };
 }

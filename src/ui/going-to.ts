@@ -23,12 +23,12 @@ export function uiMotionMembers<Pr extends Profile>(profile: Pr): UIMotionMember
     const track = spriteTrack(word);
     const kind = spriteKind(word);
     members[`${profile}${word}`] = member<number, Sprite>(profile, 1, false, (a) => a as number,
-      (p, t, k, params) => valueSteps(p, track, kind, t, k, params));
+      (p, t, k, p0, p1) => valueSteps(p, track, kind, t, k, p0, p1));
   }
   for (const pair of spritePairs) {
     const track = spritePairTrack(pair);
-    const build = (p: Profile, t: Vector2, k: number, params: number[]) =>
-      lineSteps(p, track, pairKind, along2, t, k, params);
+    const build = (p: Profile, t: Vector2, k: number, p0: number, p1: number) =>
+      lineSteps(p, track, pairKind, along2, t, k, p0, p1);
     members[`${profile}${pair}xy`] = member(profile, 1, false, (a) => a as Vector2, build);
     members[`${profile}${pair}XY`] = member(profile, 2, false,
       (a, b) => new Vector2(a as number, b as number), build);

@@ -29,6 +29,12 @@ function alphaOf(sprite: Sprite, axes: readonly Field[]): number {
   return Math.max(0, sum - 1);
 }
 
+/** Plain loops: these run every frame, where a callback per call was garbage. */
+function allZero(sprite: Sprite, axes: readonly Field[]): boolean {
+  for (let k = 0; k < axes.length; k++) if (sprite[axes[k]] !== 0) return false;
+  return true;
+}
+
 function build(): ScaleApproachMembers {
   const members: Record<string, PowMember> = {};
   for (const shape of ['Linear', 'Pow'] as const) {
@@ -39,8 +45,8 @@ function build(): ScaleApproachMembers {
         const k = Sookdoo * state.Δt;
         const shown = sprite.active;
         if (shown) sprite.visible = true;
-        for (const f of axes) sprite[f] = stepOf(sprite[f], shown, k, Buffer, Shift);
-        if (!shown && axes.every((f) => sprite[f] === 0)) sprite.visible = false;
+        for (let a = 0; a < axes.length; a++) sprite[axes[a]] = stepOf(sprite[axes[a]], shown, k, Buffer, Shift);
+        if (!shown && allZero(sprite, axes)) sprite.visible = false;
       };
       members[`${shape}Scale${which}`] = plain;
       members[`${shape}Scale${which}Alpha`] = (sprite, Sookdoo, Buffer, Shift) => {

@@ -5,8 +5,8 @@ import { DegreeDiff } from '../maths/angles';
 import { channelDeletions } from '../runtime/channels';
 import { Dis2xy } from '../maths/distances';
 import { Equals2 } from '../maths/vector';
-import { Linear2, Pow2 } from '../motion/approach';
-import { scalarKind, type Along, type Kind, type Track } from '../motion/profiles';
+import { Linear2Into, Pow2Into } from '../motion/approach';
+import { inPlace, scalarKind, type Along, type Kind, type Track } from '../motion/profiles';
 import type { Sprite } from '../engine/sprites/sprite';
 import { Vector2 } from '../engine/vectors';
 import { controlCoordinates as cc } from './control-coordinates';
@@ -70,7 +70,7 @@ export function spritePairTrack(pair: SpritePair): Track<Vector2, Sprite> {
 export const spriteDegreeKind: Kind<number> = { ...scalarKind, distance: DegreeDiff };
 export const spriteKind = (word: SpriteWord): Kind<number> => (word === 'Degree' ? spriteDegreeKind : scalarKind);
 
-export const pairKind: Kind<Vector2> = { linear: Linear2, pow: Pow2, distance: Dis2xy, equals: Equals2 };
+export const pairKind: Kind<Vector2> = inPlace(Linear2Into, Pow2Into, Dis2xy, Equals2);
 export const along2: Along<Vector2> = (Origin, target, ratio) => new Vector2(
   Origin.x + ratio * (target.x - Origin.x),
   Origin.y + ratio * (target.y - Origin.y),
