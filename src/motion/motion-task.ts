@@ -3,7 +3,7 @@
 // exact arrival.
 import { Destroyed, type LifeNode } from '../nodes/nodes';
 import { state } from '../runtime/state';
-import { appendFresh } from '../runtime/task-registry';
+import { appendHidden } from '../runtime/task-registry';
 import { finishRecord } from '../runtime/task-pass';
 import type { Callback } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
@@ -23,8 +23,8 @@ export interface MotionSteps<N = Node3D> {
 
 export function startMotion<N extends LifeNode>(node: N | null, motion: MotionSteps<N>, Delay: number, onUpdate: Callback | null,
   onFinish: Callback | null): void {
-  // The ID is the tags, a blank and a new RandomID: a new pair, so a new record at the end.
-  const record = appendFresh(node, motion.tags + ' ', Delay, 0, state.Infinity, () => {
+  // The ID is the tags, a blank and a new RandomID: a new pair, so a new record at the end, kept to the library.
+  const record = appendHidden(node, motion.tags + ' ', Delay, state.Infinity, () => {
     if (node === null || Destroyed(node)) {
       record.Dead = true;
       return;
