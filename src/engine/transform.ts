@@ -35,6 +35,14 @@ function take(at: number, v: Float64Array): void {
   d[at + 2] = v[2];
 }
 
+/** The stored vector at `at` into x, y, z of a typed array. */
+function give(at: number, v: Float64Array): void {
+  const d = stored.doubles;
+  v[0] = d[at];
+  v[1] = d[at + 1];
+  v[2] = d[at + 2];
+}
+
 function sameElements(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
   for (let i = 0; i < 16; i++) if (a[i] !== b[i]) return false;
   return true;
@@ -174,6 +182,10 @@ export abstract class Transform3D {
     return stored.doubles[this.at + axis];
   }
 
+  localPositionInto(v: Float64Array): void {
+    give(this.at, v);
+  }
+
   setLocalPositionXYZ(x: number, y: number, z: number): void {
     const d = stored.doubles;
     d[this.at] = x;
@@ -219,6 +231,10 @@ export abstract class Transform3D {
   /** One component of the local scale (0 x, 1 y, 2 z), read in place. */
   localScaleAxis(axis: number): number {
     return stored.doubles[this.sizeAt + axis];
+  }
+
+  localScaleInto(v: Float64Array): void {
+    give(this.sizeAt, v);
   }
 
   setLocalScaleXYZ(x: number, y: number, z: number): void {
@@ -292,6 +308,18 @@ export abstract class Transform3D {
   positionAxis(axis: number): number {
     if (this.ancestorsNeutral()) return this.localPositionAxis(axis);
     return this.refreshWorldMatrix().elements[12 + axis];
+  }
+
+  /** The world position into x, y, z at 0 to 2: a fraction returned from a call is boxed, one written is not. */
+  positionInto(v: Float64Array): void {
+    if (this.ancestorsNeutral()) {
+      this.localPositionInto(v);
+      return;
+    }
+    const e = this.refreshWorldMatrix().elements;
+    v[0] = e[12];
+    v[1] = e[13];
+    v[2] = e[14];
   }
 
   setPosition(v: Vector3): void {

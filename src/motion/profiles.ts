@@ -78,22 +78,22 @@ export const scalarTrack = (prop: ScalarProperty, put?: (node: Node3D, v: Float6
   ({ ...prop, read: prop.get, write: prop.set, put });
 
 // One component from v[3] through the node's own readers and writers, as the library's one-axis setters do it:
-// the other two read in axis order, then all three written. One function per word, so each call below is of one
-// method and the numbers stay unboxed.
+// the other two read as they are, then all three written. One function per word, so each call below is of one
+// method, and the numbers pass through the typed array unboxed.
 type ComponentPut = (axis: number) => (node: Node3D, v: Float64Array) => void;
 const componentPuts: Partial<Record<VectorWord, ComponentPut>> = {
   '': (axis) => (n, v) => {
-    for (let k = 0; k < 3; k++) if (k !== axis) v[k] = n.positionAxis(k);
+    n.positionInto(v);
     v[axis] = v[3];
     n.setPositionFrom(v);
   },
   Local: (axis) => (n, v) => {
-    for (let k = 0; k < 3; k++) if (k !== axis) v[k] = n.localPositionAxis(k);
+    n.localPositionInto(v);
     v[axis] = v[3];
     n.setLocalPositionFrom(v);
   },
   LocalScale: (axis) => (n, v) => {
-    for (let k = 0; k < 3; k++) if (k !== axis) v[k] = n.localScaleAxis(k);
+    n.localScaleInto(v);
     v[axis] = v[3];
     n.setLocalScaleFrom(v);
   },

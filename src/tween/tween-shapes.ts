@@ -5,8 +5,7 @@
 // nothing; the start is read at the first step.
 import { onReset } from '../engine/reset';
 import { DegreeMookjienMookbiaau } from '../maths/angles';
-import { Damp, Quadratic, Sine } from '../maths/curves';
-import { Mod } from '../maths/math';
+import { state } from '../runtime/state';
 import { Destroyed } from '../nodes/nodes';
 import { clocks } from '../runtime/task-clocks';
 import { firstStep, stepProgress } from '../runtime/task-pass';
@@ -111,22 +110,30 @@ function grow(): void {
   axes = copyInto(new Uint8Array(size * 3), axes);
 }
 
+/**
+ * The curves of `maths/curves.ts` (Sine, Quadratic, Damp), written out term for term, so the same bits: a step
+ * calls no function with a fraction, and a fraction passed to a call that is not inlined is boxed.
+ */
 function eased(ease: number, P: number, swings: number): number {
   switch (ease) {
     case Ease.LINEAR: return P;
-    case Ease.SINE: return Sine(P);
-    case Ease.QUADRATIC: return Quadratic(P);
-    case Ease.DAMP: return Damp(P, swings);
-    default: return 1 - Damp(P, swings);
+    case Ease.SINE: return (1 - Math.cos(state.π * P)) / 2;
+    case Ease.QUADRATIC: return 4 * P * (1 - P);
+    default: {
+      const p = Math.max(Math.min(P, 1), 0);
+      const damp = (1 - p) * (1 - p) * Math.cos(state.π * 2 * p * swings);
+      return ease === Ease.DAMP ? damp : 1 - damp;
+    }
   }
 }
 
 const componentOf = (v: Vector3, axis: number): number => (axis === 0 ? v.x : axis === 1 ? v.y : v.z);
 
-/** An axis the tween leaves as the node has it, into `out`. */
-function keepAxis(writer: number, node: Node3D, axis: number): void {
-  if (writer === Writer.POSITION) out[axis] = node.positionAxis(axis);
-  else out[axis] = writer === Writer.LOCAL_POSITION ? node.localPositionAxis(axis) : node.localScaleAxis(axis);
+/** The node's three components into `into`, by the writer's own reader. */
+function readInto(writer: number, node: Node3D, into: Float64Array): void {
+  if (writer === Writer.POSITION) node.positionInto(into);
+  else if (writer === Writer.LOCAL_POSITION) node.localPositionInto(into);
+  else node.localScaleInto(into);
 }
 
 /** The driven components at progress P, each from its start s and target t, into `out` at their axes. */
@@ -157,9 +164,9 @@ function write(k: number, node: Node3D): void {
 }
 
 function writeTransform(k: number, node: Node3D, writer: number): void {
+  // The components the tween leaves stay as the node has them.
+  if (counts[k] < 3) readInto(writer, node, out);
   components(k);
-  const a = k * 3;
-  for (let c = counts[k]; c < 3; c++) keepAxis(writer, node, axes[a + c]);
   if (writer === Writer.POSITION) node.setPositionFrom(out);
   else if (writer === Writer.LOCAL_POSITION) node.setLocalPositionFrom(out);
   else node.setLocalScaleFrom(out);
@@ -177,7 +184,8 @@ function writeValue(k: number, node: Node3D, writer: number): void {
   const s = r[o];
   const e = eased(eases[k], progress[0] * r[o + At.SCALE], r[o + At.SWINGS]);
   const value = s + (r[o + At.TARGET] - s) * e;
-  out[0] = writer === Writer.DEGREE ? Mod(value, 360) : value;
+  // Mod(value, 360), written out likewise.
+  out[0] = writer === Writer.DEGREE ? value - Math.floor(value / 360) * 360 : value;
   (props[k] as ScalarProperty).put(node, out);
 }
 
@@ -190,13 +198,10 @@ function begin(k: number, node: Node3D): void {
   if (prop.indices !== undefined) {
     const writer = writers[k];
     const a = k * 3;
+    if (writer !== Writer.VECTOR) readInto(writer, node, out);
     for (let n = 0; n < counts[k]; n++) {
       const axis = axes[a + n];
-      if (writer === Writer.VECTOR) r[o + n] = prop.component(node, axis);
-      else {
-        keepAxis(writer, node, axis);
-        r[o + n] = out[axis];
-      }
+      r[o + n] = writer === Writer.VECTOR ? prop.component(node, axis) : out[axis];
     }
     return;
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Camera, MeshRenderer, Node3D, Tarvelon, Uitakbau, Vector3, Vector4 } from '../index';
 import { step, steps } from '../test/harness';
 import { near, record, scene } from '../test/frames';
+import { Damp, Quadratic, Sine } from '../maths/curves';
 
 const T = Tarvelon.TweenTo;
 const sixteenth = 62.5;
@@ -199,6 +200,22 @@ describe('tweens stepped together', () => {
     const frames = record(30, 16, () => [read(alone), read(together)]);
     for (const [a, b] of frames) expect(b).toEqual(a);
     expect(frames[0][0]).not.toEqual(frames[29][0]);
+  });
+
+  it.each<[string, (n: Node3D) => void, (P: number) => number]>([
+    ['SineX', (n) => T.SineX(n, 8, 0.4, 0), (P) => 8 * Sine(P)],
+    ['QuadraticX', (n) => T.QuadraticX(n, 8, 0, 0.4, 0), (P) => 8 * Quadratic(P)],
+    ['DampX', (n) => T.DampX(n, 8, 3, 0.4, 0), (P) => 8 * (1 - Damp(P, 3))],
+  ])('%s follows its curve to the bit', (_label, start, curve) => {
+    const { node } = scene();
+    start(node);
+    let sec = 0;
+    for (let frame = 0; frame < 30; frame++) {
+      step(16);
+      // The task clock is this running sum; the pass that reaches the end writes progress 1.
+      sec += 0.016;
+      expect(Tarvelon.GetX(node)).toBe(curve(sec >= 0.4 ? 1 : Math.min(1, sec / 0.4)));
+    }
   });
 
   it('keeps the registry order with other tasks, and ends the tween of a node that goes, without its onFinish', () => {
