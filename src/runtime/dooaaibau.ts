@@ -23,7 +23,8 @@ export class Dooaaibau {
       if (e.Counter === 1) e.Counter = 0;
       a[kept++] = e;
     }
-    a.length = kept;
+    // Setting the length costs a call even when it stays.
+    if (kept !== a.length) a.length = kept;
   }
 }
 

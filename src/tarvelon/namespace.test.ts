@@ -11,9 +11,11 @@ describe('the library namespace', () => {
     expect(statics.filter((k) => seen.has(k))).toEqual([]);
   });
 
-  it('is the statics object itself, so a write through it is what the library reads', () => {
+  it('reads and writes the statics object, so a write through it is what the library reads', () => {
     Tarvelon.MaxΔt = 0.05;
     expect(state.MaxΔt).toBe(0.05);
-    expect(Tarvelon).toBe(state);
+    state.Sec = 2.5;
+    expect(Tarvelon.Sec).toBe(2.5);
+    expect(Object.keys(state).every((key) => key in Tarvelon)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-// Assembles the library namespace. The statics object itself becomes the namespace, so `Tarvelon.Sec`
+// Assembles the library namespace. The statics object's fields are accessors of the namespace, so `Tarvelon.Sec`
 // written anywhere is the value the driver reads.
 import * as approach from '../motion/approach';
 import * as approachTo from '../motion/approach-to';
@@ -42,7 +42,7 @@ import * as extras from '../nodes/extras';
 import * as hsv from '../maths/hsv';
 import * as mailboxes from '../runtime/mailboxes';
 import * as materials from '../nodes/materials';
-import { mergeMembers } from '../runtime/members';
+import { liveFieldsOf, mergeMembers } from '../runtime/members';
 import * as math from '../maths/math';
 import * as nodeDistances from '../nodes/node-distances';
 import * as nodeLife from '../nodes/node-life';
@@ -77,18 +77,18 @@ const { channelDeletions, ...channelMembers } = channels;
 
 const { anchors, ...adaptation } = screenAdaptation;
 
-/** The pointer statics object itself, so its sampled flags stay live fields. */
-export const UI = mergeMembers(pointer,
+/** Over the pointer statics object, so its sampled flags stay live fields. */
+export const UI = mergeMembers(liveFieldsOf(pointer),
   [pointerMembers, alignment, cursor, coordinates, controlCoordinates, adaptation, anchors, screenUtilities, {
     GoingTo: mergeMembers({}, [uiMotionMembers('Linear'), uiMotionMembers('Pow'), uiMotionMembers('Root'),
       uiMotionMembers('Gooaadoo')] as const),
     Approach: scaleApproach,
     TweenTo: UITweenTo,
   }] as const);
-/** The statics object itself, so the drag statics stay live fields. */
-export const Store = mergeMembers(store, [storeMembers, buttons, dragControls, panels, cameraShake, payout] as const);
-/** The physics statics object itself, so `Drag` stays one live field. */
-export const Mytli = mergeMembers(mytli, [registry, additions, ground] as const);
+/** Over the statics object, so the drag statics stay live fields. */
+export const Store = mergeMembers(liveFieldsOf(store), [storeMembers, buttons, dragControls, panels, cameraShake, payout] as const);
+/** Over the physics statics object, so `Drag` stays one live field. */
+export const Mytli = mergeMembers(liveFieldsOf(mytli), [registry, additions, ground] as const);
 export const Approach = mergeMembers({}, [approach, oneStepSetters('Linear'), oneStepSetters('Pow')] as const);
 export const ApproachTo = { ...approachTo };
 export { GoingTo, TweenTo };
@@ -101,7 +101,7 @@ export const memberSources = [driver, tasks, channelMembers, channelDeletions, m
   sceneFiles, producers,
   { UI, Store, Mytli, ObjectPool, ObjectNest, Approach, ApproachTo, GoingTo, TweenTo }] as const;
 
-const members = mergeMembers(state, memberSources);
+const members = mergeMembers(liveFieldsOf(state), memberSources);
 
 Object.defineProperty(members, 'RandomID', { get: randomID, enumerable: true });
 
