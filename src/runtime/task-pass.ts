@@ -185,27 +185,35 @@ export function finishRecord(r: Uitakbau): void {
 export function sweep(a: Uitakbau[]): void {
   if (!slots.deathsSinceSweep) return;
   slots.deathsSinceSweep = false;
+  const { flags, clockOf, kindOf, stateOf, times, colder, updates } = slots;
   let kept = 0;
   for (let i = 0; i < a.length; i++) {
     const r = a[i];
-    if ((slots.flags[i] & Bit.DEAD) !== 0) {
-      if (slots.kindOf[i] !== 0) stepKinds[slots.kindOf[i]].release(slots.stateOf[i]);
+    if ((flags[i] & Bit.DEAD) !== 0) {
+      if (kindOf[i] !== 0) stepKinds[kindOf[i]].release(stateOf[i]);
       r.unregister();
       continue;
     }
     if (kept !== i) {
       a[kept] = r;
       r.slot = kept;
-      slots.flags[kept] = slots.flags[i];
-      slots.clockOf[kept] = slots.clockOf[i];
-      slots.kindOf[kept] = slots.kindOf[i];
-      slots.stateOf[kept] = slots.stateOf[i];
-      slots.times.copyWithin(kept * Width.STRIDE, i * Width.STRIDE, i * Width.STRIDE + Width.STRIDE);
-      slots.colder.copyWithin(kept * Width.COLD, i * Width.COLD, i * Width.COLD + Width.COLD);
-      slots.updates[kept] = slots.updates[i];
+      flags[kept] = flags[i];
+      clockOf[kept] = clockOf[i];
+      kindOf[kept] = kindOf[i];
+      stateOf[kept] = stateOf[i];
+      // Element by element: a copy call per record costs more than the copy.
+      const to = kept * Width.STRIDE;
+      const from = i * Width.STRIDE;
+      times[to] = times[from];
+      times[to + 1] = times[from + 1];
+      times[to + 2] = times[from + 2];
+      times[to + 3] = times[from + 3];
+      colder[kept * Width.COLD] = colder[i * Width.COLD];
+      colder[kept * Width.COLD + 1] = colder[i * Width.COLD + 1];
+      updates[kept] = updates[i];
     }
     kept++;
   }
   a.length = kept;
-  slots.updates.length = kept;
+  updates.length = kept;
 }
