@@ -104,6 +104,8 @@ function plainRun(a: Uitakbau[], from: number, n: number): number {
   let clockOf = slots.clockOf;
   let updates = slots.updates;
   let sec = clocks.sec;
+  // The count after one callback is the count before the next.
+  let writes = slots.writes;
   let i = from;
   for (; i < n; i++) {
     if (flags[i] !== 0) break;
@@ -113,10 +115,10 @@ function plainRun(a: Uitakbau[], from: number, n: number): number {
     const update = updates[i];
     if (update === null || s < delay || s >= times[o + At.END]) break;
     times[o + At.LIQUIDATED] = s - delay;
-    const writes = slots.writes;
     update();
     if (slots.writes !== writes) {
       afterWrites(a, i);
+      writes = slots.writes;
       flags = slots.flags;
       times = slots.times;
       clockOf = slots.clockOf;
