@@ -39,7 +39,7 @@ export function warm(round: () => void, ms = 40): void {
  * machine's other load comes in bursts that can fall on one side only, and it only ever adds: each side
  * keeps its quietest round.
  */
-export function inTurns(sides: readonly (() => void)[], calls: number, rounds = 9): number[] {
+export function inTurns(sides: readonly (() => void)[], calls: number, rounds = 15): number[] {
   const best = sides.map(() => Infinity);
   warm(() => { for (const side of sides) side(); });
   for (let r = 0; r < rounds; r++) {
