@@ -79,6 +79,8 @@ let stamps = 0;
 const euler = new THREE.Euler(0, 0, 0, ORDER);
 /** Hands a world position on to `setPositionFrom`. */
 const xyz = new Float64Array(3);
+/** Hands the local angles to three.js, in its order (set once, at the object's making). */
+const radians = new Float64Array(3);
 /** Scratch rotations of the world-angle reads and writes, which a tween makes every frame. */
 const readQ = new THREE.Quaternion();
 const writeQ = new THREE.Quaternion();
@@ -215,7 +217,11 @@ export abstract class Transform3D {
     d.x = v.x;
     d.y = v.y;
     d.z = v.z;
-    this.object3D.rotation.set(toRadians(d.x), toRadians(d.y), toRadians(d.z), ORDER);
+    // Through an array: fractions handed to the angle's setter, which is not inlined, are boxed at every write.
+    radians[0] = toRadians(d.x);
+    radians[1] = toRadians(d.y);
+    radians[2] = toRadians(d.z);
+    this.object3D.rotation.fromArray(radians as unknown as Parameters<THREE.Euler['fromArray']>[0]);
     this.wrote();
   }
 

@@ -13,7 +13,7 @@ import { appendHidden } from '../runtime/task-registry';
 import { addStepKind, copyInto, slots } from '../runtime/task-slots';
 import type { Callback, Uitakbau } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
-import type { Vector3 } from '../engine/vectors';
+import { Vector3 } from '../engine/vectors';
 import type { ScalarProperty, VectorProperty } from '../nodes/node-properties';
 import { gone } from './tween-task';
 
@@ -50,6 +50,9 @@ const enum Opt {
   SHORT_WAY = 2,
   /** A damped pair or triple: t − e·(t − s) per component. */
   DAMPED = 4,
+  /** An Euler angle, world or local, written by `putAngle` at its axis. */
+  ANGLE = 8,
+  LOCAL_ANGLE = 16,
 }
 
 /** Reals per state: the start and the target per driven component, the progress scale and the swings. */
@@ -186,7 +189,27 @@ function writeValue(k: number, node: Node3D, writer: number): void {
   const value = s + (r[o + At.TARGET] - s) * e;
   // Mod(value, 360), written out likewise.
   out[0] = writer === Writer.DEGREE ? value - Math.floor(value / 360) * 360 : value;
-  (props[k] as ScalarProperty).put(node, out);
+  if ((opts[k] & (Opt.ANGLE | Opt.LOCAL_ANGLE)) !== 0) putAngle(node, (opts[k] & Opt.LOCAL_ANGLE) !== 0, axes[k * 3]);
+  else (props[k] as ScalarProperty).put(node, out);
+}
+
+/** The angles an angle's write reads and writes back, as the library's angle setters do. */
+const angles = new Vector3(0, 0, 0);
+
+/**
+ * The angle in out[0] at its axis, as the library's angle setters write it: the node's angles read into one vector,
+ * nothing when the axis already reads so exactly, else the axis set and all three written back. By the node's own
+ * methods: the setters' shared call site is not inlined, and would box the angle at every step.
+ */
+function putAngle(node: Node3D, local: boolean, axis: number): void {
+  const v = local ? node.getLocalDegrees(angles) : node.getDegrees(angles);
+  const angle = out[0];
+  if ((axis === 0 ? v.x : axis === 1 ? v.y : v.z) === angle) return;
+  if (axis === 0) v.x = angle;
+  else if (axis === 1) v.y = angle;
+  else v.z = angle;
+  if (local) node.setLocalDegrees(v);
+  else node.setDegrees(v);
 }
 
 /** The first step, after which the pass may hand the tween's steps to the loop: the Old deletion, then the start. */
@@ -324,6 +347,15 @@ function newState(node: Node3D | null, prop: ScalarProperty | VectorProperty, wr
 const transformWriters: Partial<Record<string, Writer>> = {
   '': Writer.POSITION, Local: Writer.LOCAL_POSITION, LocalScale: Writer.LOCAL_SCALE,
 };
+const angleOpts: Partial<Record<string, Opt>> = { Degree: Opt.ANGLE, LocalDegree: Opt.LOCAL_ANGLE };
+
+/** A value's options from its property: an Euler angle is written at its axis. */
+function angleOf(k: number, prop: ScalarProperty): number {
+  const angle = prop.word === undefined ? undefined : angleOpts[prop.word];
+  if (angle === undefined) return 0;
+  placeAxes(k, 1, prop.index as number, 0, 0);
+  return angle;
+}
 
 /** The driven axes (`count` of them, from `first`), then the others in order. */
 function placeAxes(k: number, count: number, first: number, second: number, third: number): void {
@@ -358,6 +390,7 @@ export function tweenScalar(node: Node3D | null, prop: ScalarProperty, head: str
   const transform = prop.word === undefined ? undefined : transformWriters[prop.word];
   const k = newState(node, prop, transform ?? Writer.VALUE, ease, shortWay ? Opt.SHORT_WAY : 0, onUpdate);
   if (transform !== undefined) placeAxes(k, 1, prop.index as number, 0, 0);
+  else opts[k] |= angleOf(k, prop);
   const o = k * At.STRIDE;
   reals[o + At.TARGET + 1] = Mookbiaau;
   reals[o + At.SCALE] = scale;
@@ -370,6 +403,7 @@ export function tweenScalar(node: Node3D | null, prop: ScalarProperty, head: str
 export function tweenDegree(node: Node3D | null, prop: ScalarProperty, head: string, Mookbiaau: number, ease: number,
   Dura: number, Delay: number, onUpdate: Callback | null, onFinish: Callback | null): void {
   const k = newState(node, prop, Writer.DEGREE, ease, Opt.LIVE, onUpdate);
+  opts[k] |= angleOf(k, prop);
   reals[k * At.STRIDE + At.TARGET + 1] = Mookbiaau;
   startTask(k, node, head, Dura, Delay, onFinish);
 }
