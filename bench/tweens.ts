@@ -5,6 +5,9 @@ import { collections, elapsed, heapBytes, inTurns, inTurnsOnce, median, printTab
 import { peers, type Point } from './peers';
 
 const frameMs = 16;
+/** Seconds of a timed tween: the warm-up runs frames for a stretch of wall time, and a fast frame runs many, so
+ * a tween of 20 s could end before or while a row is timed, leaving empty frames to time. */
+const long = 1e4;
 
 /** A fresh scene: the parent of the tweened nodes is the root, or two levels of moved and turned nodes. */
 function scene(moved: boolean): Node3D {
@@ -35,15 +38,15 @@ function againstPeers(label: string, ours: number, theirs: number[], goal: numbe
   return peers.map((p, k) => ({ label: `${label} vs ${p.name}`, ours, theirs: theirs[k], goal, note }));
 }
 
-/** Frames of N concurrent linear world-position tweens of 20 s after their first step (long enough that none
+/** Frames of N concurrent linear world-position tweens of `long` seconds after their first step (long enough that none
  * ends while timed); each peer moves as many plain objects. */
 async function tweenFrames(n: number, moved: boolean): Promise<Row[]> {
   const ours = nodes(n, moved);
-  ours.forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, 20, 0));
+  ours.forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, long, 0));
   Tarvelon.Events();
   const theirs = peers.map((p) => {
     p.reset();
-    for (let i = 0; i < n; i++) p.tween({ x: 0, y: 0, z: 0 }, { x: i, y: 1, z: -1 }, 20000);
+    for (let i = 0; i < n; i++) p.tween({ x: 0, y: 0, z: 0 }, { x: i, y: 1, z: -1 }, long * 1000);
     p.frame(frameMs);
     return () => p.frame(frameMs);
   });
@@ -97,7 +100,7 @@ function firstStep(n: number): Row {
   let first = Infinity;
   let steady = Infinity;
   for (let round = 0; round < 5; round++) {
-    nodes(n).forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, 20, 0));
+    nodes(n).forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, long, 0));
     heapBytes();
     first = Math.min(first, elapsed(Tarvelon.Events));
     for (let i = 0; i < 5; i++) steady = Math.min(steady, elapsed(Tarvelon.Events));
@@ -142,7 +145,7 @@ function oursInTurns(label: string, [n, nMoved]: [number, boolean], [m, mMoved]:
   const turns: [number[], number[]] = [[], []];
   for (let turn = 0; turn < 5; turn++) {
     for (const [side, size, moved] of [[0, n, nMoved], [1, m, mMoved]] as const) {
-      nodes(size, moved).forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, 20, 0));
+      nodes(size, moved).forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, long, 0));
       heapBytes();
       warm(Tarvelon.Events);
       const frames: number[] = [];
