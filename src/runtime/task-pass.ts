@@ -79,10 +79,10 @@ export function taskPass(a: Uitakbau[]): void {
           // The common case: the callback left its record alone, so what was read still holds.
           if ((f & Bit.FIRST) !== 0) ranFirst(a, i);
           if (sec >= end) finishRecord(a[i]);
-          continue;
-        }
-        if ((slots.flags[i] & Bit.FIRST) !== 0) ranFirst(a, i);
+        } else afterWrites(a, i);
+        continue;
       }
+      // After the ticks paid out, which may have written records (or no call yet): read anew.
       f = slots.flags[i];
       if ((f & Bit.DEAD) !== 0) continue;
       sec = clocks.sec[slots.clockOf[i]];
