@@ -46,8 +46,6 @@ export interface ScalarProperty {
   readonly channelDelete: ChannelDelete;
   get(node: Node3D): number | null;
   set(node: Node3D, value: number): void;
-  /** `set` from v[0]: a number read from a typed array is not boxed on its way through a call. */
-  put(node: Node3D, v: Float64Array): void;
 }
 
 /** Two or three components of a position or scale, driven together. */
@@ -99,14 +97,8 @@ function channelDeleteOf(word: VectorWord | DegreeWord, letters: string): Channe
   return deletion(`DeleteUitaks${deletionFamily[word]}${letters}`);
 }
 
-/** The property with its `put`, a closure of its own, so that its call of `set` is always the same one. */
-function withPut(prop: Omit<ScalarProperty, 'put'>): ScalarProperty {
-  const set = prop.set;
-  return { ...prop, put: (node, v) => set(node, v[0]) };
-}
-
 export function scalarProperty(word: VectorWord | DegreeWord, axis: Axis): ScalarProperty {
-  return withPut({
+  return {
     tags: tagsOf(word, axis),
     word,
     index: axes.indexOf(axis),
@@ -114,7 +106,7 @@ export function scalarProperty(word: VectorWord | DegreeWord, axis: Axis): Scala
     channelDelete: channelDeleteOf(word, axis),
     get: member<Getter>(`Get${word}${axis}`),
     set: member<Setter>(`Set${word}${axis}`),
-  });
+  };
 }
 
 /** The writers of a whole vector from x, y, z in a typed array; the world scale goes through its vector setter. */
@@ -154,7 +146,7 @@ export function vectorProperty(word: VectorWord, letters: Axes): VectorProperty 
   };
 }
 
-export const fovProperty: ScalarProperty = withPut({
+export const fovProperty: ScalarProperty = {
   tags: ':f',
   oldDelete: deletions.DeleteUitaksFOVOld,
   channelDelete: deletions.DeleteUitaksFOV,
@@ -163,16 +155,16 @@ export const fovProperty: ScalarProperty = withPut({
     const camera = node.getComponent(Camera);
     if (camera !== null) camera.fieldOfView = value;
   },
-});
+};
 
 /** The alpha of the node's colour; null on a node whose colour cannot be read. */
-export const alphaProperty: ScalarProperty = withPut({
+export const alphaProperty: ScalarProperty = {
   tags: ':a',
   oldDelete: deletions.DeleteUitaksAOld,
   channelDelete: deletions.DeleteUitaksA,
   get: (node) => GetARGB(node)?.w ?? null,
   set: SetA,
-});
+};
 
 /** An incremental turn by a signed angle; false when the turn cannot be made (the orbit's centre is gone). */
 export type Turn = (node: Node3D, step: number) => boolean;

@@ -139,6 +139,13 @@ function readInto(writer: number, node: Node3D, into: Float64Array): void {
   else node.localScaleInto(into);
 }
 
+/** `out` written to the node's three components, by the writer's own method. */
+function putOut(writer: number, node: Node3D): void {
+  if (writer === Writer.POSITION) node.setPositionFrom(out);
+  else if (writer === Writer.LOCAL_POSITION) node.setLocalPositionFrom(out);
+  else node.setLocalScaleFrom(out);
+}
+
 /** The driven components at progress P, each from its start s and target t, into `out` at their axes. */
 function components(k: number): void {
   const P = progress[0];
@@ -170,9 +177,7 @@ function writeTransform(k: number, node: Node3D, writer: number): void {
   // The components the tween leaves stay as the node has them.
   if (counts[k] < 3) readInto(writer, node, out);
   components(k);
-  if (writer === Writer.POSITION) node.setPositionFrom(out);
-  else if (writer === Writer.LOCAL_POSITION) node.setLocalPositionFrom(out);
-  else node.setLocalScaleFrom(out);
+  putOut(writer, node);
 }
 
 function writeVector(k: number, node: Node3D): void {
@@ -190,7 +195,7 @@ function writeValue(k: number, node: Node3D, writer: number): void {
   // Mod(value, 360), written out likewise.
   out[0] = writer === Writer.DEGREE ? value - Math.floor(value / 360) * 360 : value;
   if ((opts[k] & (Opt.ANGLE | Opt.LOCAL_ANGLE)) !== 0) putAngle(node, (opts[k] & Opt.LOCAL_ANGLE) !== 0, axes[k * 3]);
-  else (props[k] as ScalarProperty).put(node, out);
+  else (props[k] as ScalarProperty).set(node, out[0]);
 }
 
 /** The angles an angle's write reads and writes back, as the library's angle setters do. */
@@ -299,13 +304,10 @@ function run(from: number, n: number): number {
     const r = reals;
     const q = k * At.STRIDE;
     const e = eased(triple >> 2, P, 0);
-    const writer = triple & 3;
     out[0] = r[q] + (r[q + 3] - r[q]) * e;
     out[1] = r[q + 1] + (r[q + 4] - r[q + 1]) * e;
     out[2] = r[q + 2] + (r[q + 5] - r[q + 2]) * e;
-    if (writer === Writer.POSITION) node.setPositionFrom(out);
-    else if (writer === Writer.LOCAL_POSITION) node.setLocalPositionFrom(out);
-    else node.setLocalScaleFrom(out);
+    putOut(triple & 3, node);
   }
   return i;
 }
