@@ -303,7 +303,9 @@ function run(from: number, n: number): number {
     // The common shape, written out: three components toward numbers.
     const r = reals;
     const q = k * At.STRIDE;
-    const e = eased(triple >> 2, P, 0);
+    const ease = triple >> 2;
+    // Linear calls nothing: a call that is not inlined would box the fraction.
+    const e = ease === Ease.LINEAR ? P : eased(ease, P, 0);
     out[0] = r[q] + (r[q + 3] - r[q]) * e;
     out[1] = r[q + 1] + (r[q + 4] - r[q + 1]) * e;
     out[2] = r[q + 2] + (r[q + 5] - r[q + 2]) * e;
