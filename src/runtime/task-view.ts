@@ -135,11 +135,16 @@ export class TaskView extends TaskName {
     if ((bits & Bit.TAGGED) !== 0) setRan(this, (bits & (Bit.DEAD | Bit.FIRST)) === 0);
   }
 
+  /** Leaves the slot's clock, which a dead record has left already. */
+  protected leaveSlot(): void {
+    if ((slots.flags[this.slot] & Bit.DEAD) === 0) leaveClock(slots.clockOf[this.slot]);
+  }
+
   /** Copies the slot's values out, `sec` as the Sec, and leaves the slot's clock. */
   protected keepSlot(sec: number): void {
     const slot = this.slot;
     const o = slot * Width.STRIDE;
-    if ((slots.flags[slot] & Bit.DEAD) === 0) leaveClock(slots.clockOf[slot]);
+    this.leaveSlot();
     const t = slots.times;
     const kept = this.kept ?? (this.kept = new Float64Array(6));
     for (let n = 0; n < Width.STRIDE; n++) kept[n] = t[o + n];

@@ -179,7 +179,9 @@ export class Uitakbau extends TaskView {
 
   /** Leaves the registry keeping its values; a hidden record's object waits to serve again. */
   unregister(): void {
-    this.keepSlot(this.Sec);
+    // Nothing reads a hidden record once it has left: its values need no copy.
+    if (this.hidden) this.leaveSlot();
+    else this.keepSlot(this.Sec);
     unlink(this);
     this.slot = -1;
     if (this.hidden && recycled.length < RECYCLED_AT_MOST) recycled.push(this);
