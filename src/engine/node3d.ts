@@ -22,8 +22,8 @@ export class Node3D extends Transform3D {
   private _parent: Node3D | null = null;
   private readonly _children: Node3D[] = [];
   private _active = true;
-  private _destroyed = false;
-  private _inNest = false;
+  private destroyedFlag = false;
+  private inNestFlag = false;
   private readonly components: Component[] = [];
   /** The index of the tasks the node owns, kept by the task registry: found by a field read, not in a map. */
   taskIndex: unknown = null;
@@ -54,6 +54,24 @@ export class Node3D extends Transform3D {
    */
   static createSceneRoot(name: string): Node3D {
     return new Node3D(name, new THREE.Scene(), true);
+  }
+
+  private get _destroyed(): boolean {
+    return this.destroyedFlag;
+  }
+
+  private set _destroyed(destroyed: boolean) {
+    this.destroyedFlag = destroyed;
+    this.gone = destroyed || this.inNestFlag;
+  }
+
+  private get _inNest(): boolean {
+    return this.inNestFlag;
+  }
+
+  private set _inNest(inNest: boolean) {
+    this.inNestFlag = inNest;
+    this.gone = inNest || this.destroyedFlag;
   }
 
   get name(): string {

@@ -8,11 +8,26 @@
 import * as THREE from 'three';
 import { logError } from './log';
 import { Matrix4 } from './matrix4';
+import { chain, nodeStates } from './node-states';
 import { markRedraw } from './redraw';
 import { stored, storedVector } from './stored-vectors';
 import { Vector3, Vector4 } from './vectors';
 
 const ORDER = 'YXZ';
+
+/** The layout of a node's state in `nodeStates` (see `node-states.ts`). */
+const enum State {
+  VERSION = 0,
+  BITS = 1,
+  CHILDREN = 2,
+}
+
+const enum Bit {
+  LOCAL_STALE = 1,
+  WORLD_STALE = 2,
+  MARKED = 4,
+  GONE = 8,
+}
 
 function toRadians(degrees: number): number {
   return (degrees / 180) * Math.PI;
@@ -33,6 +48,18 @@ function take(at: number, v: Float64Array): void {
   d[at] = v[0];
   d[at + 1] = v[1];
   d[at + 2] = v[2];
+}
+
+/** The point x, y, z of `v` through the matrix `e`, in the order three.js applies a matrix to a point, into
+ * `d` at `at`. */
+export function placeThrough(e: ArrayLike<number>, v: Float64Array, d: Float64Array, at: number): void {
+  const x = v[0];
+  const y = v[1];
+  const z = v[2];
+  const w = 1 / (e[3] * x + e[7] * y + e[11] * z + e[15]);
+  d[at] = (e[0] * x + e[4] * y + e[8] * z + e[12]) * w;
+  d[at + 1] = (e[1] * x + e[5] * y + e[9] * z + e[13]) * w;
+  d[at + 2] = (e[2] * x + e[6] * y + e[10] * z + e[14]) * w;
 }
 
 /** The stored vector at `at` into x, y, z of a typed array. */
@@ -101,18 +128,10 @@ export abstract class Transform3D {
   private readonly degrees = new Vector3(0, 0, 0);
   /** The inverse of the world matrix, for the world writes of children; made at the first of them. */
   private inverse: WorldInverse | null = null;
-  /** Counts the writes of position, rotation and scale: what the inverse kept for children was made from. */
-  version = 0;
-  /** The number of child nodes, kept by the tree. */
-  protected childCount = 0;
   /** Whether the node's own values are neutral (see `isNeutral`), as of the write count in `neutralAt`. */
   private neutral = true;
   private neutralAt = 0;
 
-  /** The local matrix needs composing from position, rotation and scale. */
-  private localStale = true;
-  /** The world matrix needs computing: a write or a new parent. */
-  private worldStale = true;
   /** The object's matrices, held here: the walk reads them for every moved node, and a hop through the
    * three.js object is one more cold read each time. */
   private readonly local: THREE.Matrix4;
@@ -124,16 +143,20 @@ export abstract class Transform3D {
   /** The stamp of this world matrix, and that of the parent's it was made from. */
   private worldStamp = 0;
   private parentStamp = -1;
-  /** Something at or below this node changed since the last `refreshMatrices`: that walk comes here. A
-   * marked node's ancestors are all marked. */
-  private marked = false;
 
   /** The offsets of the three.js object's position and scale in the stored doubles (see `storedVector`); the
    * object holds the vectors, so their offsets stay theirs while the node lives. */
-  private readonly at: number;
-  private readonly sizeAt: number;
+  readonly at: number;
+  readonly sizeAt: number;
+  /** The offset of the node's state in `nodeStates`. */
+  readonly state: number;
 
   protected constructor(readonly object3D: THREE.Object3D) {
+    this.state = nodeStates.take(this);
+    const d = nodeStates.doubles;
+    d[this.state + State.VERSION] = 0;
+    d[this.state + State.BITS] = Bit.LOCAL_STALE | Bit.WORLD_STALE;
+    d[this.state + State.CHILDREN] = 0;
     nodeObjects.add(object3D);
     this.local = object3D.matrix;
     this.world = object3D.matrixWorld;
@@ -165,6 +188,59 @@ export abstract class Transform3D {
   }
 
   abstract get parent(): Transform3D | null;
+
+  /** Counts the writes of position, rotation and scale: what the inverse kept for children was made from. */
+  get version(): number {
+    return nodeStates.doubles[this.state + State.VERSION];
+  }
+
+  /** The number of child nodes, kept by the tree. */
+  protected get childCount(): number {
+    return nodeStates.doubles[this.state + State.CHILDREN];
+  }
+
+  protected set childCount(count: number) {
+    nodeStates.doubles[this.state + State.CHILDREN] = count;
+  }
+
+  /** Destroyed or parked: what the tree says of the node, for the loops that read its state alone. */
+  protected set gone(gone: boolean) {
+    this.setBit(Bit.GONE, gone);
+  }
+
+  /** The local matrix needs composing from position, rotation and scale. */
+  private get localStale(): boolean {
+    return (nodeStates.doubles[this.state + State.BITS] & Bit.LOCAL_STALE) !== 0;
+  }
+
+  private set localStale(stale: boolean) {
+    this.setBit(Bit.LOCAL_STALE, stale);
+  }
+
+  /** The world matrix needs computing: a write or a new parent. */
+  private get worldStale(): boolean {
+    return (nodeStates.doubles[this.state + State.BITS] & Bit.WORLD_STALE) !== 0;
+  }
+
+  private set worldStale(stale: boolean) {
+    this.setBit(Bit.WORLD_STALE, stale);
+  }
+
+  /** Something at or below this node changed since the last `refreshMatrices`: that walk comes here. A
+   * marked node's ancestors are all marked. */
+  private get marked(): boolean {
+    return (nodeStates.doubles[this.state + State.BITS] & Bit.MARKED) !== 0;
+  }
+
+  private set marked(marked: boolean) {
+    this.setBit(Bit.MARKED, marked);
+  }
+
+  private setBit(bit: number, on: boolean): void {
+    const d = nodeStates.doubles;
+    const at = this.state + State.BITS;
+    d[at] = on ? d[at] | bit : d[at] & ~bit;
+  }
 
   abstract get children(): readonly Transform3D[];
 
@@ -341,28 +417,18 @@ export abstract class Transform3D {
 
   /** The world position from x, y, z at 0 to 2 (see `setLocalPositionFrom`). */
   setPositionFrom(v: Float64Array): void {
-    const at = this.at;
-    if (this.ancestorsNeutral()) {
-      take(at, v);
-      this.wrote();
-      return;
-    }
-    const inverse = this.parentInverse('setPosition');
+    const inverse = this.ancestorsNeutral() ? null : this.parentInverse('setPosition');
     if (inverse === undefined) return;
-    if (inverse === null) take(at, v);
-    else {
-      // The point through the inverse, in the order three.js applies a matrix to a point.
-      const e = inverse.elements;
-      const x = v[0];
-      const y = v[1];
-      const z = v[2];
-      const w = 1 / (e[3] * x + e[7] * y + e[11] * z + e[15]);
-      const d = stored.doubles;
-      d[at] = (e[0] * x + e[4] * y + e[8] * z + e[12]) * w;
-      d[at + 1] = (e[1] * x + e[5] * y + e[9] * z + e[13]) * w;
-      d[at + 2] = (e[2] * x + e[6] * y + e[10] * z + e[14]) * w;
-    }
+    if (inverse === null) take(this.at, v);
+    else placeThrough(inverse.elements, v, stored.doubles, this.at);
     this.wrote();
+  }
+
+  /** What a world position write goes through: null for a local write (neutral ancestors, no parent or an
+   * identity one), else the parent's inverse world matrix, undefined when that is singular. Shared: do not
+   * modify it. It holds while `chain.changes` stands still. */
+  positionInverse(): THREE.Matrix4 | null | undefined {
+    return this.ancestorsNeutral() || this.parent === null ? null : this.parent.worldInverse();
   }
 
   /** World Euler angles in degrees (order YXZ), derived from the world rotation. */
@@ -450,17 +516,24 @@ export abstract class Transform3D {
   /** Counts a write of position, rotation or scale. A node with children is an ancestor of some node, so its
    * write also counts as a change of the chains the kept inverses came from. */
   private wrote(): void {
-    this.version++;
-    if (this.childCount > 0) chainChanges++;
-    this.localStale = true;
-    this.worldStale = true;
-    this.mark();
+    Transform3D.wrote(this, this.state);
+  }
+
+  /** A write of the node at state `s` in `nodeStates`: the node object is read only when it was not yet marked,
+   * so that a loop writing many nodes (a tween's) goes to their states alone. */
+  static wrote(node: Transform3D, s: number): void {
+    const d = nodeStates.doubles;
+    d[s + State.VERSION]++;
+    if (d[s + State.CHILDREN] > 0) chain.changes++;
+    const bits = d[s + State.BITS];
+    d[s + State.BITS] = bits | Bit.LOCAL_STALE | Bit.WORLD_STALE;
+    if ((bits & Bit.MARKED) === 0) node.mark();
     markRedraw();
   }
 
   /** The tree calls this on a node it has just linked or unlinked: its world matrix now has another parent. */
   protected relinked(): void {
-    chainChanges++;
+    chain.changes++;
     this.worldStale = true;
     // Marks made under the old parent stop at this node; the new chain above it needs its own.
     this.marked = false;
@@ -587,9 +660,6 @@ export abstract class Transform3D {
   }
 }
 
-/** Counts the writes of nodes with children and the changes of the tree: while it stands still, every kept
- * inverse still holds. */
-let chainChanges = 0;
 
 /**
  * A node's inverse world matrix with a snapshot of what it was computed from: the chain of nodes up to the
@@ -599,37 +669,37 @@ let chainChanges = 0;
 class WorldInverse {
   /** The chain and its write counts, written over in place from snapshot to snapshot: a moving parent takes a new
    * one every frame, and arrays emptied and filled again would be made anew each time. */
-  private readonly chain: Transform3D[] = [];
+  private readonly nodes: Transform3D[] = [];
   private readonly versions: number[] = [];
   private matrix = new THREE.Matrix4();
   /** Null for an identity world matrix, undefined for a singular one. */
   result: THREE.Matrix4 | null | undefined = null;
 
-  /** The value of `chainChanges` when the snapshot was last found to hold. */
+  /** The value of `chain.changes` when the snapshot was last found to hold. */
   private seen = -1;
 
   holds(node: Transform3D): boolean {
-    if (this.seen === chainChanges) return true;
-    const { chain, versions } = this;
+    if (this.seen === chain.changes) return true;
+    const { nodes, versions } = this;
     let k = 0;
     for (let p: Transform3D | null = node; p !== null; p = p.parent, k++) {
-      if (k === chain.length || chain[k] !== p || versions[k] !== p.version) return false;
+      if (k === nodes.length || nodes[k] !== p || versions[k] !== p.version) return false;
     }
-    if (k !== chain.length) return false;
-    this.seen = chainChanges;
+    if (k !== nodes.length) return false;
+    this.seen = chain.changes;
     return true;
   }
 
   take(node: Transform3D, world: THREE.Matrix4): void {
-    this.seen = chainChanges;
-    const { chain, versions } = this;
+    this.seen = chain.changes;
+    const { nodes, versions } = this;
     let k = 0;
     for (let p: Transform3D | null = node; p !== null; p = p.parent, k++) {
-      chain[k] = p;
+      nodes[k] = p;
       versions[k] = p.version;
     }
-    if (k < chain.length) {
-      chain.length = k;
+    if (k < nodes.length) {
+      nodes.length = k;
       versions.length = k;
     }
     if (isIdentity(world.elements)) this.result = null;

@@ -6,13 +6,16 @@
 import { onReset } from '../engine/reset';
 import { DegreeMookjienMookbiaau } from '../maths/angles';
 import { state } from '../runtime/state';
-import { Destroyed } from '../nodes/nodes';
 import { clocks } from '../runtime/task-clocks';
 import { firstStep, stepProgress } from '../runtime/task-pass';
 import { appendHidden } from '../runtime/task-registry';
 import { addStepKind, copyInto, slots } from '../runtime/task-slots';
 import type { Callback, Uitakbau } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
+import { chain, nodeStates } from '../engine/node-states';
+import { stored } from '../engine/stored-vectors';
+import { Transform3D, placeThrough } from '../engine/transform';
+import type * as THREE from 'three';
 import { Vector3 } from '../engine/vectors';
 import type { ScalarProperty, VectorProperty } from '../nodes/node-properties';
 import { gone } from './tween-task';
@@ -70,6 +73,12 @@ const enum Bit {
   STEADY = 16,
 }
 
+/** A node's state in `nodeStates`: its bits, and the bit of a node destroyed or parked. */
+const enum NodeState {
+  BITS = 1,
+  GONE = 8,
+}
+
 const enum Time {
   STRIDE = 4,
   DELAY = 0,
@@ -88,6 +97,14 @@ let counts = new Uint8Array(64);
  * 255 for every other tween. */
 let triples = new Uint8Array(64);
 let axes = new Uint8Array(64 * 3);
+/** The node's state in `nodeStates`, and for the loop's own case the offset of the components it writes in the
+ * stored doubles: the loop goes to these, not to the node object. */
+let statesAt = new Int32Array(64);
+let doublesAt = new Int32Array(64);
+/** For the loop's own case of a world position: what the write goes through (see `positionInverse`), as of
+ * `chain.changes` equal to `checkedAt` (-1 before the first look). */
+let checkedAt = new Float64Array(64);
+let inverses: (THREE.Matrix4 | null | undefined)[] = [];
 let nodes: (Node3D | null)[] = [];
 let props: (ScalarProperty | VectorProperty | null)[] = [];
 /** A target vector, read by reference at every step (the lower-case forms); null when the target is numbers. */
@@ -111,6 +128,9 @@ function grow(): void {
   counts = copyInto(new Uint8Array(size), counts);
   triples = copyInto(new Uint8Array(size), triples);
   axes = copyInto(new Uint8Array(size * 3), axes);
+  statesAt = copyInto(new Int32Array(size), statesAt);
+  doublesAt = copyInto(new Int32Array(size), doublesAt);
+  checkedAt = copyInto(new Float64Array(size), checkedAt);
 }
 
 /**
@@ -269,8 +289,21 @@ function stepRecord(record: Uitakbau): void {
   else slots.flags[record.slot] |= Bit.STEADY;
 }
 
-/** The loop over a stretch of tweens in their steady steps: alive, begun, not at their end, nodes not gone. */
+/** What a world position write of the node goes through, looked at again only after the chain changed. */
+function inverseNow(k: number, node: Node3D): THREE.Matrix4 | null | undefined {
+  if (checkedAt[k] !== chain.changes) {
+    inverses[k] = node.positionInverse();
+    checkedAt[k] = chain.changes;
+  }
+  return inverses[k];
+}
+
+/** The loop over a stretch of tweens in their steady steps: alive, begun, not at their end, nodes not gone.
+ * The loop's own case writes the node's doubles and state directly; nothing in the loop makes a node, so the
+ * arrays read at its start stay the ones in use. */
 function run(from: number, n: number): number {
+  const states = nodeStates.doubles;
+  const doubles = stored.doubles;
   const flags = slots.flags;
   const times = slots.times;
   const clockOf = slots.clockOf;
@@ -290,8 +323,9 @@ function run(from: number, n: number): number {
     const delay = times[o + Time.DELAY];
     if (s >= times[o + Time.END] || s < delay) break;
     const k = stateOf[i];
+    const at = statesAt[k];
+    if ((states[at + NodeState.BITS] & NodeState.GONE) !== 0) break;
     const node = nodes[k] as Node3D;
-    if (Destroyed(node)) break;
     times[o + Time.LIQUIDATED] = s - delay;
     const P = Math.min(1, (s - delay) / times[o + Time.DURA]);
     const triple = triples[k];
@@ -306,16 +340,35 @@ function run(from: number, n: number): number {
     const ease = triple >> 2;
     // Linear calls nothing: a call that is not inlined would box the fraction.
     const e = ease === Ease.LINEAR ? P : eased(ease, P, 0);
-    out[0] = r[q] + (r[q + 3] - r[q]) * e;
-    out[1] = r[q + 1] + (r[q + 4] - r[q + 1]) * e;
-    out[2] = r[q + 2] + (r[q + 5] - r[q + 2]) * e;
-    putOut(triple & 3, node);
+    const x = r[q] + (r[q + 3] - r[q]) * e;
+    const y = r[q + 1] + (r[q + 4] - r[q + 1]) * e;
+    const z = r[q + 2] + (r[q + 5] - r[q + 2]) * e;
+    // What the node's writer does: a local write, or a world one through the parent's inverse.
+    const inverse = (triple & 3) === Writer.POSITION ? inverseNow(k, node) : null;
+    if (inverse === null) {
+      const d = doublesAt[k];
+      doubles[d] = x;
+      doubles[d + 1] = y;
+      doubles[d + 2] = z;
+    } else {
+      out[0] = x;
+      out[1] = y;
+      out[2] = z;
+      // A singular parent: the writer logs and leaves the node.
+      if (inverse === undefined) {
+        node.setPositionFrom(out);
+        continue;
+      }
+      placeThrough(inverse.elements, out, doubles, doublesAt[k]);
+    }
+    Transform3D.wrote(node, at);
   }
   return i;
 }
 
 function release(k: number): void {
   nodes[k] = null;
+  inverses[k] = null;
   props[k] = null;
   targets[k] = null;
   updates[k] = null;
@@ -331,11 +384,15 @@ function newState(node: Node3D | null, prop: ScalarProperty | VectorProperty, wr
     k = count++;
     if (k === writers.length) grow();
     nodes.push(null);
+    inverses.push(null);
     props.push(null);
     targets.push(null);
     updates.push(null);
   }
   nodes[k] = node;
+  statesAt[k] = node === null ? -1 : node.state;
+  checkedAt[k] = -1;
+  inverses[k] = null;
   props[k] = prop;
   updates[k] = onUpdate;
   targets[k] = null;
@@ -425,8 +482,9 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, head: str
   const ix = prop.indices;
   placeAxes(k, ix.length, ix[0], ix[1], ix.length === 3 ? ix[2] : 0);
   targets[k] = Mookbiaau;
-  if (writers[k] <= Writer.LOCAL_SCALE && ix.length === 3 && Mookbiaau === null && !damped) {
+  if (node !== null && writers[k] <= Writer.LOCAL_SCALE && ix.length === 3 && Mookbiaau === null && !damped) {
     triples[k] = ease * 4 + writers[k];
+    doublesAt[k] = writers[k] === Writer.LOCAL_SCALE ? node.sizeAt : node.at;
   }
   const o = k * At.STRIDE;
   reals[o + At.TARGET] = na;
@@ -438,6 +496,7 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, head: str
 
 onReset(() => {
   nodes = [];
+  inverses = [];
   props = [];
   targets = [];
   updates = [];

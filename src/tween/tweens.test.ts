@@ -202,6 +202,31 @@ describe('tweens stepped together', () => {
     expect(frames[0][0]).not.toEqual(frames[29][0]);
   });
 
+  it('follows a parent moved, turned and changed mid-tween, and ends without onFinish once its node is parked', () => {
+    const { root } = scene();
+    const [parent, other] = [Node3D.create('parent', root), Node3D.create('other', root)];
+    other.setLocalDegrees(new Vector3(0, 0, 45));
+    const [alone, together] = [Node3D.create('a', parent), Node3D.create('b', parent)];
+    const finished: string[] = [];
+    T.LinearXYZ(alone, 3, -2, 1, 1, 0, () => undefined, () => finished.push('alone'));
+    T.LinearXYZ(together, 3, -2, 1, 1, 0, null, () => finished.push('together'));
+    const read = (n: Node3D): number[] => [...n.getWorldMatrix().elements];
+    let frame = 0;
+    const frames = record(30, 16, () => {
+      frame++;
+      if (frame === 8) parent.setLocalPosition(new Vector3(1, 2, 3));
+      if (frame === 14) parent.setLocalDegrees(new Vector3(0, 30, 10));
+      if (frame === 20) parent.setParent(other);
+      return [read(alone), read(together)];
+    });
+    for (const [a, b] of frames) expect(b).toEqual(a);
+    expect(together.getPosition().x).not.toBe(0);
+    parent.name = 'Nest:parked';
+    const parked = together.getLocalPosition();
+    steps(80, 16);
+    expect([finished, together.getLocalPosition()]).toEqual([[], parked]);
+  });
+
   it.each<[string, (n: Node3D) => void, (P: number) => number]>([
     ['SineX', (n) => T.SineX(n, 8, 0.4, 0), (P) => 8 * Sine(P)],
     ['QuadraticX', (n) => T.QuadraticX(n, 8, 0, 0.4, 0), (P) => 8 * Quadratic(P)],
