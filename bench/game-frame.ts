@@ -1,7 +1,7 @@
 // A headless frame of what the game really runs: about 300 tasks of mixed kinds on goods two or three
 // levels under moved and turned cabinets and shelves, some of them starting and ending every frame.
 import { Node3D, Sprite, Tarvelon, Uitakbau, Vector2, Vector3, onEveryFrame, resetAll, resetFrame, runFrame } from '../src/index';
-import { allocated, collections, elapsed, median, printTable, warm, type Row } from './measure';
+import { allocated, collections, elapsed, heapBytes, median, printTable, warm, type Row } from './measure';
 
 const T = Tarvelon.TweenTo;
 const G = Tarvelon.GoingTo;
@@ -136,18 +136,24 @@ const families: [string, (i: number, parent: Node3D) => void][] = [
   ['2D linear pair', (i) => Tarvelon.UI.TweenTo.LinearCommonxy(new Sprite(), new Vector2(i, 1), long, 0)],
 ];
 
+const countedFrames = 200;
+
 async function familyRow([label, start]: (typeof families)[number]): Promise<Row> {
   resetAll();
   const root = Node3D.createSceneRoot('Scene');
   Tarvelon.Scene3D = root;
   for (let i = 0; i < 1000; i++) start(i, root);
+  // A full collection now, so that none the making left due runs while the steps are counted.
+  heapBytes();
   Tarvelon.Δt = 0.016;
   // Long enough for the steps to settle in optimized code after the families before them.
   warm(Tarvelon.Events, 300);
   const ms = median(Array.from({ length: 20 }, () => elapsed(Tarvelon.Events)));
-  const bytes = await allocated(() => { for (let i = 0; i < 20; i++) Tarvelon.Events(); });
+  // Over many frames, so that a compilation that ends meanwhile and leaves its code in the heap is not taken for
+  // bytes of every step.
+  const bytes = await allocated(() => { for (let i = 0; i < countedFrames; i++) Tarvelon.Events(); });
   return { label: `1000 tweens, ${label}`, ours: ms, theirs: 1, note: Number.isNaN(bytes) ? 'a collection ran'
-    : `${(bytes / 20 / 1000).toFixed(1)} B/step` };
+    : `${(bytes / countedFrames / 1000).toFixed(1)} B/step` };
 }
 
 export async function benchGameFrame(): Promise<void> {
@@ -156,7 +162,9 @@ export async function benchGameFrame(): Promise<void> {
   printTable('Tween families: time per frame, heap per step', 'reference', rows);
   build();
   const frame = (): void => runFrame(16);
-  for (let i = 0; i < 120; i++) frame();
+  // A function called once a frame, such as the driver's, is optimized only after a few thousand frames; until then
+  // the interpreter boxes every fraction it works out, which a running game does not pay.
+  for (let i = 0; i < 5000; i++) frame();
   const samples: number[] = [];
   for (let i = 0; i < 300; i++) samples.push(elapsed(frame));
   const tasks = Uitakbau.a.length;
