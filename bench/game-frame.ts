@@ -143,13 +143,13 @@ async function familyRow([label, start]: (typeof families)[number]): Promise<Row
   const root = Node3D.createSceneRoot('Scene');
   Tarvelon.Scene3D = root;
   for (let i = 0; i < 1000; i++) start(i, root);
-  // A full collection now, so that none the making left due runs while the steps are counted.
+  // A full collection now: one that making the nodes left due would otherwise run while the steps are counted.
   heapBytes();
   Tarvelon.Δt = 0.016;
   // Long enough for the steps to settle in optimized code after the families before them.
   warm(Tarvelon.Events, 300);
   const ms = median(Array.from({ length: 20 }, () => elapsed(Tarvelon.Events)));
-  // Over many frames, so that a compilation that ends meanwhile and leaves its code in the heap is not taken for
+  // Over many frames, so that a one-off allocation meanwhile (code or feedback the engine makes) is not taken for
   // bytes of every step.
   const bytes = await allocated(() => { for (let i = 0; i < countedFrames; i++) Tarvelon.Events(); });
   return { label: `1000 tweens, ${label}`, ours: ms, theirs: 1, note: Number.isNaN(bytes) ? 'a collection ran'
