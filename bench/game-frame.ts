@@ -1,7 +1,7 @@
 // A headless frame of what the game really runs: about 300 tasks of mixed kinds on goods two or three
 // levels under moved and turned cabinets and shelves, some of them starting and ending every frame.
 import { Node3D, Sprite, Tarvelon, Uitakbau, Vector2, Vector3, onEveryFrame, resetAll, resetFrame, runFrame } from '../src/index';
-import { allocated, collections, elapsed, median, printTable, warm, type Row } from './measure';
+import { allocated, collections, elapsed, heapBytes, median, printTable, warm, type Row } from './measure';
 
 const T = Tarvelon.TweenTo;
 const G = Tarvelon.GoingTo;
@@ -10,6 +10,22 @@ function fractions(): () => number {
   let s = 4242;
   return () => (s = (s * 16807) % 2147483647) / 2147483647;
 }
+
+/** Draws per value that a restart takes in turn. */
+const cycle = 16;
+
+/**
+ * `cycle` draws of `draw`, handed out in turn. They are drawn before the frames into a frozen array, which keeps
+ * each as the number object made here: a fraction worked out in a frame and passed to the library is boxed by the
+ * bench itself, and the frame's heap count would charge the library for it.
+ */
+function inTurn(draw: () => number): () => number {
+  const drawn = Object.freeze(Array.from({ length: cycle }, draw));
+  let k = 0;
+  return () => drawn[(k = (k + 1) % cycle)];
+}
+
+type Start = (done: () => void) => void;
 
 /** The vector, now holding x, y, z. */
 function aim(v: Vector3, x: number, y: number, z: number): Vector3 {
@@ -45,31 +61,52 @@ function build(): void {
   }
   // Tweens of every family and form, restarted on finish, so a few start and end in every frame. A good keeps
   // one target vector and sets it before each start, as a game does: the vector forms read it every step.
-  const tweens: ((n: Node3D, to: Vector3, done: () => void) => void)[] = [
-    (n, _to, done) => T.LinearXYZ(n, r(), r(), r(), 0.3 + r(), 0, null, done),
-    (n, to, done) => T.SineLocalxy(n, aim(to, r(), r(), 0), 0.3 + r(), 0, null, done),
-    (n, _to, done) => T.QuadraticLocalScaleY(n, 1.2, 1, 0.3 + r(), 0, null, done),
-    (n, _to, done) => T.LinearDegreeY(n, 360 * r(), 0.3 + r(), 0, null, done),
-    (n, to, done) => T.DampLocalScalexyz(n, aim(to, 1, 1, 1), 2, 0.5 + r(), 0, null, done),
-    (n, _to, done) => T.SineLocalZ(n, r(), 0.3 + r(), 0.1 * r(), null, done),
+  const tweens: ((n: Node3D, to: Vector3) => Start)[] = [
+    (n) => {
+      const [x, y, z, d] = [r, r, r, () => 0.3 + r()].map(inTurn);
+      return (done) => T.LinearXYZ(n, x(), y(), z(), d(), 0, null, done);
+    },
+    (n, to) => {
+      const [x, y, d] = [r, r, () => 0.3 + r()].map(inTurn);
+      return (done) => T.SineLocalxy(n, aim(to, x(), y(), 0), d(), 0, null, done);
+    },
+    (n) => {
+      const d = inTurn(() => 0.3 + r());
+      return (done) => T.QuadraticLocalScaleY(n, 1.2, 1, d(), 0, null, done);
+    },
+    (n) => {
+      const [a, d] = [() => 360 * r(), () => 0.3 + r()].map(inTurn);
+      return (done) => T.LinearDegreeY(n, a(), d(), 0, null, done);
+    },
+    (n, to) => {
+      const d = inTurn(() => 0.5 + r());
+      return (done) => T.DampLocalScalexyz(n, aim(to, 1, 1, 1), 2, d(), 0, null, done);
+    },
+    (n) => {
+      const [z, d, wait] = [r, () => 0.3 + r(), () => 0.1 * r()].map(inTurn);
+      return (done) => T.SineLocalZ(n, z(), d(), wait(), null, done);
+    },
   ];
   goods.slice(0, 120).forEach((node, i) => {
-    const to = new Vector3(0, 0, 0);
-    const go = (): void => tweens[i % tweens.length](node, to, go);
+    const start = tweens[i % tweens.length](node, new Vector3(0, 0, 0));
+    const go = (): void => start(go);
     go();
   });
   // Speed-driven motions toward new targets on arrival.
   goods.slice(60, 140).forEach((node, i) => {
+    const [x, y, z] = [r, r, r].map(inTurn);
+    const lx = inTurn(() => r() - 0.5);
     const go = (): void => {
-      if (i % 2 === 0) G.PowXYZ(node, r(), r(), r(), 3, 1 / 16, 0, null, go);
-      else G.LinearLocalX(node, r() - 0.5, 2, 0, null, go);
+      if (i % 2 === 0) G.PowXYZ(node, x(), y(), z(), 3, 1 / 16, 0, null, go);
+      else G.LinearLocalX(node, lx(), 2, 0, null, go);
     };
     go();
   });
   // Pollers of the phases and buttons, and delayed calls that schedule the next one.
   for (let i = 0; i < 60; i++) Tarvelon.UitakEvents(goods[i], 'Huxi', () => { Tarvelon.GetX(goods[i]); });
   for (let i = 0; i < 40; i++) {
-    const again = (): void => { Tarvelon.UitakDelay(goods[i], 0.1 + 0.4 * r(), again); };
+    const wait = inTurn(() => 0.1 + 0.4 * r());
+    const again = (): void => { Tarvelon.UitakDelay(goods[i], wait(), again); };
     again();
   }
 }
@@ -99,18 +136,24 @@ const families: [string, (i: number, parent: Node3D) => void][] = [
   ['2D linear pair', (i) => Tarvelon.UI.TweenTo.LinearCommonxy(new Sprite(), new Vector2(i, 1), long, 0)],
 ];
 
+const countedFrames = 200;
+
 async function familyRow([label, start]: (typeof families)[number]): Promise<Row> {
   resetAll();
   const root = Node3D.createSceneRoot('Scene');
   Tarvelon.Scene3D = root;
   for (let i = 0; i < 1000; i++) start(i, root);
+  // A full collection now: one that making the nodes left due would otherwise run while the steps are counted.
+  heapBytes();
   Tarvelon.Δt = 0.016;
   // Long enough for the steps to settle in optimized code after the families before them.
   warm(Tarvelon.Events, 300);
   const ms = median(Array.from({ length: 20 }, () => elapsed(Tarvelon.Events)));
-  const bytes = await allocated(() => { for (let i = 0; i < 20; i++) Tarvelon.Events(); });
+  // Over many frames, so that a one-off allocation meanwhile (code or feedback the engine makes) is not taken for
+  // bytes of every step.
+  const bytes = await allocated(() => { for (let i = 0; i < countedFrames; i++) Tarvelon.Events(); });
   return { label: `1000 tweens, ${label}`, ours: ms, theirs: 1, note: Number.isNaN(bytes) ? 'a collection ran'
-    : `${(bytes / 20 / 1000).toFixed(1)} B/step` };
+    : `${(bytes / countedFrames / 1000).toFixed(1)} B/step` };
 }
 
 export async function benchGameFrame(): Promise<void> {
@@ -119,7 +162,9 @@ export async function benchGameFrame(): Promise<void> {
   printTable('Tween families: time per frame, heap per step', 'reference', rows);
   build();
   const frame = (): void => runFrame(16);
-  for (let i = 0; i < 120; i++) frame();
+  // A function called once a frame, such as the driver's, is optimized only after a few thousand frames; until then
+  // the interpreter boxes every fraction it works out, which a running game does not pay.
+  for (let i = 0; i < 5000; i++) frame();
   const samples: number[] = [];
   for (let i = 0; i < 300; i++) samples.push(elapsed(frame));
   const tasks = Uitakbau.a.length;

@@ -109,12 +109,37 @@ export function scalarProperty(word: VectorWord | DegreeWord, axis: Axis): Scala
   };
 }
 
-/** The writers of a whole vector from x, y, z in a typed array; the world scale goes through its vector setter. */
-const putters: Record<VectorWord, (node: Node3D, v: Float64Array) => void> = {
-  '': (n, v) => n.setPositionFrom(v),
-  Local: (n, v) => n.setLocalPositionFrom(v),
-  LocalScale: (n, v) => n.setLocalScaleFrom(v),
-  Scale: (n, v) => n.setWorldScale(new Vector3(v[0], v[1], v[2])),
+/** A word's whole vector as x, y, z at 0 to 2 of a typed array, read and written by the node's own methods. */
+export interface WholeVector {
+  into(node: Node3D, v: Float64Array): void;
+  from(node: Node3D, v: Float64Array): void;
+}
+
+/** The angles a whole angle vector passes through, as the node's angle methods take them. */
+const angles = new Vector3(0, 0, 0);
+
+function copy(v: Float64Array, from: Vector3): void {
+  v[0] = from.x;
+  v[1] = from.y;
+  v[2] = from.z;
+}
+
+function anglesOf(v: Float64Array): Vector3 {
+  angles.x = v[0];
+  angles.y = v[1];
+  angles.z = v[2];
+  return angles;
+}
+
+/** Per word: a fraction handed to a call that is not inlined is boxed, one in a typed array is not. The world
+ * scale and the angles go through a vector, as their setters do. */
+export const wholeVectors: Record<VectorWord | DegreeWord, WholeVector> = {
+  '': { into: (n, v) => n.positionInto(v), from: (n, v) => n.setPositionFrom(v) },
+  Local: { into: (n, v) => n.localPositionInto(v), from: (n, v) => n.setLocalPositionFrom(v) },
+  LocalScale: { into: (n, v) => n.localScaleInto(v), from: (n, v) => n.setLocalScaleFrom(v) },
+  Scale: { into: (n, v) => copy(v, n.getWorldScale()), from: (n, v) => n.setWorldScale(new Vector3(v[0], v[1], v[2])) },
+  Degree: { into: (n, v) => copy(v, n.getDegrees(angles)), from: (n, v) => n.setDegrees(anglesOf(v)) },
+  LocalDegree: { into: (n, v) => copy(v, n.getLocalDegrees(angles)), from: (n, v) => n.setLocalDegrees(anglesOf(v)) },
 };
 
 export function vectorProperty(word: VectorWord, letters: Axes): VectorProperty {
@@ -124,7 +149,7 @@ export function vectorProperty(word: VectorWord, letters: Axes): VectorProperty 
   const [a, b] = [...letters].map((axis) => axis.toLowerCase() as 'x' | 'y' | 'z');
   const getters = axes.map((axis) => member<Getter>(`Get${word}${axis}`));
   const indices = [...letters].map((axis) => 'XYZ'.indexOf(axis));
-  const putXYZ = putters[word];
+  const putXYZ = wholeVectors[word].from;
   const untouched = [0, 1, 2].find((axis) => !indices.includes(axis));
   const getUntouched = untouched === undefined ? null : getters[untouched];
   return {

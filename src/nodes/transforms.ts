@@ -17,9 +17,16 @@ interface Property {
   set(node: Node3D, x: number, y: number, z: number): void;
 }
 
+/** The world position a component getter reads through. A world matrix holds small integers in some nodes and
+ * fractions in others, so an element read straight from it comes out boxed; one copied into doubles does not. */
+const world = new Float64Array(3);
 const position: Property = {
   word: '', read: (n) => n.getPosition(), write: (n, v) => n.setPosition(v),
-  get: (n, a) => n.positionAxis(a), set: (n, x, y, z) => n.setPositionXYZ(x, y, z),
+  get: (n, a) => {
+    n.positionInto(world);
+    return world[a];
+  },
+  set: (n, x, y, z) => n.setPositionXYZ(x, y, z),
 };
 const localPosition: Property = {
   word: 'Local', read: (n) => n.getLocalPosition(), write: (n, v) => n.setLocalPosition(v),

@@ -3,15 +3,15 @@
 // its first axis takes the sine, its second the cosine. Bounces are connected shakes of local scale.
 import { Destroyed, type LifeNode } from '../nodes/nodes';
 import { Coshake, Shake } from '../maths/shakes';
+import { stepProgress } from '../runtime/task-pass';
 import { Reuitak } from '../runtime/tasks';
 import type { Callback } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
 import {
-  axes, degreeWords, planes, scalarProperty, vectorProperty, vectorWords,
+  axes, degreeWords, planes, scalarProperty, vectorProperty, vectorWords, wholeVectors,
   type Axis, type DegreeWord, type Plane, type VectorWord,
 } from '../nodes/node-properties';
 import { ShakeConnected } from './shake-connected';
-import { progressOf } from './tween-task';
 
 type Cb = Callback | null;
 export type ShakeMember<N extends LifeNode = Node3D> = (node: N | null, Connected: boolean, Amplitude: number, Sookdoo: number,
@@ -21,8 +21,14 @@ export type BounceMember = (node: Node3D | null, AmpMultiplier: number, SookdooM
 export type ShakeMembers = { [K in `Shake${VectorWord}${Axis | Plane}` | `Shake${DegreeWord}${Axis}`]: ShakeMember } &
   { [K in `Bounce${Axis | Plane}`]: BounceMember } & { ShakeConnected: typeof ShakeConnected };
 
-/** Writes one step: the start plus the sine wave on the first axis and the cosine wave on the second. */
-type ShakeWrite<N> = (node: N, sine: number, cosine: number) => void;
+/** Writes one step: the start plus the sine wave (at 0) on the first axis and the cosine wave (at 1) on the second. */
+type ShakeWrite<N> = (node: N, wave: Float64Array) => void;
+
+/** The wave of a step, handed to its writer in a typed array: a fraction passed to a call that is not inlined is
+ * boxed, and one writer call site serves every channel. */
+const wave = new Float64Array(2);
+/** The node's vector that a 3D writer sets its components in and writes back whole. */
+const xyz = new Float64Array(3);
 
 export interface ShakeChannel<N extends LifeNode = Node3D> {
   /** The fixed ID: the bare channel tags. */
@@ -33,32 +39,50 @@ export interface ShakeChannel<N extends LifeNode = Node3D> {
   begin(node: N): ShakeWrite<N>;
 }
 
+/** The other components as the node has them now, as the one-axis setters write; an angle that already reads so
+ * exactly is left alone, as its setter leaves it. */
 function single(word: VectorWord | DegreeWord, axis: Axis): ShakeChannel {
   const prop = scalarProperty(word, axis);
+  const whole = wholeVectors[word];
+  const i = axes.indexOf(axis);
+  const angle = word === 'Degree' || word === 'LocalDegree';
   return {
     id: prop.tags,
     channelDelete: prop.channelDelete,
     pair: false,
     begin(node) {
       const s = prop.get(node) as number;
-      return (n, sine) => prop.set(n, s + sine);
+      return (n, w) => {
+        whole.into(n, xyz);
+        const value = s + w[0];
+        if (angle && xyz[i] === value) return;
+        xyz[i] = value;
+        whole.from(n, xyz);
+      };
     },
   };
 }
 
 function pair(word: VectorWord, letters: Plane): ShakeChannel {
   const prop = vectorProperty(word, letters);
-  const [first, second] = [...letters].map((a) => a.toLowerCase() as 'x' | 'y' | 'z');
+  const whole = wholeVectors[word];
+  const [first, second] = prop.indices;
   return {
     id: prop.tags,
     channelDelete: prop.channelDelete,
     pair: true,
     begin(node) {
       const s = prop.read(node);
-      const a = s[first];
-      const b = s[second];
-      // The two driven components straight to the setter: a copy of the start per step was garbage.
-      return (n, sine, cosine) => prop.set(n, a + sine, b + cosine);
+      // A plane's first axis is x or y, its second y or z.
+      const a = first === 0 ? s.x : s.y;
+      const b = second === 1 ? s.y : s.z;
+      // The untouched component as the node has it now, as the two-axis setters write.
+      return (n, w) => {
+        whole.into(n, xyz);
+        xyz[first] = a + w[0];
+        xyz[second] = b + w[1];
+        whole.from(n, xyz);
+      };
     },
   };
 }
@@ -76,9 +100,11 @@ export function shake<N extends LifeNode>(channel: ShakeChannel<N>): ShakeMember
         return;
       }
       if (record.IsFirst) write = channel.begin(node);
-      const t = progressOf(record) * Dura;
-      (write as ShakeWrite<N>)(node, Shake(t, Sookdoo, AmpDura, DampDura) * Amplitude,
-        channel.pair ? Coshake(t, Sookdoo, AmpDura, DampDura) * Amplitude : 0);
+      // The pass's own progress of the record: the record's method, when not inlined, boxes what it gives back.
+      const t = stepProgress(record) * Dura;
+      wave[0] = Shake(t, Sookdoo, AmpDura, DampDura) * Amplitude;
+      wave[1] = channel.pair ? Coshake(t, Sookdoo, AmpDura, DampDura) * Amplitude : 0;
+      (write as ShakeWrite<N>)(node, wave);
       if (onUpdate !== null) onUpdate();
     }, onFinish);
   };

@@ -1,9 +1,6 @@
-// Easings as functions, for the tweens that take a curve (the 2D ones), and the progress scale of a hop. The 3D
-// target tweens ease by code, in their loop (`tween-shapes.ts`).
-import { InverseQuadratic, Quadratic, Sine } from '../maths/curves';
-
-/** The eased progress of a family. */
-export type Ease = (P: number, Sookdoo: number) => number;
+// The course of a curve member for the tweens that take a curve (the 2D ones), and the progress scale of a hop. The
+// 3D target tweens ease by code, in their loop (`tween-shapes.ts`).
+import { InverseQuadratic } from '../maths/curves';
 
 /** The value at each progress, prepared at the first step from the start and the target. */
 export type Course = (s: number, t: number) => (P: number) => number;
@@ -11,12 +8,6 @@ export type Course = (s: number, t: number) => (P: number) => number;
 type Interpolate = (P: number, s: number, t: number) => number;
 /** The course of a curve member of the (Progress, Mookjien, Mookbiaau) form. */
 export const along = (curve: Interpolate): Course => (s, t) => (P) => curve(P, s, t);
-
-export const easings = {
-  Linear: (P: number) => P,
-  Sine,
-  Quadratic,
-} satisfies Record<string, Ease>;
 
 /** The progress scale of a hop from the value c at its call: the falling half of the parabola through
  * `Limit` reaches `Mookbiaau` at the end. A `Limit` equal to c has no such scale and hops there and back;

@@ -10,6 +10,11 @@ import type { SpritePair } from './tween-properties';
 
 /** The components a step hands to its writer. */
 const out = new Float64Array(2);
+/** The progress a step hands to its curve, and the curve's value back. */
+const io = new Float64Array(1);
+
+/** A curve k of the progress at io[0], written back there. */
+export type BareCurve = (io: Float64Array) => void;
 
 /**
  * s + (t − s)·k(P) per component, as the curve's 2D form gives it. The start is a copy of the sprite's pair,
@@ -17,7 +22,7 @@ const out = new Float64Array(2);
  * one the target is the two numbers.
  */
 export function tweenPair(sprite: Sprite | null, prop: SpritePair, Mookbiaau: Vector2 | null, tx: number, ty: number,
-  k: (P: number) => number, Dura: number, Delay: number, onUpdate: Callback | null, onFinish: Callback | null): void {
+  k: BareCurve, Dura: number, Delay: number, onUpdate: Callback | null, onFinish: Callback | null): void {
   const record = tweenTask(sprite, prop.tags, Dura, Delay, onFinish);
   // Made of fractions, so that its elements are kept as unboxed doubles from the start.
   const st = [0.5, 0.5, tx, ty];
@@ -33,7 +38,9 @@ export function tweenPair(sprite: Sprite | null, prop: SpritePair, Mookbiaau: Ve
       st[2] = Mookbiaau.x;
       st[3] = Mookbiaau.y;
     }
-    const e = k(stepProgress(record));
+    io[0] = stepProgress(record);
+    k(io);
+    const e = io[0];
     out[0] = st[0] + (st[2] - st[0]) * e;
     out[1] = st[1] + (st[3] - st[1]) * e;
     prop.put(sprite, out);

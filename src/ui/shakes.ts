@@ -30,7 +30,7 @@ function single(name: ShakenScalar): ShakeChannel<Sprite> {
     pair: false,
     begin(sprite) {
       const s = prop.get(sprite);
-      return (n, sine) => prop.set(n, s + sine);
+      return (n, wave) => prop.set(n, s + wave[0]);
     },
   };
 }
@@ -43,9 +43,9 @@ function pair(name: PairName): ShakeChannel<Sprite> {
     pair: true,
     begin(sprite) {
       const s = prop.read(sprite);
-      return (n, sine, cosine) => {
-        xy[0] = s.x + sine;
-        xy[1] = s.y + cosine;
+      return (n, wave) => {
+        xy[0] = s.x + wave[0];
+        xy[1] = s.y + wave[1];
         prop.put(n, xy);
       };
     },

@@ -7,10 +7,10 @@ import {
 import type { Callback } from '../runtime/uitakbau';
 import type { Sprite } from '../engine/sprites/sprite';
 import type { Vector2 } from '../engine/vectors';
-import { along, easings } from '../tween/tween-curves';
+import { along } from '../tween/tween-curves';
 import { scalarTween } from '../tween/tween-steps';
 import { startTween } from '../tween/tween-task';
-import { tweenPair } from './pair-tween';
+import { tweenPair, type BareCurve } from './pair-tween';
 import { pairNames, scalarNames, spritePairs, spriteScalars, type PairName, type ScalarName } from './tween-properties';
 
 type Cb = Callback | null;
@@ -18,14 +18,27 @@ type Timing = [Dura: number, Delay: number, onUpdate?: Cb, onFinish?: Cb];
 export type SpriteTween<T extends unknown[]> = (sprite: Sprite | null, ...args: [...T, ...Timing]) => void;
 
 type Curve1 = (P: number, Mookjien: number, Mookbiaau: number) => number;
-/** The bare curve k of a progress, which the pair step applies to both components. */
-type Bare = (P: number) => number;
+
+/**
+ * The bare curve k, which the pair step applies to both components, of the progress at io[0], written back there.
+ * The step's one call site sees every curve, so it is not inlined, and a fraction passed to it would be boxed; each
+ * curve has a function of its own, so that its own call of the curve is inlined.
+ */
+const bare = {
+  Linear: () => {},
+  Sine: (io) => void (io[0] = Sine(io[0])),
+  PosiSine: (io) => void (io[0] = PosiSine(io[0])),
+  NegaSine: (io) => void (io[0] = NegaSine(io[0])),
+  SineCrease: (io) => void (io[0] = SineCrease(io[0])),
+  PosiSineCrease: (io) => void (io[0] = PosiSineCrease(io[0])),
+  NegaSineCrease: (io) => void (io[0] = NegaSineCrease(io[0])),
+  Quadratic: (io) => void (io[0] = Quadratic(io[0])),
+} satisfies Record<string, BareCurve>;
 
 const curves = {
-  Linear: [Linear1, easings.Linear], Sine: [Sine1, Sine], PosiSine: [PosiSine1, PosiSine], NegaSine: [NegaSine1, NegaSine],
-  SineCrease: [SineCrease1, SineCrease], PosiSineCrease: [PosiSineCrease1, PosiSineCrease],
-  NegaSineCrease: [NegaSineCrease1, NegaSineCrease], Quadratic: [Quadratic1, Quadratic],
-} satisfies Record<string, readonly [Curve1, Bare]>;
+  Linear: Linear1, Sine: Sine1, PosiSine: PosiSine1, NegaSine: NegaSine1, SineCrease: SineCrease1,
+  PosiSineCrease: PosiSineCrease1, NegaSineCrease: NegaSineCrease1, Quadratic: Quadratic1,
+} satisfies Record<keyof typeof bare, Curve1>;
 export type CurveName = keyof typeof curves;
 
 export type SpriteTweens =
@@ -35,7 +48,8 @@ export type SpriteTweens =
 
 function generate(): SpriteTweens {
   const members: Record<string, unknown> = {};
-  for (const [name, [one, k]] of Object.entries(curves) as [CurveName, readonly [Curve1, Bare]][]) {
+  for (const [name, one] of Object.entries(curves) as [CurveName, Curve1][]) {
+    const k = bare[name];
     for (const p of scalarNames) {
       members[`${name}${p}`] = ((sprite, Mookbiaau, Dura, Delay, onUpdate = null, onFinish = null) =>
         startTween(sprite, scalarTween(spriteScalars[p], Mookbiaau, along(one)), Dura, Delay, onUpdate, onFinish)
