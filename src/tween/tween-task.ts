@@ -17,11 +17,6 @@ export interface TweenSteps<N extends LifeNode = Node3D> {
   write(node: N, P: number): void;
 }
 
-/** The record's progress, 1 in the pass that ends it (see `progressToEnd`). */
-export function progressOf(record: Uitakbau): number {
-  return record.progressToEnd();
-}
-
 /** A tween's task, with its step still to be set, kept to the library (see `appendHidden`): its ID is the channel
  * tags, a blank and a new `RandomID`, so the record is a new one at the end of the registry. */
 export function tweenTask(node: LifeNode | null, tags: string, Dura: number, Delay: number,
