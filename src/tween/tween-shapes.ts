@@ -115,9 +115,9 @@ let count = 0;
 
 /** The components a step hands to its writer. */
 const out = new Float64Array(3);
-/** The progress handed to a step's writing: a fraction passed to a call that is not inlined is boxed, one
- * allocation per step. */
-const progress = new Float64Array(1);
+/** The progress handed to a step's writing, and its eased value (see `easeInto`): a fraction passed to or
+ * returned from a call that is not inlined is boxed, one allocation per step. */
+const progress = new Float64Array(2);
 
 function grow(): void {
   const size = writers.length * 2;
@@ -150,6 +150,13 @@ function eased(ease: number, P: number, swings: number): number {
   }
 }
 
+/** The eased progress of state `k` at the progress in progress[0], into progress[1]: only the state's number
+ * crosses the call. */
+function easeInto(k: number): void {
+  const o = k * At.STRIDE;
+  progress[1] = eased(eases[k], progress[0] * reals[o + At.SCALE], reals[o + At.SWINGS]);
+}
+
 const componentOf = (v: Vector3, axis: number): number => (axis === 0 ? v.x : axis === 1 ? v.y : v.z);
 
 /** The node's three components into `into`, by the writer's own reader. */
@@ -168,14 +175,14 @@ function putOut(writer: number, node: Node3D): void {
 
 /** The driven components at progress P, each from its start s and target t, into `out` at their axes. */
 function components(k: number): void {
-  const P = progress[0];
   const r = reals;
   const o = k * At.STRIDE;
   const a = k * 3;
   const n = counts[k];
   const target = targets[k];
   if (target !== null) for (let c = 0; c < n; c++) r[o + At.TARGET + c] = componentOf(target, axes[a + c]);
-  const e = eased(eases[k], P * r[o + At.SCALE], r[o + At.SWINGS]);
+  easeInto(k);
+  const e = progress[1];
   const damped = (opts[k] & Opt.DAMPED) !== 0;
   for (let c = 0; c < n; c++) {
     const s = r[o + c];
@@ -210,7 +217,8 @@ function writeValue(k: number, node: Node3D, writer: number): void {
   const r = reals;
   const o = k * At.STRIDE;
   const s = r[o];
-  const e = eased(eases[k], progress[0] * r[o + At.SCALE], r[o + At.SWINGS]);
+  easeInto(k);
+  const e = progress[1];
   const value = s + (r[o + At.TARGET] - s) * e;
   // Mod(value, 360), written out likewise.
   out[0] = writer === Writer.DEGREE ? value - Math.floor(value / 360) * 360 : value;
@@ -338,8 +346,13 @@ function run(from: number, n: number): number {
     const r = reals;
     const q = k * At.STRIDE;
     const ease = triple >> 2;
-    // Linear calls nothing: a call that is not inlined would box the fraction.
-    const e = ease === Ease.LINEAR ? P : eased(ease, P, 0);
+    // Linear calls nothing; the others ease at scale 1, as every triple has.
+    let e = P;
+    if (ease !== Ease.LINEAR) {
+      progress[0] = P;
+      easeInto(k);
+      e = progress[1];
+    }
     const x = r[q] + (r[q + 3] - r[q]) * e;
     const y = r[q + 1] + (r[q + 4] - r[q + 1]) * e;
     const z = r[q + 2] + (r[q + 5] - r[q + 2]) * e;
