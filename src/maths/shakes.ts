@@ -19,3 +19,16 @@ export function Shake(Progress: number, Sookdoo: number, AmpLength: number, Damp
 export function Coshake(Progress: number, Sookdoo: number, AmpLength: number, DampLength: number): number {
   return shaken(Math.cos, Progress, Sookdoo, AmpLength, DampLength);
 }
+
+/**
+ * Shake and Coshake of the progress in wave[0], times `Amplitude`, into wave[0] and wave[1] (Coshake only for a
+ * pair, else 0): the same products in the same order. A shake steps every frame, and a fraction passed to or
+ * returned from a call that is not inlined is boxed.
+ */
+export function shakeWaves(wave: Float64Array, Sookdoo: number, AmpLength: number, DampLength: number,
+  Amplitude: number, pair: boolean): void {
+  const phase = state.π * 2 * state.Sec * Sookdoo;
+  const e = envelope(wave[0], AmpLength, DampLength);
+  wave[0] = Math.sin(phase) * e * Amplitude;
+  wave[1] = pair ? Math.cos(phase) * e * Amplitude : 0;
+}

@@ -152,9 +152,10 @@ export function firstStep(record: Uitakbau): boolean {
   return slots.current === record ? slots.first : record.IsFirst;
 }
 
-/** `progressToEnd` of a record, likewise. */
-export function stepProgress(record: Uitakbau): number {
-  return slots.current === record ? slots.progress : record.progressToEnd();
+/** `progressToEnd` of a record, likewise, into `into` at `at`: a fraction returned from a call that is not
+ * inlined is boxed, one written to a typed array is not. */
+export function stepProgressInto(record: Uitakbau, into: Float64Array, at: number): void {
+  into[at] = slots.current === record ? slots.progress : record.progressToEnd();
 }
 
 /** The record's first onUpdate has returned. */

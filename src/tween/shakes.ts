@@ -2,8 +2,8 @@
 // and fading over DampDura on the task's clock, oscillating on the global clock. A pair traces a circle:
 // its first axis takes the sine, its second the cosine. Bounces are connected shakes of local scale.
 import { Destroyed, type LifeNode } from '../nodes/nodes';
-import { Coshake, Shake } from '../maths/shakes';
-import { stepProgress } from '../runtime/task-pass';
+import { shakeWaves } from '../maths/shakes';
+import { stepProgressInto } from '../runtime/task-pass';
 import { Reuitak } from '../runtime/tasks';
 import type { Callback } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
@@ -101,9 +101,9 @@ export function shake<N extends LifeNode>(channel: ShakeChannel<N>): ShakeMember
       }
       if (record.IsFirst) write = channel.begin(node);
       // The pass's own progress of the record: the record's method, when not inlined, boxes what it gives back.
-      const t = stepProgress(record) * Dura;
-      wave[0] = Shake(t, Sookdoo, AmpDura, DampDura) * Amplitude;
-      wave[1] = channel.pair ? Coshake(t, Sookdoo, AmpDura, DampDura) * Amplitude : 0;
+      stepProgressInto(record, wave, 0);
+      wave[0] *= Dura;
+      shakeWaves(wave, Sookdoo, AmpDura, DampDura, Amplitude, channel.pair);
       (write as ShakeWrite<N>)(node, wave);
       if (onUpdate !== null) onUpdate();
     }, onFinish);

@@ -7,7 +7,7 @@ import { onReset } from '../engine/reset';
 import { DegreeMookjienMookbiaau } from '../maths/angles';
 import { state } from '../runtime/state';
 import { clocks } from '../runtime/task-clocks';
-import { firstStep, stepProgress } from '../runtime/task-pass';
+import { firstStep, stepProgressInto } from '../runtime/task-pass';
 import { appendHidden } from '../runtime/task-registry';
 import { addStepKind, copyInto, slots } from '../runtime/task-slots';
 import type { Callback, Uitakbau } from '../runtime/uitakbau';
@@ -290,7 +290,7 @@ function stepRecord(record: Uitakbau): void {
   const node = nodes[k];
   if (gone(node, record)) return;
   if (firstStep(record)) begin(k, node);
-  progress[0] = stepProgress(record);
+  stepProgressInto(record, progress, 0);
   write(k, node);
   const update = updates[k];
   if (update !== null) update();

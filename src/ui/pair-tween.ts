@@ -1,7 +1,7 @@
 // A 2D pair tween (position in Common coordinates, scale) as one step closure: its start and target in one
 // array of doubles, both components written through the pair's writer from a shared typed array, so a step
 // allocates nothing.
-import { firstStep, stepProgress } from '../runtime/task-pass';
+import { firstStep, stepProgressInto } from '../runtime/task-pass';
 import type { Callback } from '../runtime/uitakbau';
 import type { Sprite } from '../engine/sprites/sprite';
 import type { Vector2 } from '../engine/vectors';
@@ -38,7 +38,7 @@ export function tweenPair(sprite: Sprite | null, prop: SpritePair, Mookbiaau: Ve
       st[2] = Mookbiaau.x;
       st[3] = Mookbiaau.y;
     }
-    io[0] = stepProgress(record);
+    stepProgressInto(record, io, 0);
     k(io);
     const e = io[0];
     out[0] = st[0] + (st[2] - st[0]) * e;
