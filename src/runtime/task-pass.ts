@@ -4,7 +4,7 @@ import { setRan } from './task-owners';
 import { advanceClocks, clocks } from './task-clocks';
 import { slots, stepKinds } from './task-slots';
 import { state } from './state';
-import type { Uitakbau } from './uitakbau';
+import type { Callback, Uitakbau } from './uitakbau';
 
 // The slot layout of `task-slots.ts`, declared here too: a constant enum is written into the code only
 // within its own file, and a module constant is a slot the optimized pass would load and check at every use.
@@ -93,40 +93,117 @@ export function taskPass(a: Uitakbau[]): void {
 }
 
 /**
+ * What the pass learnt of runs of plain records that stepped with no write, by the slot a run starts at: where
+ * it ends, the one clock its records read, their latest Delay and earliest End, and the write count it holds
+ * for. While that count and the registry stand, nothing of those records has changed since (their callbacks
+ * included), so a frame whose clock lies between the two times steps them reading only Delay: a steady poller's
+ * step is then as bare as a call from an array of callbacks.
+ */
+const known = {
+  registry: null as Uitakbau[] | null,
+  writes: new Float64Array(0),
+  to: new Int32Array(0),
+  clock: new Int32Array(0),
+  delay: new Float64Array(0),
+  end: new Float64Array(0),
+};
+
+/** Forgets every run, as a new registry has none; sized for every slot. */
+function forgetRuns(registry: Uitakbau[]): void {
+  known.registry = registry;
+  const size = slots.flags.length;
+  if (known.writes.length !== size) {
+    known.writes = new Float64Array(size);
+    known.to = new Int32Array(size);
+    known.clock = new Int32Array(size);
+    known.delay = new Float64Array(size);
+    known.end = new Float64Array(size);
+  }
+  // No write count is negative.
+  known.writes.fill(-1);
+}
+
+/**
  * The steps of a stretch of plain records (alive, past their first call, no Interval, untagged) inside their
  * active phase: the most common task, a poller. Returns where it stopped, at a record for the full handling.
- * The arrays are read once, and again only after a callback that wrote records (a growth of the arrays counts
- * as a write).
  */
 function plainRun(a: Uitakbau[], from: number, n: number): number {
-  let flags = slots.flags;
-  let times = slots.times;
-  let clockOf = slots.clockOf;
-  let updates = slots.updates;
-  let sec = clocks.sec;
-  // The count after one callback is the count before the next.
-  let writes = slots.writes;
+  // The slot arrays grew since the runs were sized: a growth is a write, so none of them holds.
+  if (known.registry !== a || known.writes.length !== slots.flags.length) forgetRuns(a);
+  let i = from;
+  for (;;) {
+    const writes = slots.writes;
+    const to = known.writes[i] === writes ? knownSteps(i, n) : plainSteps(i, n);
+    if (slots.writes !== writes) afterWrites(a, to - 1);
+    else if (to === i) return i;
+    i = to;
+    if (i >= n) return i;
+  }
+}
+
+/** The steps of a known run from `from`, when its clock lies inside every record's active phase. */
+function knownSteps(from: number, n: number): number {
+  const to = known.to[from];
+  const s = clocks.sec[known.clock[from]];
+  if (to > n || s < known.delay[from] || s >= known.end[from]) return plainSteps(from, n);
+  const at = slots;
+  const { times, updates } = at;
+  const writes = at.writes;
+  for (let i = from; i < to; i++) {
+    const o = i * Width.STRIDE;
+    times[o + At.LIQUIDATED] = s - times[o + At.DELAY];
+    (updates[i] as Callback)();
+    if (at.writes !== writes) return i + 1;
+  }
+  return to;
+}
+
+/**
+ * The loop of `plainRun`, up to the first callback that wrote records (a growth of the arrays counts as a
+ * write): it returns just past that record, else where it stopped. It learns the runs it steps.
+ */
+function plainSteps(from: number, n: number): number {
+  const at = slots;
+  const { flags, times, clockOf, updates } = at;
+  const sec = clocks.sec;
+  const writes = at.writes;
+  let start = from;
+  let clock = clockOf[from];
+  let latest = -Infinity;
+  let earliest = Infinity;
   let i = from;
   for (; i < n; i++) {
     if (flags[i] !== 0) break;
     const o = i * Width.STRIDE;
-    const s = sec[clockOf[i]];
+    const c = clockOf[i];
+    const s = sec[c];
     const delay = times[o + At.DELAY];
+    const end = times[o + At.END];
     const update = updates[i];
-    if (update === null || s < delay || s >= times[o + At.END]) break;
+    if (update === null || s < delay || s >= end) break;
+    if (c !== clock) {
+      learnRun(start, i, clock, latest, earliest, writes);
+      start = i;
+      clock = c;
+      latest = -Infinity;
+      earliest = Infinity;
+    }
     times[o + At.LIQUIDATED] = s - delay;
     update();
-    if (slots.writes !== writes) {
-      afterWrites(a, i);
-      writes = slots.writes;
-      flags = slots.flags;
-      times = slots.times;
-      clockOf = slots.clockOf;
-      updates = slots.updates;
-      sec = clocks.sec;
-    }
+    if (at.writes !== writes) return i + 1;
+    latest = Math.max(latest, delay);
+    earliest = Math.min(earliest, end);
   }
+  if (i > start) learnRun(start, i, clock, latest, earliest, writes);
   return i;
+}
+
+function learnRun(from: number, to: number, clock: number, delay: number, end: number, writes: number): void {
+  known.writes[from] = writes;
+  known.to[from] = to;
+  known.clock[from] = clock;
+  known.delay[from] = delay;
+  known.end[from] = end;
 }
 
 /** After a callback that wrote records, which may have re-armed, ended or re-timed its own: read it anew. */
@@ -187,6 +264,8 @@ export function finishRecord(r: Uitakbau): void {
 export function sweep(a: Uitakbau[]): void {
   if (!slots.deathsSinceSweep) return;
   slots.deathsSinceSweep = false;
+  // Records move to other slots: what the pass learnt of the slots no longer holds.
+  slots.writes++;
   const { flags, clockOf, kindOf, stateOf, times, colder, updates } = slots;
   let kept = 0;
   for (let i = 0; i < a.length; i++) {
