@@ -2,7 +2,7 @@
 // and the hand-over to a tween's step of what the pass read of its record.
 import { setRan } from './task-owners';
 import { advanceClocks, clocks } from './task-clocks';
-import { slots, stepKinds } from './task-slots';
+import { copyInto, slots, stepKinds } from './task-slots';
 import { state } from './state';
 import type { Callback, Uitakbau } from './uitakbau';
 
@@ -40,7 +40,7 @@ export function taskPass(a: Uitakbau[]): void {
   slots.current = null;
   for (let i = 0; i < n; i++) {
     let f = slots.flags[i];
-    if (f === 0) {
+    if ((f | Bit.FIRST) === Bit.FIRST) {
       const to = plainRun(a, i, n);
       if (to > i) {
         i = to - 1;
@@ -102,38 +102,38 @@ export function taskPass(a: Uitakbau[]): void {
 const known = {
   registry: null as Uitakbau[] | null,
   writes: new Float64Array(0),
-  to: new Int32Array(0),
-  clock: new Int32Array(0),
-  delay: new Float64Array(0),
-  end: new Float64Array(0),
+  /** End and clock of each run, two to a slot. */
+  span: new Int32Array(0),
+  /** Latest Delay and earliest End of each run, two to a slot. */
+  window: new Float64Array(0),
 };
 
-/** Forgets every run, as a new registry has none; sized for every slot. */
-function forgetRuns(registry: Uitakbau[]): void {
-  known.registry = registry;
-  const size = slots.flags.length;
-  if (known.writes.length !== size) {
-    known.writes = new Float64Array(size);
-    known.to = new Int32Array(size);
-    known.clock = new Int32Array(size);
-    known.delay = new Float64Array(size);
-    known.end = new Float64Array(size);
-  }
-  // No write count is negative.
-  known.writes.fill(-1);
+/** Room for a run from `slot`, grown as runs start further on; what was learnt stays. */
+function roomFor(slot: number): void {
+  let size = Math.max(64, known.writes.length);
+  while (size <= slot) size *= 2;
+  // No write count is negative: a slot with no run.
+  const writes = new Float64Array(size).fill(-1);
+  writes.set(known.writes);
+  known.writes = writes;
+  known.span = copyInto(new Int32Array(size * 2), known.span);
+  known.window = copyInto(new Float64Array(size * 2), known.window);
 }
 
 /**
- * The steps of a stretch of plain records (alive, past their first call, no Interval, untagged) inside their
+ * The steps of a stretch of plain records (alive, no Interval, untagged; first calls included) inside their
  * active phase: the most common task, a poller. Returns where it stopped, at a record for the full handling.
  */
 function plainRun(a: Uitakbau[], from: number, n: number): number {
-  // The slot arrays grew since the runs were sized: a growth is a write, so none of them holds.
-  if (known.registry !== a || known.writes.length !== slots.flags.length) forgetRuns(a);
+  if (known.registry !== a) {
+    // A new registry: none of its runs is known.
+    known.registry = a;
+    known.writes.fill(-1);
+  }
   let i = from;
   for (;;) {
     const writes = slots.writes;
-    const to = known.writes[i] === writes ? knownSteps(i, n) : plainSteps(i, n);
+    const to = i < known.writes.length && known.writes[i] === writes ? knownSteps(i, n) : plainSteps(i, n);
     if (slots.writes !== writes) afterWrites(a, to - 1);
     else if (to === i) return i;
     i = to;
@@ -141,11 +141,11 @@ function plainRun(a: Uitakbau[], from: number, n: number): number {
   }
 }
 
-/** The steps of a known run from `from`, when its clock lies inside every record's active phase. */
+/** The steps of the known run from `from`, when its clock lies inside every record's active phase. */
 function knownSteps(from: number, n: number): number {
-  const to = known.to[from];
-  const s = clocks.sec[known.clock[from]];
-  if (to > n || s < known.delay[from] || s >= known.end[from]) return plainSteps(from, n);
+  const to = known.span[from * 2];
+  const s = clocks.sec[known.span[from * 2 + 1]];
+  if (to > n || s < known.window[from * 2] || s >= known.window[from * 2 + 1]) return plainSteps(from, n);
   const at = slots;
   const { times, updates } = at;
   const writes = at.writes;
@@ -173,7 +173,7 @@ function plainSteps(from: number, n: number): number {
   let earliest = Infinity;
   let i = from;
   for (; i < n; i++) {
-    if (flags[i] !== 0) break;
+    if ((flags[i] | Bit.FIRST) !== Bit.FIRST) break;
     const o = i * Width.STRIDE;
     const c = clockOf[i];
     const s = sec[c];
@@ -191,6 +191,8 @@ function plainSteps(from: number, n: number): number {
     times[o + At.LIQUIDATED] = s - delay;
     update();
     if (at.writes !== writes) return i + 1;
+    // Its first call has returned, if this was it; nothing else reads that of an untagged record.
+    flags[i] = 0;
     latest = Math.max(latest, delay);
     earliest = Math.min(earliest, end);
   }
@@ -199,11 +201,12 @@ function plainSteps(from: number, n: number): number {
 }
 
 function learnRun(from: number, to: number, clock: number, delay: number, end: number, writes: number): void {
+  if (from >= known.writes.length) roomFor(from);
   known.writes[from] = writes;
-  known.to[from] = to;
-  known.clock[from] = clock;
-  known.delay[from] = delay;
-  known.end[from] = end;
+  known.span[from * 2] = to;
+  known.span[from * 2 + 1] = clock;
+  known.window[from * 2] = delay;
+  known.window[from * 2 + 1] = end;
 }
 
 /** After a callback that wrote records, which may have re-armed, ended or re-timed its own: read it anew. */
