@@ -40,7 +40,9 @@ export function taskPass(a: Uitakbau[]): void {
   slots.current = null;
   for (let i = 0; i < n; i++) {
     let f = slots.flags[i];
-    if ((f | Bit.FIRST) === Bit.FIRST) {
+    // A first call goes to the plain loop only once due: a record waiting out its Delay would only pay for the
+    // detour.
+    if (f === 0 || (f === Bit.FIRST && clocks.sec[slots.clockOf[i]] >= slots.times[i * Width.STRIDE + At.DELAY])) {
       const to = plainRun(a, i, n);
       if (to > i) {
         i = to - 1;
@@ -143,9 +145,11 @@ function plainRun(a: Uitakbau[], from: number, n: number): number {
 
 /** The steps of the known run from `from`, when its clock lies inside every record's active phase. */
 function knownSteps(from: number, n: number): number {
+  // The run ends within the registry: only the sweep cuts it, and that counts as a write.
   const to = known.span[from * 2];
   const s = clocks.sec[known.span[from * 2 + 1]];
-  if (to > n || s < known.window[from * 2] || s >= known.window[from * 2 + 1]) return plainSteps(from, n);
+  if (Number.isNaN(known.window[from * 2])) findWindow(from, to);
+  if (s < known.window[from * 2] || s >= known.window[from * 2 + 1]) return plainSteps(from, n);
   const at = slots;
   const { times, updates } = at;
   const writes = at.writes;
@@ -169,11 +173,10 @@ function plainSteps(from: number, n: number): number {
   const writes = at.writes;
   let start = from;
   let clock = clockOf[from];
-  let latest = -Infinity;
-  let earliest = Infinity;
   let i = from;
   for (; i < n; i++) {
-    if ((flags[i] | Bit.FIRST) !== Bit.FIRST) break;
+    const f = flags[i];
+    if ((f | Bit.FIRST) !== Bit.FIRST) break;
     const o = i * Width.STRIDE;
     const c = clockOf[i];
     const s = sec[c];
@@ -182,31 +185,41 @@ function plainSteps(from: number, n: number): number {
     const update = updates[i];
     if (update === null || s < delay || s >= end) break;
     if (c !== clock) {
-      learnRun(start, i, clock, latest, earliest, writes);
+      learnRun(start, i, clock, writes);
       start = i;
       clock = c;
-      latest = -Infinity;
-      earliest = Infinity;
     }
     times[o + At.LIQUIDATED] = s - delay;
     update();
     if (at.writes !== writes) return i + 1;
-    // Its first call has returned, if this was it; nothing else reads that of an untagged record.
-    flags[i] = 0;
-    latest = Math.max(latest, delay);
-    earliest = Math.min(earliest, end);
+    // Its first call has returned; nothing else follows that of an untagged record. (A store at every step
+    // would cost the loop more than the branch.)
+    if (f !== 0) flags[i] = 0;
   }
-  if (i > start) learnRun(start, i, clock, latest, earliest, writes);
+  if (i > start) learnRun(start, i, clock, writes);
   return i;
 }
 
-function learnRun(from: number, to: number, clock: number, delay: number, end: number, writes: number): void {
+/** A run learnt; its window is found when a frame first asks, since a frame with writes learns anew. */
+function learnRun(from: number, to: number, clock: number, writes: number): void {
   if (from >= known.writes.length) roomFor(from);
   known.writes[from] = writes;
   known.span[from * 2] = to;
   known.span[from * 2 + 1] = clock;
-  known.window[from * 2] = delay;
-  known.window[from * 2 + 1] = end;
+  known.window[from * 2] = NaN;
+}
+
+/** The latest Delay and the earliest End of the run's records. */
+function findWindow(from: number, to: number): void {
+  const times = slots.times;
+  let latest = -Infinity;
+  let earliest = Infinity;
+  for (let i = from; i < to; i++) {
+    latest = Math.max(latest, times[i * Width.STRIDE + At.DELAY]);
+    earliest = Math.min(earliest, times[i * Width.STRIDE + At.END]);
+  }
+  known.window[from * 2] = latest;
+  known.window[from * 2 + 1] = earliest;
 }
 
 /** After a callback that wrote records, which may have re-armed, ended or re-timed its own: read it anew. */
