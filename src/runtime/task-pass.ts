@@ -40,9 +40,7 @@ export function taskPass(a: Uitakbau[]): void {
   slots.current = null;
   for (let i = 0; i < n; i++) {
     let f = slots.flags[i];
-    // A first call goes to the plain loop only once due: a record waiting out its Delay would only pay for the
-    // detour.
-    if (f === 0 || (f === Bit.FIRST && clocks.sec[slots.clockOf[i]] >= slots.times[i * Width.STRIDE + At.DELAY])) {
+    if (f === 0) {
       const to = plainRun(a, i, n);
       if (to > i) {
         i = to - 1;
