@@ -1,5 +1,5 @@
 // The task pass: every live record's onUpdate in registry order, its end, and the sweep of the dead;
-// and the hand-over to a tween's step of what the pass read of its record.
+// what it learnt of steady runs of pollers; and the hand-over to a tween's step of what the pass read of its record.
 import { setRan } from './task-owners';
 import { advanceClocks, clocks } from './task-clocks';
 import { copyInto, slots, stepKinds } from './task-slots';
