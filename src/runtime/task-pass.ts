@@ -1,10 +1,10 @@
 // The task pass: every live record's onUpdate in registry order, its end, and the sweep of the dead;
-// and the hand-over to a tween's step of what the pass read of its record.
+// what it learnt of steady runs of pollers; and the hand-over to a tween's step of what the pass read of its record.
 import { setRan } from './task-owners';
 import { advanceClocks, clocks } from './task-clocks';
-import { slots, stepKinds } from './task-slots';
+import { copyInto, slots, stepKinds } from './task-slots';
 import { state } from './state';
-import type { Uitakbau } from './uitakbau';
+import type { Callback, Uitakbau } from './uitakbau';
 
 // The slot layout of `task-slots.ts`, declared here too: a constant enum is written into the code only
 // within its own file, and a module constant is a slot the optimized pass would load and check at every use.
@@ -93,40 +93,131 @@ export function taskPass(a: Uitakbau[]): void {
 }
 
 /**
- * The steps of a stretch of plain records (alive, past their first call, no Interval, untagged) inside their
+ * What the pass learnt of runs of plain records that stepped with no write, by the slot a run starts at: where
+ * it ends, the one clock its records read, their latest Delay and earliest End, and the write count it holds
+ * for. While that count and the registry stand, nothing of those records has changed since (their callbacks
+ * included), so a frame whose clock lies between the two times steps them reading only Delay: a steady poller's
+ * step is then as bare as a call from an array of callbacks.
+ */
+const known = {
+  registry: null as Uitakbau[] | null,
+  writes: new Float64Array(0),
+  /** End and clock of each run, two to a slot. */
+  span: new Int32Array(0),
+  /** Latest Delay and earliest End of each run, two to a slot. */
+  window: new Float64Array(0),
+};
+
+/** Room for a run from `slot`, grown as runs start further on; what was learnt stays. */
+function roomFor(slot: number): void {
+  let size = Math.max(64, known.writes.length);
+  while (size <= slot) size *= 2;
+  // No write count is negative: a slot with no run.
+  const writes = new Float64Array(size).fill(-1);
+  writes.set(known.writes);
+  known.writes = writes;
+  known.span = copyInto(new Int32Array(size * 2), known.span);
+  known.window = copyInto(new Float64Array(size * 2), known.window);
+}
+
+/**
+ * The steps of a stretch of plain records (alive, no Interval, untagged; first calls included) inside their
  * active phase: the most common task, a poller. Returns where it stopped, at a record for the full handling.
- * The arrays are read once, and again only after a callback that wrote records (a growth of the arrays counts
- * as a write).
  */
 function plainRun(a: Uitakbau[], from: number, n: number): number {
-  let flags = slots.flags;
-  let times = slots.times;
-  let clockOf = slots.clockOf;
-  let updates = slots.updates;
-  let sec = clocks.sec;
-  // The count after one callback is the count before the next.
-  let writes = slots.writes;
+  if (known.registry !== a) {
+    // A new registry: none of its runs is known.
+    known.registry = a;
+    known.writes.fill(-1);
+  }
+  let i = from;
+  for (;;) {
+    const writes = slots.writes;
+    const to = i < known.writes.length && known.writes[i] === writes ? knownSteps(i, n) : plainSteps(i, n);
+    if (slots.writes !== writes) afterWrites(a, to - 1);
+    else if (to === i) return i;
+    i = to;
+    if (i >= n) return i;
+  }
+}
+
+/** The steps of the known run from `from`, when its clock lies inside every record's active phase. */
+function knownSteps(from: number, n: number): number {
+  // The run ends within the registry: only the sweep cuts it, and that counts as a write.
+  const to = known.span[from * 2];
+  const s = clocks.sec[known.span[from * 2 + 1]];
+  if (Number.isNaN(known.window[from * 2])) findWindow(from, to);
+  if (s < known.window[from * 2] || s >= known.window[from * 2 + 1]) return plainSteps(from, n);
+  const at = slots;
+  const { times, updates } = at;
+  const writes = at.writes;
+  for (let i = from; i < to; i++) {
+    const o = i * Width.STRIDE;
+    times[o + At.LIQUIDATED] = s - times[o + At.DELAY];
+    (updates[i] as Callback)();
+    if (at.writes !== writes) return i + 1;
+  }
+  return to;
+}
+
+/**
+ * The loop of `plainRun`, up to the first callback that wrote records (a growth of the arrays counts as a
+ * write): it returns just past that record, else where it stopped. It learns the runs it steps.
+ */
+function plainSteps(from: number, n: number): number {
+  const at = slots;
+  const { flags, times, clockOf, updates } = at;
+  const sec = clocks.sec;
+  const writes = at.writes;
+  let start = from;
+  let clock = clockOf[from];
   let i = from;
   for (; i < n; i++) {
-    if (flags[i] !== 0) break;
+    const f = flags[i];
+    if ((f | Bit.FIRST) !== Bit.FIRST) break;
     const o = i * Width.STRIDE;
-    const s = sec[clockOf[i]];
+    const c = clockOf[i];
+    const s = sec[c];
     const delay = times[o + At.DELAY];
+    const end = times[o + At.END];
     const update = updates[i];
-    if (update === null || s < delay || s >= times[o + At.END]) break;
+    if (update === null || s < delay || s >= end) break;
+    if (c !== clock) {
+      learnRun(start, i, clock, writes);
+      start = i;
+      clock = c;
+    }
     times[o + At.LIQUIDATED] = s - delay;
     update();
-    if (slots.writes !== writes) {
-      afterWrites(a, i);
-      writes = slots.writes;
-      flags = slots.flags;
-      times = slots.times;
-      clockOf = slots.clockOf;
-      updates = slots.updates;
-      sec = clocks.sec;
-    }
+    if (at.writes !== writes) return i + 1;
+    // Its first call has returned; nothing else follows that of an untagged record. (A store at every step
+    // would cost the loop more than the branch.)
+    if (f !== 0) flags[i] = 0;
   }
+  if (i > start) learnRun(start, i, clock, writes);
   return i;
+}
+
+/** A run learnt; its window is found when a frame first asks, since a frame with writes learns anew. */
+function learnRun(from: number, to: number, clock: number, writes: number): void {
+  if (from >= known.writes.length) roomFor(from);
+  known.writes[from] = writes;
+  known.span[from * 2] = to;
+  known.span[from * 2 + 1] = clock;
+  known.window[from * 2] = NaN;
+}
+
+/** The latest Delay and the earliest End of the run's records. */
+function findWindow(from: number, to: number): void {
+  const times = slots.times;
+  let latest = -Infinity;
+  let earliest = Infinity;
+  for (let i = from; i < to; i++) {
+    latest = Math.max(latest, times[i * Width.STRIDE + At.DELAY]);
+    earliest = Math.min(earliest, times[i * Width.STRIDE + At.END]);
+  }
+  known.window[from * 2] = latest;
+  known.window[from * 2 + 1] = earliest;
 }
 
 /** After a callback that wrote records, which may have re-armed, ended or re-timed its own: read it anew. */
@@ -188,6 +279,8 @@ export function finishRecord(r: Uitakbau): void {
 export function sweep(a: Uitakbau[]): void {
   if (!slots.deathsSinceSweep) return;
   slots.deathsSinceSweep = false;
+  // Records move to other slots: what the pass learnt of the slots no longer holds.
+  slots.writes++;
   const { flags, clockOf, kindOf, stateOf, times, colder, updates } = slots;
   let kept = 0;
   for (let i = 0; i < a.length; i++) {

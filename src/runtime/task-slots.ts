@@ -37,7 +37,8 @@ export const slots = {
   kindOf: new Uint8Array(64),
   stateOf: new Int32Array(64),
   updates: [] as (Callback | null)[],
-  /** Counts the writes to records' flags and times, so the pass knows when to read anew. */
+  /** Counts the writes to records' flags and times (and the sweep's moves), so the pass knows when to read anew
+   * and whether what it learnt of a run of pollers still holds. */
   writes: 0,
   /** The tagged record whose onUpdate the pass is calling, null outside the call; and what the pass read of it,
    * so that a tween's step need not go to the arrays again. */

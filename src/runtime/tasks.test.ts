@@ -221,6 +221,67 @@ describe('a running poller that changes things from its callback', () => {
   });
 });
 
+describe('steady pollers the pass has learnt', () => {
+  // Five plain records of two clocks (p3 and p4 made a frame later); p1 ends at 0.1 s of its own, p2 starts
+  // at 0.09 s. After four steady passes the pass knows their runs; then `act` changes them between passes 5
+  // and 6 (or from p0's callback in pass 6) and passes 6 to 8 must step what the records then say.
+  it.each([
+    ['nothing', () => undefined, 'p0 p1 p2 p3 p4 | p0 p1 f1 p2 p3 p4 | p0 p2 p3 p4'],
+    ['p3 gets a Delay a second ahead', (r: Uitakbau[]) => { r[3].Delay = r[3].Sec + 1; },
+      'p0 p1 p2 p4 | p0 p1 f1 p2 p4 | p0 p2 p4'],
+    ['p4 gets another onUpdate', (r: Uitakbau[], log: string[]) => { r[4].onUpdate = () => log.push('q4'); },
+      'p0 p1 p2 p3 q4 | p0 p1 f1 p2 p3 q4 | p0 p2 p3 q4'],
+    ['p0 finishes and is swept', (_r: Uitakbau[], _log: string[], owner: object) => Tarvelon.FinishUitak(owner, 'p0'),
+      'f0 p1 p2 p3 p4 | p1 f1 p2 p3 p4 | p2 p3 p4'],
+    ['p1 is set back to 0 s', (_r: Uitakbau[], _log: string[], owner: object) => Tarvelon.UitakSetSec(owner, 'p1', 0),
+      'p0 p1 p2 p3 p4 | p0 p1 p2 p3 p4 | p0 p1 p2 p3 p4'],
+  ] as const)('%s', (_label, act, expected) => {
+    const log: string[] = [];
+    const owner = {};
+    const poller = (k: number, dura: number, delay = 0) => Tarvelon.Reuitak(owner, `p${String(k)}`, delay, 0, dura,
+      () => log.push(`p${String(k)}`), () => log.push(`f${String(k)}`));
+    const records = [poller(0, Infinity), poller(1, 0.1), poller(2, Infinity, 0.09)];
+    step(16);
+    records.push(poller(3, Infinity), poller(4, Infinity));
+    steps(4, 16);
+    log.length = 0;
+    // What `act` logs shows in pass 6.
+    act(records, log, owner);
+    const passes: string[] = [];
+    for (let pass = 6; pass <= 8; pass++) {
+      step(16);
+      passes.push(log.join(' '));
+      // What stepped paid out its active time, read from the arrays as they stand.
+      records.forEach((r, k) => {
+        if (log.includes(`p${String(k)}`)) expect(r.SecLiquidated).toBe(r.Sec - r.Delay);
+      });
+      log.length = 0;
+    }
+    expect(passes.join(' | ')).toBe(expected);
+  });
+
+  it.each([
+    ['kills p2', (owner: object) => Tarvelon.FinishUitak(owner, 'p2'), 'p0 f2 p1 p3'],
+    ['delays p1 by a second', (owner: object) => { (Tarvelon.GetUitak(owner, 'p1') as Uitakbau).Delay = 9; }, 'p0 p2 p3'],
+    ['appends a poller', (owner: object) => Tarvelon.UitakEvents(owner, 'p4', () => undefined), 'p0 p1 p2 p3'],
+  ] as const)('a callback of a learnt run that %s is seen by the rest of the run', (_label, act, expected) => {
+    const log: string[] = [];
+    const owner = {};
+    let acting = false;
+    for (let k = 0; k < 4; k++) {
+      Tarvelon.UitakEvents(owner, `p${String(k)}`, () => {
+        log.push(`p${String(k)}`);
+        if (acting && k === 0) act(owner);
+      }, () => log.push(`f${String(k)}`));
+    }
+    steps(3, 16);
+    log.length = 0;
+    acting = true;
+    step(16);
+    expect(log.join(' ')).toBe(expected);
+  });
+});
+
 describe('finishing, dying and re-timing', () => {
   it('skips onFinish for a task that marks itself dead in its last pass', () => {
     const rec = recorder();
