@@ -516,19 +516,20 @@ export abstract class Transform3D {
   /** Counts a write of position, rotation or scale. A node with children is an ancestor of some node, so its
    * write also counts as a change of the chains the kept inverses came from. */
   private wrote(): void {
-    Transform3D.wrote(this, this.state);
+    if (Transform3D.wroteAt(this.state)) this.mark();
+    markRedraw();
   }
 
-  /** A write of the node at state `s` in `nodeStates`: the node object is read only when it was not yet marked,
-   * so that a loop writing many nodes (a tween's) goes to their states alone. */
-  static wrote(node: Transform3D, s: number): void {
+  /** A write of the node at state `s` in `nodeStates`, of its state alone, so that a loop writing many nodes (a
+   * tween's) goes to no node object: true when the node is still to be marked (`mark`), and the caller marks the
+   * redraw (`markRedraw`), once for all its writes. */
+  static wroteAt(s: number): boolean {
     const d = nodeStates.doubles;
     d[s + State.VERSION]++;
     if (d[s + State.CHILDREN] > 0) chain.changes++;
     const bits = d[s + State.BITS];
     d[s + State.BITS] = bits | Bit.LOCAL_STALE | Bit.WORLD_STALE;
-    if ((bits & Bit.MARKED) === 0) node.mark();
-    markRedraw();
+    return (bits & Bit.MARKED) === 0;
   }
 
   /** The tree calls this on a node it has just linked or unlinked: its world matrix now has another parent. */
@@ -542,7 +543,7 @@ export abstract class Transform3D {
   }
 
   /** Marks the node and its ancestors up to the first one already marked. */
-  private mark(): void {
+  mark(): void {
     if (this.marked) return;
     this.marked = true;
     this.parent?.mark();

@@ -16,6 +16,7 @@ import { chain, nodeStates } from '../engine/node-states';
 import { stored } from '../engine/stored-vectors';
 import { Transform3D, placeThrough } from '../engine/transform';
 import type * as THREE from 'three';
+import { markRedraw } from '../engine/redraw';
 import { Vector3 } from '../engine/vectors';
 import type { ScalarProperty, VectorProperty } from '../nodes/node-properties';
 import { gone } from './tween-task';
@@ -298,9 +299,9 @@ function stepRecord(record: Uitakbau): void {
 }
 
 /** What a world position write of the node goes through, looked at again only after the chain changed. */
-function inverseNow(k: number, node: Node3D): THREE.Matrix4 | null | undefined {
+function inverseNow(k: number): THREE.Matrix4 | null | undefined {
   if (checkedAt[k] !== chain.changes) {
-    inverses[k] = node.positionInverse();
+    inverses[k] = (nodes[k] as Node3D).positionInverse();
     checkedAt[k] = chain.changes;
   }
   return inverses[k];
@@ -318,6 +319,7 @@ function run(from: number, n: number): number {
   const kindOf = slots.kindOf;
   const stateOf = slots.stateOf;
   const sec = clocks.sec;
+  let wrote = false;
   let i = from;
   for (; i < n; i++) {
     const f = flags[i];
@@ -333,13 +335,12 @@ function run(from: number, n: number): number {
     const k = stateOf[i];
     const at = statesAt[k];
     if ((states[at + NodeState.BITS] & NodeState.GONE) !== 0) break;
-    const node = nodes[k] as Node3D;
     times[o + Time.LIQUIDATED] = s - delay;
     const P = Math.min(1, (s - delay) / times[o + Time.DURA]);
     const triple = triples[k];
     if (triple === 255) {
       progress[0] = P;
-      write(k, node);
+      write(k, nodes[k] as Node3D);
       continue;
     }
     // The common shape, written out: three components toward numbers.
@@ -357,7 +358,7 @@ function run(from: number, n: number): number {
     const y = r[q + 1] + (r[q + 4] - r[q + 1]) * e;
     const z = r[q + 2] + (r[q + 5] - r[q + 2]) * e;
     // What the node's writer does: a local write, or a world one through the parent's inverse.
-    const inverse = (triple & 3) === Writer.POSITION ? inverseNow(k, node) : null;
+    const inverse = (triple & 3) === Writer.POSITION ? inverseNow(k) : null;
     if (inverse === null) {
       const d = doublesAt[k];
       doubles[d] = x;
@@ -369,13 +370,15 @@ function run(from: number, n: number): number {
       out[2] = z;
       // A singular parent: the writer logs and leaves the node.
       if (inverse === undefined) {
-        node.setPositionFrom(out);
+        (nodes[k] as Node3D).setPositionFrom(out);
         continue;
       }
       placeThrough(inverse.elements, out, doubles, doublesAt[k]);
     }
-    Transform3D.wrote(node, at);
+    wrote = true;
+    if (Transform3D.wroteAt(at)) (nodes[k] as Node3D).mark();
   }
+  if (wrote) markRedraw();
   return i;
 }
 
