@@ -425,10 +425,11 @@ export abstract class Transform3D {
   }
 
   /** What a world position write goes through: null for a local write (neutral ancestors, no parent or an
-   * identity one), else the parent's inverse world matrix, undefined when that is singular. Shared: do not
-   * modify it. It holds while `chain.changes` stands still. */
-  positionInverse(): THREE.Matrix4 | null | undefined {
-    return this.ancestorsNeutral() || this.parent === null ? null : this.parent.worldInverse();
+   * identity one), else the elements of the parent's inverse world matrix (see `placeThrough`), undefined when
+   * that is singular. Shared: do not modify them. It holds while `chain.changes` stands still. */
+  positionInverse(): ArrayLike<number> | null | undefined {
+    const inverse = this.ancestorsNeutral() || this.parent === null ? null : this.parent.worldInverse();
+    return inverse === null || inverse === undefined ? inverse : inverse.elements;
   }
 
   /** World Euler angles in degrees (order YXZ), derived from the world rotation. */

@@ -15,7 +15,6 @@ import type { Node3D } from '../engine/node3d';
 import { chain, nodeStates } from '../engine/node-states';
 import { stored } from '../engine/stored-vectors';
 import { Transform3D, placeThrough } from '../engine/transform';
-import type * as THREE from 'three';
 import { markRedraw } from '../engine/redraw';
 import { Vector3 } from '../engine/vectors';
 import type { ScalarProperty, VectorProperty } from '../nodes/node-properties';
@@ -105,7 +104,7 @@ let doublesAt = new Int32Array(64);
 /** For the loop's own case of a world position: what the write goes through (see `positionInverse`), as of
  * `chain.changes` equal to `checkedAt` (-1 before the first look). */
 let checkedAt = new Float64Array(64);
-let inverses: (THREE.Matrix4 | null | undefined)[] = [];
+let inverses: (ArrayLike<number> | null | undefined)[] = [];
 let nodes: (Node3D | null)[] = [];
 let props: (ScalarProperty | VectorProperty | null)[] = [];
 /** A target vector, read by reference at every step (the lower-case forms); null when the target is numbers. */
@@ -299,7 +298,7 @@ function stepRecord(record: Uitakbau): void {
 }
 
 /** What a world position write of the node goes through, looked at again only after the chain changed. */
-function inverseNow(k: number): THREE.Matrix4 | null | undefined {
+function inverseNow(k: number): ArrayLike<number> | null | undefined {
   if (checkedAt[k] !== chain.changes) {
     inverses[k] = (nodes[k] as Node3D).positionInverse();
     checkedAt[k] = chain.changes;
@@ -373,7 +372,7 @@ function run(from: number, n: number): number {
         (nodes[k] as Node3D).setPositionFrom(out);
         continue;
       }
-      placeThrough(inverse.elements, out, doubles, doublesAt[k]);
+      placeThrough(inverse, out, doubles, doublesAt[k]);
     }
     wrote = true;
     if (Transform3D.wroteAt(at)) (nodes[k] as Node3D).mark();
