@@ -21,10 +21,23 @@ export interface MotionSteps<N = Node3D> {
   arrived(): boolean;
 }
 
+/** The ID's head of the last tags started: a motion's tags are one of a few shared texts, and a head made anew
+ * per start was a new string each time. */
+let lastTags = '';
+let lastHead = ' ';
+
+function headOf(tags: string): string {
+  if (tags !== lastTags) {
+    lastTags = tags;
+    lastHead = tags + ' ';
+  }
+  return lastHead;
+}
+
 export function startMotion<N extends LifeNode>(node: N | null, motion: MotionSteps<N>, Delay: number, onUpdate: Callback | null,
   onFinish: Callback | null): void {
   // The ID is the tags, a blank and a new RandomID: a new pair, so a new record at the end, kept to the library.
-  const record = appendHidden(node, motion.tags + ' ', Delay, state.Infinity, () => {
+  const record = appendHidden(node, headOf(motion.tags), Delay, state.Infinity, () => {
     if (node === null || Destroyed(node)) {
       record.Dead = true;
       return;
