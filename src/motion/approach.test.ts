@@ -93,6 +93,14 @@ describe('Pow', () => {
     expect(values[calls]).toBe(distance);
   });
 
+  it('gives each step its own value, whatever step came before', () => {
+    const stepsTaken = [0.5, 0, -0, 0.5, -1, 0.05, 0.05, 1 / 60, NaN, 0.3];
+    const forward = stepsTaken.map((s) => Pow(0, 16, s, 1));
+    const backward = [...stepsTaken].reverse().map((s) => Pow(0, 16, s, 1)).reverse();
+    expect(backward).toEqual(forward);
+    expect(forward.slice(0, 3)).toEqual([17 * (Math.SQRT2 - 1), 0, 0]);
+  });
+
   it('with buffer 0 closes in without snapping', () => {
     const m = Pow(90, 100, 0.5, 0);
     expect(m).toBe(90 + (90 - 100) * (1 - Math.SQRT2));

@@ -22,12 +22,20 @@ export function LinearDiff(Mookjien: number, Mookbiaau: number, Step: number): n
   return 0;
 }
 
+/** The last step's factor, min(2^Step, 2), and its step: the motions of a frame mostly share one speed, and the
+ * power costs more than the rest of a step. A typed array, so the numbers are kept unboxed. */
+const powFactor = new Float64Array([0, 1]);
+
 export function Pow(Mookjien: number, Mookbiaau: number, Step: number, Buffer: number): number {
   let buffered: number;
   if (Mookjien < Mookbiaau) buffered = Mookbiaau + Buffer;
   else if (Mookjien > Mookbiaau) buffered = Mookbiaau - Buffer;
   else return Mookbiaau;
-  const f = Math.min(2 ** Step, 2);
+  if (Step !== powFactor[0]) {
+    powFactor[0] = Step;
+    powFactor[1] = Math.min(2 ** Step, 2);
+  }
+  const f = powFactor[1];
   const moved = Mookjien + (Mookjien - buffered) * (1 - f);
   // Closer to the buffered point than the buffer means the target was reached or passed.
   return Math.abs(moved - buffered) >= Buffer ? moved : Mookbiaau;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Camera, MeshRenderer, Node3D, Tarvelon, Vector3, Vector4 } from '../index';
+import { resetAll } from '../engine/reset';
 import { step, steps } from '../test/harness';
 import { Pow } from './approach';
 
@@ -273,6 +274,40 @@ describe('speed-driven motions', () => {
     expect(written).toBe(-1);
     step(16);
     expect(written).toBe(1);
+  });
+
+  it('keeps each motion to its own node and onUpdate while ended ones make room for new ones, and after a reset', () => {
+    const { root } = scene();
+    Tarvelon.MaxΔt = 0.05;
+    const nodes = Array.from({ length: 6 }, (_, i) => Node3D.create(`m${i}`, root));
+    const calls = nodes.map(() => 0);
+    const finished: number[] = [];
+    // Node i moves 1 at speed 20 / (i + 1): i + 1 steps of 50 ms. Each end starts the node three on.
+    const go = (i: number): void => G.LinearX(nodes[i], 1, 20 / (i + 1), 0, () => calls[i]++, () => {
+      finished.push(i);
+      if (i < 3) go(i + 3);
+    });
+    for (let i = 0; i < 3; i++) go(i);
+    steps(12, 50);
+    expect(finished).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(calls).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(nodes.map((n) => Tarvelon.GetX(n))).toEqual([1, 1, 1, 1, 1, 1]);
+
+    // A reset drops a motion midway; the next scene's motions start afresh, more of them than ran before.
+    G.LinearY(nodes[0], 1, 1, 0, () => calls[0]++);
+    step(50);
+    resetAll();
+    const next = scene().root;
+    const targets = Array.from({ length: 8 }, (_, i) => (i + 1) / 8);
+    const updates = targets.map(() => 0);
+    const moved = targets.map((t, i) => {
+      const n = Node3D.create(`r${i}`, next);
+      G.LinearZ(n, t, 2.5, 0, () => updates[i]++);
+      return n;
+    });
+    steps(10, 50);
+    expect(moved.map((n) => Tarvelon.GetZ(n))).toEqual(targets);
+    expect(updates).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   it('has the 236 motion members and the steppers', () => {

@@ -121,14 +121,26 @@ function writeValue<N>(track: Track<number, N>, node: N, value: number): void {
 // for both would hold the number as a boxed field (a new box per step) and see every kind at one call.
 
 class CarriedValue<N> implements MotionSteps<N> {
-  private current = 0;
-  private live = false;
+  // Declared and set in the constructor: a field first defined as undefined holds its fractions boxed.
+  private declare readonly pow: boolean;
+  private declare readonly track: Track<number, N>;
+  private declare readonly kind: Kind<number>;
+  private declare readonly target: number;
+  private declare readonly Sookdoo: number;
+  private declare current: number;
+  private declare live: boolean;
   /** Pow's buffer: the ratio until the first step, then its share of the start distance. */
-  private Buffer: number;
+  private declare Buffer: number;
 
-  constructor(private readonly pow: boolean, private readonly track: Track<number, N>,
-    private readonly kind: Kind<number>, private readonly target: number, private readonly Sookdoo: number,
+  constructor(pow: boolean, track: Track<number, N>, kind: Kind<number>, target: number, Sookdoo: number,
     ratio: number) {
+    this.pow = pow;
+    this.track = track;
+    this.kind = kind;
+    this.target = target;
+    this.Sookdoo = Sookdoo;
+    this.current = 0;
+    this.live = false;
     this.Buffer = ratio;
   }
 
@@ -164,12 +176,22 @@ class CarriedValue<N> implements MotionSteps<N> {
 }
 
 class CarriedVector<V, N> implements MotionSteps<N> {
-  private current: V | null = null;
-  /** As the number's. */
-  private Buffer: number;
+  // As the number's.
+  private declare readonly pow: boolean;
+  private declare readonly track: Track<V, N>;
+  private declare readonly kind: Kind<V>;
+  private declare readonly target: V;
+  private declare readonly Sookdoo: number;
+  private declare current: V | null;
+  private declare Buffer: number;
 
-  constructor(private readonly pow: boolean, private readonly track: Track<V, N>, private readonly kind: Kind<V>,
-    private readonly target: V, private readonly Sookdoo: number, ratio: number) {
+  constructor(pow: boolean, track: Track<V, N>, kind: Kind<V>, target: V, Sookdoo: number, ratio: number) {
+    this.pow = pow;
+    this.track = track;
+    this.kind = kind;
+    this.target = target;
+    this.Sookdoo = Sookdoo;
+    this.current = null;
     this.Buffer = ratio;
   }
 

@@ -41,11 +41,17 @@ export class TaskView extends TaskName {
   private declare keptUpdate: Callback | null;
 
   // Declared fields, set here: see `task-name.ts`. A record is made only to be appended to the registry,
-  // at `slot`, its end: its values go straight there, with no copy of its own on the way.
+  // at `slot`, its end: its values go straight there, with no copy of its own on the way. The engine sizes a
+  // record's object by the fields its constructors write themselves, and fields past that size go to an array of
+  // their own, made with the record: so the fields `place` sets are written here too, as is one of the name's.
   constructor(Owner: unknown, ID: string, Delay: number, Interval: number, Dura: number, onUpdate: Callback | null,
     slot: number) {
     super(Owner, ID);
+    this.Owner = Owner;
     this.kept = null;
+    this.slot = slot;
+    this.keptFlags = 0;
+    this.keptUpdate = null;
     this.place(Delay, Interval, Dura, onUpdate, slot);
   }
 

@@ -20,9 +20,10 @@ const enum Bit {
   STEADY = 16,
 }
 
-/** Reals per slot in the pass's array. */
+/** Reals per slot in the pass's array and in the colder one. */
 const enum Width {
   STRIDE = 4,
+  COLD = 2,
 }
 
 /** A record's reals by number: the first STRIDE in the pass's array, the rest in the colder one. */
@@ -83,10 +84,13 @@ export class Uitakbau extends TaskView {
     if (value === ((bits & Bit.DEAD) !== 0)) return;
     if (value) {
       slots.deathsSinceSweep = true;
-      if (this.slot >= 0) {
-        // The clock stops: the dead record's Sec stands in its slot.
-        this.setTime(At.SEC, clocks.sec[slots.clockOf[this.slot]]);
-        leaveClock(slots.clockOf[this.slot]);
+      const slot = this.slot;
+      if (slot >= 0) {
+        // The clock stops: the dead record's Sec stands in its slot. Written here, not through setTime: a
+        // fraction handed to a call that is not inlined is boxed, and every motion's first step kills one.
+        slots.writes++;
+        slots.colder[slot * Width.COLD + At.SEC - Width.STRIDE] = clocks.sec[slots.clockOf[slot]];
+        leaveClock(slots.clockOf[slot]);
       }
       this.bits = bits | Bit.DEAD;
     } else {
