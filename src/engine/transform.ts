@@ -522,8 +522,8 @@ export abstract class Transform3D {
   }
 
   /** A write of the node at state `s` in `nodeStates`, of its state alone, so that a loop writing many nodes (a
-   * tween's) goes to no node object: true when the node is still to be marked (`mark`), and the caller marks the
-   * redraw (`markRedraw`), once for all its writes. */
+   * tween's) goes to no node object: true when the node is still to be marked (`mark`); the caller marks the
+   * redraw (`markRedraw`). */
   static wroteAt(s: number): boolean {
     const d = nodeStates.doubles;
     d[s + State.VERSION]++;

@@ -318,7 +318,6 @@ function run(from: number, n: number): number {
   const kindOf = slots.kindOf;
   const stateOf = slots.stateOf;
   const sec = clocks.sec;
-  let wrote = false;
   let i = from;
   for (; i < n; i++) {
     const f = flags[i];
@@ -374,10 +373,9 @@ function run(from: number, n: number): number {
       }
       placeThrough(inverse, out, doubles, doublesAt[k]);
     }
-    wrote = true;
     if (Transform3D.wroteAt(at)) (nodes[k] as Node3D).mark();
+    markRedraw();
   }
-  if (wrote) markRedraw();
   return i;
 }
 
