@@ -281,7 +281,7 @@ export function sweep(a: Uitakbau[]): void {
   slots.deathsSinceSweep = false;
   // Records move to other slots: what the pass learnt of the slots no longer holds.
   slots.writes++;
-  const { flags, clockOf, kindOf, stateOf, times, colder, updates } = slots;
+  const { flags, clockOf, kindOf, stateOf, keyOf, slotOfKey, times, colder, updates } = slots;
   let kept = 0;
   for (let i = 0; i < a.length; i++) {
     const r = a[i];
@@ -292,7 +292,10 @@ export function sweep(a: Uitakbau[]): void {
     }
     if (kept !== i) {
       a[kept] = r;
-      r.slot = kept;
+      // The record holds its key: what moves is the key's slot, not the record.
+      const key = keyOf[i];
+      keyOf[kept] = key;
+      slotOfKey[key] = kept;
       flags[kept] = flags[i];
       clockOf[kept] = clockOf[i];
       kindOf[kept] = kindOf[i];

@@ -36,6 +36,11 @@ export const slots = {
   /** The step kind of each slot's record (0: none, a call of its onUpdate) and its state within the kind. */
   kindOf: new Uint8Array(64),
   stateOf: new Int32Array(64),
+  /** The key of each slot's record (see `takeKey`). */
+  keyOf: new Int32Array(64),
+  /** The slot of each key in use: a record holds its key, not its slot, so the sweep moves records by these
+   * arrays alone and never goes to the records that stay. */
+  slotOfKey: new Int32Array(64),
   updates: [] as (Callback | null)[],
   /** Counts the writes to records' flags and times (and the sweep's moves), so the pass knows when to read anew
    * and whether what it learnt of a run of pollers still holds. */
@@ -59,6 +64,33 @@ export function growSlots(): void {
   slots.clockOf = copyInto(new Int32Array(size), slots.clockOf);
   slots.kindOf = copyInto(new Uint8Array(size), slots.kindOf);
   slots.stateOf = copyInto(new Int32Array(size), slots.stateOf);
+  slots.keyOf = copyInto(new Int32Array(size), slots.keyOf);
+}
+
+/** Keys free for the next records, and the number ever taken. */
+let freeKeys: number[] = [];
+let keyCount = 0;
+
+/** A key for the record entering `slot`: free again once it leaves the registry (`freeKey`). */
+export function takeKey(slot: number): number {
+  let key = freeKeys.pop();
+  if (key === undefined) {
+    key = keyCount++;
+    if (key === slots.slotOfKey.length) slots.slotOfKey = copyInto(new Int32Array(key * 2), slots.slotOfKey);
+  }
+  slots.slotOfKey[key] = slot;
+  slots.keyOf[slot] = key;
+  return key;
+}
+
+export function freeKey(key: number): void {
+  freeKeys.push(key);
+}
+
+/** Forgets every key; run after the records have left the registry. */
+export function resetKeys(): void {
+  freeKeys = [];
+  keyCount = 0;
 }
 
 /** The step kinds by number; 0 stands for none. */

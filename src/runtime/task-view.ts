@@ -4,7 +4,7 @@
 import { clockAt, clocks, leaveClock, ownClock } from './task-clocks';
 import { TaskName } from './task-name';
 import { setRan } from './task-owners';
-import { growSlots, slots, stepKinds } from './task-slots';
+import { freeKey, growSlots, slots, stepKinds, takeKey } from './task-slots';
 import type { Callback, Uitakbau } from './uitakbau';
 
 // The layout of `task-slots.ts`, declared here too: a constant enum is written into the code only within
@@ -33,8 +33,8 @@ const enum At {
 }
 
 export class TaskView extends TaskName {
-  /** The record's index in the registry, -1 outside it. */
-  declare slot: number;
+  /** The record's key in the slot arrays while it is in the registry (see `slots.slotOfKey`), -1 outside it. */
+  private declare key: number;
   /** Delay, End, SecLiquidated, Dura, Interval, Sec while the record is outside the registry. */
   private declare kept: Float64Array | null;
   private declare keptFlags: number;
@@ -49,7 +49,7 @@ export class TaskView extends TaskName {
     super(Owner, ID);
     this.Owner = Owner;
     this.kept = null;
-    this.slot = slot;
+    this.key = -1;
     this.keptFlags = 0;
     this.keptUpdate = null;
     this.place(Delay, Interval, Dura, onUpdate, slot);
@@ -57,10 +57,10 @@ export class TaskView extends TaskName {
 
   /** The record's values into `slot`, the registry's end; its flags from its ID, so after the name. */
   protected place(Delay: number, Interval: number, Dura: number, onUpdate: Callback | null, slot: number): void {
-    this.slot = slot;
     this.keptFlags = 0;
     this.keptUpdate = null;
     if (slot === slots.flags.length) growSlots();
+    this.key = takeKey(slot);
     slots.flags[slot] = (Interval > 0 ? Bit.FIRST | Bit.TICKS : Bit.FIRST) | (this.idIncludes(':') ? Bit.TAGGED : 0);
     const t = slots.times;
     const o = slot * Width.STRIDE;
@@ -74,6 +74,18 @@ export class TaskView extends TaskName {
     slots.kindOf[slot] = 0;
     slots.stateOf[slot] = -1;
     slots.updates.push(onUpdate);
+  }
+
+  /** The record's index in the registry, -1 outside it. */
+  get slot(): number {
+    const key = this.key;
+    return key < 0 ? -1 : slots.slotOfKey[key];
+  }
+
+  /** Out of the registry: the slot's values are the record's own from now on (see `keepSlot`). */
+  protected leaveRegistry(): void {
+    freeKey(this.key);
+    this.key = -1;
   }
 
   protected get bits(): number {

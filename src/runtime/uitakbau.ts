@@ -4,7 +4,7 @@ import { onReset } from '../engine/reset';
 import { link, unlink } from './task-owners';
 import { clockAt, clocks, leaveClock, resetClocks } from './task-clocks';
 import { progressOf, progressToEndOf, sweep, taskPass } from './task-pass';
-import { slots } from './task-slots';
+import { resetKeys, slots } from './task-slots';
 import { TaskView } from './task-view';
 
 export type Callback = () => void;
@@ -187,7 +187,7 @@ export class Uitakbau extends TaskView {
     if (this.hidden) this.leaveSlot();
     else this.keepSlot(this.Sec);
     unlink(this);
-    this.slot = -1;
+    this.leaveRegistry();
     if (this.hidden && recycled.length < RECYCLED_AT_MOST) recycled.push(this);
   }
 
@@ -205,4 +205,5 @@ onReset(() => {
   recycled.length = 0;
   slots.updates = [];
   resetClocks();
+  resetKeys();
 });
