@@ -360,9 +360,11 @@ export abstract class Transform3D {
     this.refreshOwnWorld();
     const stamp = this.worldStamp;
     const children = this.children;
+    // The walk makes no node, so the states stay in this array.
+    const d = nodeStates.doubles;
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      if (child.marked || child.parentStamp !== stamp) child.refreshMatrices();
+      if ((d[child.state + State.BITS] & Bit.MARKED) !== 0 || child.parentStamp !== stamp) child.refreshMatrices();
     }
     this.marked = false;
   }
@@ -561,13 +563,15 @@ export abstract class Transform3D {
   private refreshOwnWorld(): boolean {
     const parent = this.parent;
     const stamp = parent === null ? 0 : parent.worldStamp;
-    const anew = this.worldStale || this.parentStamp !== stamp;
+    const d = nodeStates.doubles;
+    const at = this.state + State.BITS;
+    const anew = (d[at] & Bit.WORLD_STALE) !== 0 || this.parentStamp !== stamp;
     const world = this.world;
     if (anew) {
-      this.composeLocal();
+      if ((d[at] & Bit.LOCAL_STALE) !== 0) this.object3D.updateMatrix();
       if (parent === null) world.copy(this.local);
       else world.multiplyMatrices(parent.world, this.local);
-      this.worldStale = false;
+      d[at] &= ~(Bit.LOCAL_STALE | Bit.WORLD_STALE);
       this.parentStamp = stamp;
       this.worldStamp = ++stamps;
       this.leavesStale = true;
