@@ -142,6 +142,22 @@ export const wholeVectors: Record<VectorWord | DegreeWord, WholeVector> = {
   LocalDegree: { into: (n, v) => copy(v, n.getLocalDegrees(angles)), from: (n, v) => n.setLocalDegrees(anglesOf(v)) },
 };
 
+/** The vector a one-component write reads whole and writes back. */
+const whole3 = new Float64Array(3);
+
+/**
+ * The component at `axis` of the node's whole vector set to v[0], the others as the node has them now, as the
+ * one-axis setters write; an `angle` that already reads so exactly is left alone, as its setter leaves it. The
+ * value comes in a typed array: a fraction handed to a call that is not inlined is boxed.
+ */
+export function putComponent(whole: WholeVector, angle: boolean, node: Node3D, axis: number, v: Float64Array): void {
+  whole.into(node, whole3);
+  const value = v[0];
+  if (angle && whole3[axis] === value) return;
+  whole3[axis] = value;
+  whole.from(node, whole3);
+}
+
 export function vectorProperty(word: VectorWord, letters: Axes): VectorProperty {
   const read: (node: Node3D) => Vector3 = word === 'Scale' ? (n) => n.getWorldScale()
     : word === 'LocalScale' ? (n) => n.getLocalScale() : member(`Get${word}XYZ`);

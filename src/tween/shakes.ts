@@ -8,7 +8,7 @@ import { Reuitak } from '../runtime/tasks';
 import type { Callback } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
 import {
-  axes, degreeWords, planes, scalarProperty, vectorProperty, vectorWords, wholeVectors,
+  axes, degreeWords, planes, putComponent, scalarProperty, vectorProperty, vectorWords, wholeVectors,
   type Axis, type DegreeWord, type Plane, type VectorWord,
 } from '../nodes/node-properties';
 import { ShakeConnected } from './shake-connected';
@@ -27,7 +27,7 @@ type ShakeWrite<N> = (node: N, wave: Float64Array) => void;
 /** The wave of a step, handed to its writer in a typed array: a fraction passed to a call that is not inlined is
  * boxed, and one writer call site serves every channel. */
 const wave = new Float64Array(2);
-/** The node's vector that a 3D writer sets its components in and writes back whole. */
+/** The node's vector that a pair's writer sets its components in and writes back whole. */
 const xyz = new Float64Array(3);
 
 export interface ShakeChannel<N extends LifeNode = Node3D> {
@@ -39,8 +39,7 @@ export interface ShakeChannel<N extends LifeNode = Node3D> {
   begin(node: N): ShakeWrite<N>;
 }
 
-/** The other components as the node has them now, as the one-axis setters write; an angle that already reads so
- * exactly is left alone, as its setter leaves it. */
+/** One component, through `putComponent`. */
 function single(word: VectorWord | DegreeWord, axis: Axis): ShakeChannel {
   const prop = scalarProperty(word, axis);
   const whole = wholeVectors[word];
@@ -53,11 +52,8 @@ function single(word: VectorWord | DegreeWord, axis: Axis): ShakeChannel {
     begin(node) {
       const s = prop.get(node) as number;
       return (n, w) => {
-        whole.into(n, xyz);
-        const value = s + w[0];
-        if (angle && xyz[i] === value) return;
-        xyz[i] = value;
-        whole.from(n, xyz);
+        w[0] += s;
+        putComponent(whole, angle, n, i, w);
       };
     },
   };

@@ -17,7 +17,7 @@ import { stored } from '../engine/stored-vectors';
 import { Transform3D, placeThrough } from '../engine/transform';
 import { markRedraw } from '../engine/redraw';
 import { Vector3 } from '../engine/vectors';
-import type { ScalarProperty, VectorProperty } from '../nodes/node-properties';
+import { putComponent, wholeVectors, type ScalarProperty, type VectorProperty } from '../nodes/node-properties';
 import { gone } from './tween-task';
 
 /** The eased progress of a family: s + (t − s)·e for the eased ones, t − e·(t − s) for a damped pair or triple. */
@@ -53,7 +53,7 @@ const enum Opt {
   SHORT_WAY = 2,
   /** A damped pair or triple: t − e·(t − s) per component. */
   DAMPED = 4,
-  /** An Euler angle, world or local, written by `putAngle` at its axis. */
+  /** An Euler angle, world or local, written by `putComponent` at its axis. */
   ANGLE = 8,
   LOCAL_ANGLE = 16,
 }
@@ -222,27 +222,10 @@ function writeValue(k: number, node: Node3D, writer: number): void {
   const value = s + (r[o + At.TARGET] - s) * e;
   // Mod(value, 360), written out likewise.
   out[0] = writer === Writer.DEGREE ? value - Math.floor(value / 360) * 360 : value;
-  if ((opts[k] & (Opt.ANGLE | Opt.LOCAL_ANGLE)) !== 0) putAngle(node, (opts[k] & Opt.LOCAL_ANGLE) !== 0, axes[k * 3]);
-  else (props[k] as ScalarProperty).set(node, out[0]);
-}
-
-/** The angles an angle's write reads and writes back, as the library's angle setters do. */
-const angles = new Vector3(0, 0, 0);
-
-/**
- * The angle in out[0] at its axis, as the library's angle setters write it: the node's angles read into one vector,
- * nothing when the axis already reads so exactly, else the axis set and all three written back. By the node's own
- * methods: the setters' shared call site is not inlined, and would box the angle at every step.
- */
-function putAngle(node: Node3D, local: boolean, axis: number): void {
-  const v = local ? node.getLocalDegrees(angles) : node.getDegrees(angles);
-  const angle = out[0];
-  if ((axis === 0 ? v.x : axis === 1 ? v.y : v.z) === angle) return;
-  if (axis === 0) v.x = angle;
-  else if (axis === 1) v.y = angle;
-  else v.z = angle;
-  if (local) node.setLocalDegrees(v);
-  else node.setDegrees(v);
+  if ((opts[k] & (Opt.ANGLE | Opt.LOCAL_ANGLE)) === 0) (props[k] as ScalarProperty).set(node, out[0]);
+  // By the node's own methods: the setters' shared call site is not inlined, and would box the angle at every step.
+  else putComponent((opts[k] & Opt.LOCAL_ANGLE) !== 0 ? wholeVectors.LocalDegree : wholeVectors.Degree, true, node,
+    axes[k * 3], out);
 }
 
 /** The first step, after which the pass may hand the tween's steps to the loop: the Old deletion, then the start. */
