@@ -62,6 +62,10 @@ export function placeThrough(e: ArrayLike<number>, v: Float64Array, d: Float64Ar
   d[at + 2] = (e[2] * x + e[6] * y + e[10] * z + e[14]) * w;
 }
 
+function singularParent(member: string): void {
+  logError(`Node3D.${member}: the parent's world matrix is singular; nothing changed`);
+}
+
 /** The stored vector at `at` into x, y, z of a typed array. */
 function give(at: number, v: Float64Array): void {
   const d = stored.doubles;
@@ -419,10 +423,13 @@ export abstract class Transform3D {
 
   /** The world position from x, y, z at 0 to 2 (see `setLocalPositionFrom`). */
   setPositionFrom(v: Float64Array): void {
-    const inverse = this.ancestorsNeutral() ? null : this.parentInverse('setPosition');
-    if (inverse === undefined) return;
+    const inverse = this.positionInverse();
+    if (inverse === undefined) {
+      singularParent('setPosition');
+      return;
+    }
     if (inverse === null) take(this.at, v);
-    else placeThrough(inverse.elements, v, stored.doubles, this.at);
+    else placeThrough(inverse, v, stored.doubles, this.at);
     this.wrote();
   }
 
@@ -568,10 +575,10 @@ export abstract class Transform3D {
     const anew = (d[at] & Bit.WORLD_STALE) !== 0 || this.parentStamp !== stamp;
     const world = this.world;
     if (anew) {
-      if ((d[at] & Bit.LOCAL_STALE) !== 0) this.object3D.updateMatrix();
+      this.composeLocal();
       if (parent === null) world.copy(this.local);
       else world.multiplyMatrices(parent.world, this.local);
-      d[at] &= ~(Bit.LOCAL_STALE | Bit.WORLD_STALE);
+      d[at] &= ~Bit.WORLD_STALE;
       this.parentStamp = stamp;
       this.worldStamp = ++stamps;
       this.leavesStale = true;
@@ -633,7 +640,7 @@ export abstract class Transform3D {
   private parentInverse(member: string): THREE.Matrix4 | null | undefined {
     if (this.parent === null) return null;
     const inverse = this.parent.worldInverse();
-    if (inverse === undefined) logError(`Node3D.${member}: the parent's world matrix is singular; nothing changed`);
+    if (inverse === undefined) singularParent(member);
     return inverse;
   }
 
@@ -665,7 +672,6 @@ export abstract class Transform3D {
     this.setLocalDegrees(degreesOf(rotation));
   }
 }
-
 
 /**
  * A node's inverse world matrix with a snapshot of what it was computed from: the chain of nodes up to the
