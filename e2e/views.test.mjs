@@ -10,10 +10,11 @@ import { cameraStill, tapOnTop, untilPhase } from './game-page.mjs';
 const browser = useBrowser(before, after);
 const shots = 'e2e/artifacts/views';
 
-/** From the title into the level of a start button, past the fridge door, to "Pulling" with the camera still. */
+/** From the title into the level of a start button, past the fridge door, to "Pulling" with the camera still.
+ * Back from a level, the title slides in: its button is tapped once it stands still, as a player would. */
 async function enter(page, start) {
   await untilPhase(page, 'Titling');
-  await tapOnTop(page, 'title', start);
+  await tapOnTop(page, 'title', start, { still: true });
   await untilPhase(page, 'Waiting');
   if (await page.evaluate(() => globalThis.library.SceneScript.Fridge !== null)) await tapOnTop(page, 'main', 'BtnOpenFridge');
   await untilPhase(page, 'Pulling');
