@@ -120,20 +120,26 @@ async function bytesPerFrame(frame: () => void): Promise<string> {
 /** Long enough that no tween of a family row ends while it warms up and is timed, in 16 ms frames. */
 const long = 1e4;
 
-/** 1000 tweens of each family on 3D nodes (one level down) or sprites, bytes per step once running. */
+/** 1000 tweens of each family on 3D nodes (one level down) or sprites, and 1000 motions of each profile kind toward
+ * targets they do not reach meanwhile: bytes per step once running. */
 const families: [string, (i: number, parent: Node3D) => void][] = [
-  ['linear triple', (i, p) => T.LinearXYZ(Node3D.create('n', p), i, 1, -1, long, 0)],
-  ['linear angle', (i, p) => T.LinearDegreeY(Node3D.create('n', p), i, long, 0)],
-  ['sine pair', (i, p) => T.SineLocalxy(Node3D.create('n', p), new Vector3(i, 1, 0), long, 0)],
-  ['sine value', (i, p) => T.SineLocalZ(Node3D.create('n', p), i, long, 0)],
-  ['quadratic hop', (i, p) => T.QuadraticLocalScaleY(Node3D.create('n', p), 1.2 + i, 1, long, 0)],
-  ['damp triple', (i, p) => T.DampLocalScalexyz(Node3D.create('n', p), new Vector3(i, 1, 1), 2, long, 0)],
-  ['damp value', (i, p) => T.DampLocalX(Node3D.create('n', p), i, 2, long, 0)],
-  ['shake pair', (_i, p) => T.ShakeLocalXY(Node3D.create('n', p), false, 0.1, 4, long, long, 0)],
-  ['shake value', (_i, p) => T.ShakeLocalX(Node3D.create('n', p), false, 0.1, 4, long, long, 0)],
-  ['2D sine value', (i) => Tarvelon.UI.TweenTo.SineScaleX(new Sprite(), i, long, 0)],
-  ['2D quadratic pair', (i) => Tarvelon.UI.TweenTo.QuadraticScaleXY(new Sprite(), i, 2, long, 0)],
-  ['2D linear pair', (i) => Tarvelon.UI.TweenTo.LinearCommonxy(new Sprite(), new Vector2(i, 1), long, 0)],
+  ['1000 tweens, linear triple', (i, p) => T.LinearXYZ(Node3D.create('n', p), i, 1, -1, long, 0)],
+  ['1000 tweens, linear angle', (i, p) => T.LinearDegreeY(Node3D.create('n', p), i, long, 0)],
+  ['1000 tweens, sine pair', (i, p) => T.SineLocalxy(Node3D.create('n', p), new Vector3(i, 1, 0), long, 0)],
+  ['1000 tweens, sine value', (i, p) => T.SineLocalZ(Node3D.create('n', p), i, long, 0)],
+  ['1000 tweens, quadratic hop', (i, p) => T.QuadraticLocalScaleY(Node3D.create('n', p), 1.2 + i, 1, long, 0)],
+  ['1000 tweens, damp triple', (i, p) => T.DampLocalScalexyz(Node3D.create('n', p), new Vector3(i, 1, 1), 2, long, 0)],
+  ['1000 tweens, damp value', (i, p) => T.DampLocalX(Node3D.create('n', p), i, 2, long, 0)],
+  ['1000 tweens, shake pair', (_i, p) => T.ShakeLocalXY(Node3D.create('n', p), false, 0.1, 4, long, long, 0)],
+  ['1000 tweens, shake value', (_i, p) => T.ShakeLocalX(Node3D.create('n', p), false, 0.1, 4, long, long, 0)],
+  ['1000 tweens, 2D sine value', (i) => Tarvelon.UI.TweenTo.SineScaleX(new Sprite(), i, long, 0)],
+  ['1000 tweens, 2D quadratic pair', (i) => Tarvelon.UI.TweenTo.QuadraticScaleXY(new Sprite(), i, 2, long, 0)],
+  ['1000 tweens, 2D linear pair', (i) => Tarvelon.UI.TweenTo.LinearCommonxy(new Sprite(), new Vector2(i, 1), long, 0)],
+  ['1000 motions, linear value', (i, p) => G.LinearLocalX(Node3D.create('n', p), 1e4 + i, 1, 0)],
+  ['1000 motions, pow triple', (i, p) => G.PowXYZ(Node3D.create('n', p), 1e4 + i, 1e4, 1e4, 0.01, 1 / 16, 0)],
+  ['1000 motions, root value', (i, p) => G.RootLocalX(Node3D.create('n', p), 1e4 + i, 0.001, 0.1, 0)],
+  ['1000 motions, 2D pow pair', (i) => Tarvelon.UI.GoingTo.PowScaleXY(new Sprite(), 1e4 + i, 1e4, 0.01, 1 / 16, 0)],
+  ['1000 motions, linear angle', (i, p) => G.LinearDegreeY(Node3D.create('n', p), 180 + i * 1e-3, 1e-3, 0)],
 ];
 
 const countedFrames = 200;
@@ -152,14 +158,14 @@ async function familyRow([label, start]: (typeof families)[number]): Promise<Row
   // Over many frames, so that a one-off allocation meanwhile (code or feedback the engine makes) is not taken for
   // bytes of every step.
   const bytes = await allocated(() => { for (let i = 0; i < countedFrames; i++) Tarvelon.Events(); });
-  return { label: `1000 tweens, ${label}`, ours: ms, theirs: 1, note: Number.isNaN(bytes) ? 'a collection ran'
+  return { label, ours: ms, theirs: 1, note: Number.isNaN(bytes) ? 'a collection ran'
     : `${(bytes / countedFrames / 1000).toFixed(1)} B/step` };
 }
 
 export async function benchGameFrame(): Promise<void> {
   const rows: Row[] = [];
   for (const family of families) rows.push(await familyRow(family));
-  printTable('Tween families: time per frame, heap per step', 'reference', rows);
+  printTable('Tween and motion families: time per frame, heap per step', 'reference', rows);
   build();
   const frame = (): void => runFrame(16);
   // A function called once a frame, such as the driver's, is optimized only after a few thousand frames; until then

@@ -1,6 +1,6 @@
 // Euclidean distances between points and from a point to an axis-aligned rectangle or box. Lower-case
 // axes take vectors, upper-case axes take numbers; every form is generated from the table of planes.
-import type { Vector3 } from '../engine/vectors';
+import type { Vector2, Vector3 } from '../engine/vectors';
 import { axesOf, component, euclid2, euclid3, type Bounds, type Numbers, type VectorOf } from './axes';
 
 /** Vector size and the two axes measured; space (xyz) is written out below. */
@@ -30,13 +30,22 @@ function clamped(c: number, min: number, max: number): number {
 /** How far c lies outside [min, max]; 0 inside or on the border. */
 const outside = (c: number, min: number, max: number): number => c - clamped(c, min, max);
 
+type XYZ = { x: number; y: number; z: number };
+
+/** The distances between two points in a plane, reading the components by name: a component read by a name held in
+ * a variable hands each fraction back in a new heap number, and a motion measures its start so. */
+const planeDistances = {
+  xy: (P1: Vector2, P2: Vector2) => euclid2(P1.x - P2.x, P1.y - P2.y),
+  xz: (P1: XYZ, P2: XYZ) => euclid2(P1.x - P2.x, P1.z - P2.z),
+  yz: (P1: XYZ, P2: XYZ) => euclid2(P1.y - P2.y, P1.z - P2.z),
+};
+
 // Written out per arity: rest arguments and arrays would allocate on every call.
 function planeMembers(size: 2 | 3, letters: 'xy' | 'xz' | 'yz'): Record<string, unknown> {
   const [a, b] = axesOf(letters);
   const upper = letters.toUpperCase();
   return {
-    [`Dis${size}${letters}`]: (P1: object, P2: object) =>
-      euclid2(component(P1, a) - component(P2, a), component(P1, b) - component(P2, b)),
+    [`Dis${size}${letters}`]: planeDistances[letters],
     [`Dis${size}${upper}`]: (A1: number, B1: number, A2: number, B2: number) => euclid2(A1 - A2, B1 - B2),
     [`Dis${size}${letters}toR`]: (P: object, MinA: number, MaxA: number, MinB: number, MaxB: number) =>
       euclid2(outside(component(P, a), MinA, MaxA), outside(component(P, b), MinB, MaxB)),

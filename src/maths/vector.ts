@@ -39,14 +39,17 @@ const numberFamilies = [
   ['Scale', (v: number, n: number) => v * n, true, false],
 ] as const;
 
-const equalities = [
-  ['Equals2', 'xy'],
-  ['Equals3', 'xyz'],
-  ['Equals3XY', 'xy'],
-  ['Equals3XZ', 'xz'],
-  ['Equals3YZ', 'yz'],
-  ['Equals4', 'xyzw'],
-] as const;
+
+// Equalities written out: a motion tests its arrival with one every step, and a component read by a name held in
+// a variable hands each fraction back in a new heap number.
+const equalities = {
+  Equals2: (a: Vector2, b: Vector2): boolean => a.x === b.x && a.y === b.y,
+  Equals3: (a: Vector3, b: Vector3): boolean => a.x === b.x && a.y === b.y && a.z === b.z,
+  Equals3XY: (a: Vector3, b: Vector3): boolean => a.x === b.x && a.y === b.y,
+  Equals3XZ: (a: Vector3, b: Vector3): boolean => a.x === b.x && a.z === b.z,
+  Equals3YZ: (a: Vector3, b: Vector3): boolean => a.y === b.y && a.z === b.z,
+  Equals4: (a: Vector4, b: Vector4): boolean => a.x === b.x && a.y === b.y && a.z === b.z && a.w === b.w,
+};
 
 type PairOf<V> = (a: V, b: V) => V;
 type Generated = { [S in '' | Sub2 as `${'Add' | 'Subtract'}2${S}`]: PairOf<Vector2> } & {
@@ -85,14 +88,7 @@ function generate(): Generated {
       }
     }
   }
-  for (const [name, compared] of equalities) {
-    const axes = lower(compared);
-    members[name] = (a: object, b: object) => {
-      for (const axis of axes) if (component(a, axis) !== component(b, axis)) return false;
-      return true;
-    };
-  }
-  return members as Generated;
+  return { ...members, ...equalities } as Generated;
 }
 
 export const {

@@ -7,13 +7,13 @@ import { state } from '../runtime/state';
 import { Equals3, Equals3XY, Equals3XZ, Equals3YZ } from '../maths/vector';
 import type { Node3D } from '../engine/node3d';
 import { Vector3 } from '../engine/vectors';
-import {
-  Linear, Linear3Into, Linear3XYInto, Linear3XZInto, Linear3YZInto, LinearDegree, LinearDiff,
-  Pow, Pow3Into, Pow3XYInto, Pow3XZInto, Pow3YZInto, PowDegree, PowDiff,
-} from './approach';
+import { LinearDegree, LinearDiff, PowDegree, PowDiff } from './approach';
+import { linearIn, powIn, vectorStepsAt, type StepAt } from './steps-at';
 import { Gooaadoo, GooaadooDegree } from './gooaadoo-stepper';
 import type { MotionSteps } from './motion-task';
-import type { Axes, ScalarProperty, Turn, VectorProperty, VectorWord } from '../nodes/node-properties';
+import {
+  wholeVectors, type Axes, type ScalarProperty, type Turn, type VectorProperty, type VectorWord,
+} from '../nodes/node-properties';
 import { Root, RootDegree } from './root-stepper';
 import { Set } from './set';
 
@@ -21,44 +21,86 @@ export type Profile = 'Linear' | 'Pow' | 'Root' | 'Gooaadoo';
 /** Parameters between the speed and the delay, per profile. */
 export const parameterCount: Record<Profile, number> = { Linear: 0, Pow: 1, Root: 1, Gooaadoo: 2 };
 
-/** The step functions and tests of one kind of value, for Linear and Pow. A kind of vector steps the running value
- * in place and gives it back: it is the motion's own copy, and a new vector per step was garbage. */
+// A Linear or Pow motion keeps its numbers at fixed places of a typed array of its own, read by the steps below
+// through it: a fraction handed to or returned from a call that is not inlined is boxed, once per step.
+const enum At {
+  /** At 0 to 3 as the steps of `steps-at.ts` read them. */
+  CURRENT = 0,
+  TARGET = 1,
+  /** This frame's step: Sookdoo × Δt. */
+  STEP = 2,
+  /** Pow's buffer: the ratio until the first step, then its share of the start distance. */
+  BUFFER = 3,
+  SOOKDOO = 4,
+  SIZE = 5,
+}
+
+/** The step functions and tests of one number, for Linear and Pow, over a motion's numbers (see `At`). */
+export interface NumberKind {
+  linear(v: Float64Array): void;
+  pow(v: Float64Array): void;
+  /** The start distance that Pow's buffer is a share of. */
+  distance(T: number, start: number): number;
+  arrived(v: Float64Array): boolean;
+}
+
+export const scalarKind: NumberKind = {
+  linear: linearIn,
+  pow: powIn,
+  distance: (T, start) => Math.abs(T - start),
+  arrived: (v) => v[At.CURRENT] === v[At.TARGET],
+};
+const degreeKind: NumberKind = {
+  linear: (v) => {
+    v[At.CURRENT] = LinearDegree(v[At.CURRENT], v[At.TARGET], v[At.STEP]);
+  },
+  pow: (v) => {
+    v[At.CURRENT] = PowDegree(v[At.CURRENT], v[At.TARGET], v[At.STEP], v[At.BUFFER]);
+  },
+  distance: DegreeDiff,
+  arrived: (v) => EqualsDegree(v[At.CURRENT], v[At.TARGET]),
+};
+
+/** The step functions and tests of a kind of vector, for Linear and Pow: they step the running value in place
+ * (the motion's own copy: a new vector per step was garbage), reading the step and the buffer from `v`. */
 export interface Kind<V> {
-  linear(M: V, T: V, s: number): V;
-  pow(M: V, T: V, s: number, Buffer: number): V;
+  linear(M: V, T: V, v: Float64Array): void;
+  pow(M: V, T: V, v: Float64Array): void;
   /** The start distance that Pow's buffer is a share of. */
   distance(T: V, start: V): number;
   equals(M: V, T: V): boolean;
+  /** A new vector of the kind, and a copy of one vector's components into another. */
+  make(): V;
+  copy(into: V, from: V): void;
 }
 
-export const scalarKind: Kind<number> = {
-  linear: Linear, pow: Pow, distance: (T, start) => Math.abs(T - start), equals: (M, T) => M === T,
-};
-const degreeKind: Kind<number> = { linear: LinearDegree, pow: PowDegree, distance: DegreeDiff, equals: EqualsDegree };
-
-/** A kind of vector from its forms that write into a vector. */
-export function inPlace<V>(linear: (out: V, M: V, T: V, s: number) => void,
-  pow: (out: V, M: V, T: V, s: number, Buffer: number) => void, distance: (P1: V, P2: V) => number,
-  equals: (M: V, T: V) => boolean): Kind<V> {
+/** A kind of vector from its steps that read the motion's numbers themselves. */
+export function steppedAt<V>(steps: { linear: StepAt<V>; pow: StepAt<V> }, distance: (P1: V, P2: V) => number,
+  equals: (M: V, T: V) => boolean, make: () => V, copy: (into: V, from: V) => void): Kind<V> {
+  const { linear, pow } = steps;
   return {
-    linear: (M, T, s) => {
-      linear(M, M, T, s);
-      return M;
-    },
-    pow: (M, T, s, Buffer) => {
-      pow(M, M, T, s, Buffer);
-      return M;
-    },
+    linear: (M, T, v) => linear(M, M, T, v),
+    pow: (M, T, v) => pow(M, M, T, v),
     distance,
     equals,
+    make,
+    copy,
   };
 }
 
+const vector3 = (): Vector3 => new Vector3(0, 0, 0);
+
+function copy3(into: Vector3, from: Vector3): void {
+  into.x = from.x;
+  into.y = from.y;
+  into.z = from.z;
+}
+
 const vectorKinds: Record<Axes, Kind<Vector3>> = {
-  XY: inPlace(Linear3XYInto, Pow3XYInto, Dis3xy, Equals3XY),
-  XZ: inPlace(Linear3XZInto, Pow3XZInto, Dis3xz, Equals3XZ),
-  YZ: inPlace(Linear3YZInto, Pow3YZInto, Dis3yz, Equals3YZ),
-  XYZ: inPlace(Linear3Into, Pow3Into, Dis3xyz, Equals3),
+  XY: steppedAt(vectorStepsAt.XY, Dis3xy, Equals3XY, vector3, copy3),
+  XZ: steppedAt(vectorStepsAt.XZ, Dis3xz, Equals3XZ, vector3, copy3),
+  YZ: steppedAt(vectorStepsAt.YZ, Dis3yz, Equals3YZ, vector3, copy3),
+  XYZ: steppedAt(vectorStepsAt.XYZ, Dis3xyz, Equals3, vector3, copy3),
 };
 
 /** What a motion drives: Linear and Pow read it once at the first step, then carry and write it every step. */
@@ -69,6 +111,8 @@ export interface Track<V, N = Node3D> {
   write(node: N, value: V): void;
   /** A number's writer from v[3], where there is one: a number handed to `write` is boxed at every call. */
   readonly put?: (node: N, v: Float64Array) => void;
+  /** `read` into a vector of the caller's, where the node allows: false where it reads as null. */
+  readonly readInto?: (node: N, into: V) => boolean;
 }
 
 /** A straight segment of a pair or triple: the point at a share of the way from origin to target. */
@@ -104,44 +148,46 @@ export function componentPut(word: VectorWord, axis: number): ((node: Node3D, v:
   return componentPuts[word]?.(axis);
 }
 
-/** The value a motion of one number hands to its track's `put`, at 3. */
+/** The value a motion of one number hands to its track's `put` (or `write`), at 3. */
 const valueOut = new Float64Array(4);
 
-function writeValue<N>(track: Track<number, N>, node: N, value: number): void {
+/** Writes valueOut[3], set by the caller, through the track. */
+function writeOut<N>(track: Track<number, N>, node: N): void {
   const put = track.put;
-  if (put === undefined) track.write(node, value);
-  else {
-    valueOut[3] = value;
-    put(node, valueOut);
-  }
+  if (put === undefined) track.write(node, valueOut[3]);
+  else put(node, valueOut);
 }
 
 // Linear and Pow: the running value steps toward the target; Pow's buffer is the start distance × ratio. A
 // number and a vector are carried by two classes of their own, each step with its own call sites: one class
-// for both would hold the number as a boxed field (a new box per step) and see every kind at one call.
+// for both would see every kind at one call. A motion's object serves again once its record has left (see
+// `free`): motions start and end every frame, and making none keeps the frame free of garbage.
 
 class CarriedValue<N> implements MotionSteps<N> {
-  // Declared and set in the constructor: a field first defined as undefined holds its fractions boxed.
-  private declare readonly pow: boolean;
-  private declare readonly track: Track<number, N>;
-  private declare readonly kind: Kind<number>;
-  private declare readonly target: number;
-  private declare readonly Sookdoo: number;
-  private declare current: number;
+  // Declared and set in `set`, which the constructor calls.
+  private declare pow: boolean;
+  private declare track: Track<number, N>;
+  private declare kind: NumberKind;
   private declare live: boolean;
-  /** Pow's buffer: the ratio until the first step, then its share of the start distance. */
-  private declare Buffer: number;
+  private declare readonly v: Float64Array;
 
-  constructor(pow: boolean, track: Track<number, N>, kind: Kind<number>, target: number, Sookdoo: number,
+  constructor(pow: boolean, track: Track<number, N>, kind: NumberKind, target: number, Sookdoo: number,
     ratio: number) {
+    this.v = new Float64Array(At.SIZE);
+    this.set(pow, track, kind, target, Sookdoo, ratio);
+  }
+
+  set(pow: boolean, track: Track<number, N>, kind: NumberKind, target: number, Sookdoo: number, ratio: number): this {
     this.pow = pow;
     this.track = track;
     this.kind = kind;
-    this.target = target;
-    this.Sookdoo = Sookdoo;
-    this.current = 0;
     this.live = false;
-    this.Buffer = ratio;
+    const v = this.v;
+    v[At.CURRENT] = 0;
+    v[At.TARGET] = target;
+    v[At.SOOKDOO] = Sookdoo;
+    v[At.BUFFER] = ratio;
+    return this;
   }
 
   // Read through the track rather than copied: every field is made again at every start.
@@ -157,42 +203,70 @@ class CarriedValue<N> implements MotionSteps<N> {
     const read = this.track.read(node);
     this.live = read !== null;
     if (read === null) return;
-    this.current = read;
-    if (this.pow) this.Buffer *= this.kind.distance(this.target, read);
+    const v = this.v;
+    v[At.CURRENT] = read;
+    if (this.pow) v[At.BUFFER] *= this.kind.distance(v[At.TARGET], read);
   }
 
   step(node: N): boolean {
     if (!this.live) return false;
-    const s = this.Sookdoo * state.Δt;
-    this.current = this.pow ? this.kind.pow(this.current, this.target, s, this.Buffer)
-      : this.kind.linear(this.current, this.target, s);
-    writeValue(this.track, node, this.current);
+    const v = this.v;
+    v[At.STEP] = v[At.SOOKDOO] * state.Δt;
+    if (this.pow) this.kind.pow(v);
+    else this.kind.linear(v);
+    valueOut[3] = v[At.CURRENT];
+    writeOut(this.track, node);
     return true;
   }
 
   arrived(): boolean {
-    return this.live && this.kind.equals(this.current, this.target);
+    return this.live && this.kind.arrived(this.v);
+  }
+
+  free(): void {
+    carriedValues.push(this as CarriedValue<unknown>);
   }
 }
 
 class CarriedVector<V, N> implements MotionSteps<N> {
   // As the number's.
-  private declare readonly pow: boolean;
-  private declare readonly track: Track<V, N>;
-  private declare readonly kind: Kind<V>;
-  private declare readonly target: V;
-  private declare readonly Sookdoo: number;
+  private declare pow: boolean;
+  private declare track: Track<V, N>;
+  private declare kind: Kind<V>;
+  private declare target: V | null;
   private declare current: V | null;
-  private declare Buffer: number;
+  private declare readonly v: Float64Array;
+  /** The object's own start and target, kept from one motion to the next, made by `made`. */
+  private declare made: (() => V) | null;
+  private declare ownStart: V | null;
+  private declare ownTarget: V | null;
 
-  constructor(pow: boolean, track: Track<V, N>, kind: Kind<V>, target: V, Sookdoo: number, ratio: number) {
+  constructor(pow: boolean, track: Track<V, N>, kind: Kind<V>, target: V, owned: boolean, Sookdoo: number,
+    ratio: number) {
+    this.v = new Float64Array(At.SIZE);
+    this.made = null;
+    this.ownStart = null;
+    this.ownTarget = null;
+    this.set(pow, track, kind, target, owned, Sookdoo, ratio);
+  }
+
+  /** An `owned` target is copied: the caller's vector serves the next start. */
+  set(pow: boolean, track: Track<V, N>, kind: Kind<V>, target: V, owned: boolean, Sookdoo: number,
+    ratio: number): this {
     this.pow = pow;
     this.track = track;
     this.kind = kind;
-    this.target = target;
-    this.Sookdoo = Sookdoo;
+    if (this.made !== kind.make) {
+      this.made = kind.make;
+      this.ownStart = kind.make();
+      this.ownTarget = kind.make();
+    }
+    if (owned) kind.copy(this.ownTarget as V, target);
+    this.target = owned ? this.ownTarget : target;
     this.current = null;
-    this.Buffer = ratio;
+    this.v[At.SOOKDOO] = Sookdoo;
+    this.v[At.BUFFER] = ratio;
+    return this;
   }
 
   get tags(): string {
@@ -204,23 +278,49 @@ class CarriedVector<V, N> implements MotionSteps<N> {
   }
 
   start(node: N): void {
-    this.current = this.track.read(node);
-    if (this.current !== null && this.pow) this.Buffer *= this.kind.distance(this.target, this.current);
+    const readInto = this.track.readInto;
+    if (readInto === undefined) this.current = this.track.read(node);
+    else this.current = readInto(node, this.ownStart as V) ? this.ownStart : null;
+    if (this.current !== null && this.pow) this.v[At.BUFFER] *= this.kind.distance(this.target as V, this.current);
   }
-
   step(node: N): boolean {
     const current = this.current;
     if (current === null) return false;
-    const s = this.Sookdoo * state.Δt;
-    if (this.pow) this.kind.pow(current, this.target, s, this.Buffer);
-    else this.kind.linear(current, this.target, s);
+    const v = this.v;
+    v[At.STEP] = v[At.SOOKDOO] * state.Δt;
+    if (this.pow) this.kind.pow(current, this.target as V, v);
+    else this.kind.linear(current, this.target as V, v);
     this.track.write(node, current);
     return true;
   }
 
   arrived(): boolean {
-    return this.current !== null && this.kind.equals(this.current, this.target);
+    return this.current !== null && this.kind.equals(this.current, this.target as V);
   }
+
+  free(): void {
+    this.target = null;
+    this.current = null;
+    carriedVectors.push(this as CarriedVector<unknown, unknown>);
+  }
+}
+
+/** Objects of ended motions, which serve the next ones. */
+const carriedValues: CarriedValue<unknown>[] = [];
+const carriedVectors: CarriedVector<unknown, unknown>[] = [];
+
+function carriedValue<N>(pow: boolean, track: Track<number, N>, kind: NumberKind, target: number, Sookdoo: number,
+  ratio: number): CarriedValue<N> {
+  const m = carriedValues.pop() as CarriedValue<N> | undefined;
+  return m === undefined ? new CarriedValue(pow, track, kind, target, Sookdoo, ratio)
+    : m.set(pow, track, kind, target, Sookdoo, ratio);
+}
+
+function carriedVector<V, N>(pow: boolean, track: Track<V, N>, kind: Kind<V>, target: V, owned: boolean,
+  Sookdoo: number, ratio: number): CarriedVector<V, N> {
+  const m = carriedVectors.pop() as CarriedVector<V, N> | undefined;
+  return m === undefined ? new CarriedVector(pow, track, kind, target, owned, Sookdoo, ratio)
+    : m.set(pow, track, kind, target, owned, Sookdoo, ratio);
 }
 
 /** Root and Gooaadoo on one value or one angle: the stepper takes the node's value at its first call. */
@@ -251,7 +351,8 @@ class Stepped<N> implements MotionSteps<N> {
     } else {
       Gooaadoo(value, set, this.target, Sookdoo, p0, p1);
     }
-    writeValue(this.prop, node, set.Mookjien);
+    valueOut[3] = set.Mookjien;
+    writeOut(this.prop, node);
     return true;
   }
 
@@ -336,17 +437,23 @@ class Turning implements MotionSteps {
 const carries = (profile: Profile): boolean => profile === 'Linear' || profile === 'Pow';
 
 /** One number of any node: Linear and Pow by `kind`, Root and Gooaadoo by the plain steppers. */
-export function valueSteps<N>(profile: Profile, track: Track<number, N>, kind: Kind<number>, Mookbiaau: number,
+export function valueSteps<N>(profile: Profile, track: Track<number, N>, kind: NumberKind, Mookbiaau: number,
   Sookdoo: number, p0: number, p1: number): MotionSteps<N> {
-  return carries(profile) ? new CarriedValue(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
+  return carries(profile) ? carriedValue(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
     : new Stepped(profile === 'Root', false, track, Mookbiaau, Sookdoo, p0, p1);
 }
 
 /** A pair or triple of any node: Linear and Pow by `kind`, Root and Gooaadoo on the distance along the segment. */
+/** An `owned` target (one made from numbers) is the caller's to use again: the motion keeps a copy. */
 export function lineSteps<V, N>(profile: Profile, track: Track<V, N>, kind: Kind<V>, along: Along<V>, Mookbiaau: V,
-  Sookdoo: number, p0: number, p1: number): MotionSteps<N> {
-  return carries(profile) ? new CarriedVector(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
-    : new SteppedVector(profile === 'Root', track, kind.distance, along, Mookbiaau, Sookdoo, p0, p1);
+  Sookdoo: number, p0: number, p1: number, owned = false): MotionSteps<N> {
+  if (carries(profile)) return carriedVector(profile === 'Pow', track, kind, Mookbiaau, owned, Sookdoo, p0);
+  let target = Mookbiaau;
+  if (owned) {
+    target = kind.make();
+    kind.copy(target, Mookbiaau);
+  }
+  return new SteppedVector(profile === 'Root', track, kind.distance, along, target, Sookdoo, p0, p1);
 }
 
 export function scalarSteps(profile: Profile, scalar: Track<number>, Mookbiaau: number, Sookdoo: number,
@@ -356,7 +463,7 @@ export function scalarSteps(profile: Profile, scalar: Track<number>, Mookbiaau: 
 
 export function degreeSteps(profile: Profile, scalar: Track<number>, Mookbiaau: number, Sookdoo: number,
   p0: number, p1: number): MotionSteps {
-  return carries(profile) ? new CarriedValue(profile === 'Pow', scalar, degreeKind, Mookbiaau, Sookdoo, p0)
+  return carries(profile) ? carriedValue(profile === 'Pow', scalar, degreeKind, Mookbiaau, Sookdoo, p0)
     : new Stepped(profile === 'Root', true, scalar, Mookbiaau, Sookdoo, p0, p1);
 }
 
@@ -375,9 +482,21 @@ export interface VectorTrack extends Track<Vector3> {
   readonly axes: Axes;
 }
 
+/** The words whose whole vector a node reads into a typed array (see `wholeVectors`); the world scale is worked out
+ * into a new vector. */
+const readsInto: readonly VectorWord[] = ['', 'Local', 'LocalScale'];
+
 export function vectorTrack(prop: VectorProperty): VectorTrack {
+  const into = wholeVectors[prop.word].into;
   return {
     tags: prop.tags, oldDelete: prop.oldDelete, axes: prop.axes, read: prop.read,
+    readInto: readsInto.includes(prop.word) ? (node, v) => {
+      into(node, out);
+      v.x = out[0];
+      v.y = out[1];
+      v.z = out[2];
+      return true;
+    } : undefined,
     write: (node, v) => {
       out[0] = v.x;
       out[1] = v.y;
@@ -388,8 +507,8 @@ export function vectorTrack(prop: VectorProperty): VectorTrack {
 }
 
 export function vectorSteps(profile: Profile, track: VectorTrack, Mookbiaau: Vector3, Sookdoo: number,
-  p0: number, p1: number): MotionSteps {
-  return lineSteps(profile, track, vectorKinds[track.axes], along3, Mookbiaau, Sookdoo, p0, p1);
+  p0: number, p1: number, owned = false): MotionSteps {
+  return lineSteps(profile, track, vectorKinds[track.axes], along3, Mookbiaau, Sookdoo, p0, p1, owned);
 }
 
 export function turnSteps(profile: Profile, tags: string, turn: Turn, Mookbiaau: number, Sookdoo: number,

@@ -178,6 +178,24 @@ describe('Euler angles', () => {
     expect(GetDegreeX(child)).toBeCloseTo(30, 9);
   });
 
+  // The one-angle getters read through one shared vector: each must give its own component exactly, and a
+  // vector a caller holds (or a setter is writing from) must not change under it.
+  it.each([
+    ['world', 'Degree', (n: Node3D) => n.getDegrees()],
+    ['local', 'LocalDegree', (n: Node3D) => n.getLocalDegrees()],
+  ] as const)('%s one-angle getters give the components of the whole angles exactly', (_, word, whole) => {
+    const { child } = turnedScene();
+    child.setLocalDegrees(v(12.5, -40.25, 7.125));
+    const held = whole(child);
+    const copy = held.clone();
+    const read = ['X', 'Y', 'Z'].map((axis) => member(`Get${word}${axis}`)(child));
+    expect(read).toEqual([held.x, held.y, held.z]);
+    expect(held).toEqual(copy);
+    member(`Set${word}Y`)(child, read[1] as number + 1);
+    expect(member(`Get${word}Y`)(child)).toBeCloseTo(held.y + 1, 9);
+    expect(held).toEqual(copy);
+  });
+
   it.each([
     ['ResetDegree', ResetDegree, 'setDegrees'],
     ['ResetLocalDegree', ResetLocalDegree, 'setLocalDegrees'],

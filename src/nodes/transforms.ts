@@ -32,19 +32,23 @@ const localPosition: Property = {
   word: 'Local', read: (n) => n.getLocalPosition(), write: (n, v) => n.setLocalPosition(v),
   get: (n, a) => n.localPositionAxis(a), set: (n, x, y, z) => n.setLocalPositionXYZ(x, y, z),
 };
-const components = ['x', 'y', 'z'] as const;
-/** A property whose components are read through its vector. */
-function viaVectors(word: string, read: (n: Node3D) => Vector3, write: (n: Node3D, v: Vector3) => void): Property {
-  return { word, read, write, get: (n, a) => read(n)[components[a]], set: (n, x, y, z) => write(n, new Vector3(x, y, z)) };
+/** The component at `a` (0 x, 1 y, 2 z); by name, so that no fraction comes back boxed from a keyed read. */
+const componentAt = (v: Vector3, a: number): number => (a === 0 ? v.x : a === 1 ? v.y : v.z);
+/** A property whose components are read through a vector, `readShared`'s where it has one: a tween reads its
+ * start so, at every start. */
+function viaVectors(word: string, read: (n: Node3D) => Vector3, write: (n: Node3D, v: Vector3) => void,
+  readShared = read): Property {
+  return { word, read, write, get: (n, a) => componentAt(readShared(n), a), set: (n, x, y, z) => write(n, new Vector3(x, y, z)) };
 }
-const degree = viaVectors('Degree', (n) => n.getDegrees(), (n, v) => n.setDegrees(v));
-const localDegree = viaVectors('LocalDegree', (n) => n.getLocalDegrees(), (n, v) => n.setLocalDegrees(v));
 /** The angles an angle setter changes one of and writes back, which the writers copy: a tween sets one every frame. */
 const angles = new Vector3(0, 0, 0);
 const readsInto: Record<string, (n: Node3D) => Vector3> = {
   Degree: (n) => n.getDegrees(angles),
   LocalDegree: (n) => n.getLocalDegrees(angles),
 };
+const degree = viaVectors('Degree', (n) => n.getDegrees(), (n, v) => n.setDegrees(v), readsInto.Degree);
+const localDegree = viaVectors('LocalDegree', (n) => n.getLocalDegrees(), (n, v) => n.setLocalDegrees(v),
+  readsInto.LocalDegree);
 // World scale is lossy: the scene derives it from the chain and solves the local scale that gives it.
 const scale = viaVectors('Scale', (n) => n.getWorldScale(), (n, v) => n.setWorldScale(v));
 const localScale: Property = {
@@ -69,10 +73,11 @@ const componentGetters: Family = ({ word, get }, members) => {
 /** `GetXY` .. `GetXYZ`: a new vector of the named components, 0 in the others. */
 const vectorGetters: Family = ({ word, read }, members) => {
   for (const form of [...pairs, 'XYZ']) {
-    const named = axesOf(form);
+    // Worked out once: a motion reads its start so at every start.
+    const omitted = (['x', 'y', 'z'] as const).filter((k) => !axesOf(form).includes(k));
     members[`Get${word}${form}`] = (node: Node3D) => {
       const v = read(node);
-      for (const k of ['x', 'y', 'z'] as const) if (!named.includes(k)) v[k] = 0;
+      for (const k of omitted) v[k] = 0;
       return v;
     };
   }

@@ -35,8 +35,9 @@ const enum At {
 export class TaskView extends TaskName {
   /** The record's key in the slot arrays while it is in the registry (see `slots.slotOfKey`), -1 outside it. */
   private declare key: number;
-  /** Delay, End, SecLiquidated, Dura, Interval, Sec while the record is outside the registry. */
-  private declare kept: Float64Array | null;
+  /** Delay, End, SecLiquidated, Dura, Interval, Sec while the record is outside the registry: a plain array of
+   * numbers, which holds them unboxed in a third of a typed array's bytes (a handed-out record takes one). */
+  private declare kept: number[] | null;
   private declare keptFlags: number;
   private declare keptUpdate: Callback | null;
 
@@ -99,14 +100,14 @@ export class TaskView extends TaskName {
   }
 
   protected time(field: number): number {
-    if (this.slot < 0) return (this.kept as Float64Array)[field];
+    if (this.slot < 0) return (this.kept as number[])[field];
     if (field < Width.STRIDE) return slots.times[this.slot * Width.STRIDE + field];
     return slots.colder[this.slot * Width.COLD + field - Width.STRIDE];
   }
 
   protected setTime(field: number, value: number): void {
     slots.writes++;
-    if (this.slot < 0) (this.kept as Float64Array)[field] = value;
+    if (this.slot < 0) (this.kept as number[])[field] = value;
     else if (field < Width.STRIDE) slots.times[this.slot * Width.STRIDE + field] = value;
     else slots.colder[this.slot * Width.COLD + field - Width.STRIDE] = value;
   }
@@ -158,15 +159,20 @@ export class TaskView extends TaskName {
     if ((slots.flags[this.slot] & Bit.DEAD) === 0) leaveClock(slots.clockOf[this.slot]);
   }
 
-  /** Copies the slot's values out, `sec` as the Sec, and leaves the slot's clock. */
-  protected keepSlot(sec: number): void {
+  /** Copies the slot's values out and leaves the slot's clock. The Sec is read here, as its getter does: a
+   * fraction handed to a call that is not inlined is boxed. */
+  protected keepSlot(): void {
     const slot = this.slot;
     const o = slot * Width.STRIDE;
-    this.leaveSlot();
     const t = slots.times;
-    const kept = this.kept ?? (this.kept = new Float64Array(6));
+    const c = slot * Width.COLD;
+    const sec = (slots.flags[slot] & Bit.DEAD) !== 0 ? slots.colder[c + At.SEC - Width.STRIDE]
+      : clocks.sec[slots.clockOf[slot]];
+    this.leaveSlot();
+    // Fractions from the start, so that the array holds its numbers unboxed.
+    const kept = this.kept ?? (this.kept = [0.5, 0.5, 0.5, 0.5, 0.5, 0.5]);
     for (let n = 0; n < Width.STRIDE; n++) kept[n] = t[o + n];
-    kept[4] = slots.colder[slot * Width.COLD];
+    kept[4] = slots.colder[c];
     kept[5] = sec;
     this.keptFlags = slots.flags[slot];
     this.keptUpdate = slots.updates[slot];

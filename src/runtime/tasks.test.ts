@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Tarvelon, Uitakbau } from '../index';
+import { resetAll } from '../engine/reset';
 import { captureLog, step, steps } from '../test/harness';
 
 /** Records, per pass, what a task's callbacks did. */
@@ -325,6 +326,23 @@ describe('finishing, dying and re-timing', () => {
     expect(rec.events).toEqual(['f1']);
     Tarvelon.UitakSetSec(null, 'missing', 1);
     expect(Tarvelon.GetUitak(null, 'missing')).toBeNull();
+  });
+
+  // A record handed out keeps its values of its own once it leaves the registry, the running Sec of a live one
+  // included, and its setters write them there.
+  it('keeps a live delay\'s values when a reset takes it out, and writes them there', () => {
+    const r = Tarvelon.UitakDelay(null, 0.75, () => undefined);
+    steps(3, 1000 / 64);
+    resetAll();
+    expect(Uitakbau.a).toEqual([]);
+    expect([r.Dead, r.IsFirst, r.Sec, r.Delay, r.Dura, r.Interval, r.SecLiquidated]).toEqual([false, true, 3 / 64, 0.75, 0, 0, 0]);
+    r.Sec = 0.125;
+    r.Delay = 0.375;
+    r.Dura = 0.5;
+    r.SecLiquidated = 1 / 3;
+    expect([r.Sec, r.Delay, r.Dura, r.SecLiquidated, r.Progress, r.progressToEnd()]).toEqual([0.125, 0.375, 0.5, 1 / 3, -0.5, -0.5]);
+    r.Sec = 0.875;
+    expect([r.Progress, r.progressToEnd()]).toEqual([1, 1]);
   });
 
   it('prints one plain line per record', () => {

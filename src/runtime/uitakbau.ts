@@ -185,7 +185,7 @@ export class Uitakbau extends TaskView {
   unregister(): void {
     // Nothing reads a hidden record once it has left: its values need no copy.
     if (this.hidden) this.leaveSlot();
-    else this.keepSlot(this.Sec);
+    else this.keepSlot();
     unlink(this);
     this.leaveRegistry();
     if (this.hidden && recycled.length < RECYCLED_AT_MOST) recycled.push(this);
