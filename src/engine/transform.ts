@@ -173,8 +173,10 @@ export abstract class Transform3D {
   private readonly world: THREE.Matrix4;
   /** The object's children that are not nodes' objects, in the order they joined. */
   private readonly leaves: THREE.Object3D[] = [];
-  /** Which of them have the identity for a matrix (see `identityBits`). */
+  /** Which of them have the identity for a matrix (see `identityBits`), and how many there are: the walk passes
+   * a node without leaves by without reading their list. */
   private identityLeaves = 0;
+  private leafCount = 0;
   /** A leaf joined the object since the world matrix was last handed to the leaves. */
   private leavesStale = false;
   /** The stamp of this world matrix, and that of the parent's it was made from. */
@@ -205,6 +207,7 @@ export abstract class Transform3D {
         child.updateMatrix();
         child.matrixAutoUpdate = false;
         this.leaves.push(child);
+        this.leafCount = this.leaves.length;
         this.identityLeaves = identityBits(this.leaves);
         this.leavesStale = true;
         this.mark();
@@ -215,6 +218,7 @@ export abstract class Transform3D {
       const at = this.leaves.indexOf(child);
       if (at >= 0) {
         this.leaves.splice(at, 1);
+        this.leafCount = this.leaves.length;
         this.identityLeaves = identityBits(this.leaves);
       }
       markRedraw();
@@ -415,7 +419,7 @@ export abstract class Transform3D {
         child.placeUnder(world);
         child.parentStamp = stamp;
         child.worldStamp = ++stamps;
-        child.leavesStale = true;
+        if (child.leafCount > 0) child.leavesStale = true;
       }
       if (child.leavesStale) child.handOverLeaves();
       if (d[child.state + State.CHILDREN] > 0) child.refreshBelow();
@@ -651,7 +655,7 @@ export abstract class Transform3D {
       d[at] &= ~Bit.WORLD_STALE;
       this.parentStamp = stamp;
       this.worldStamp = ++stamps;
-      this.leavesStale = true;
+      if (this.leafCount > 0) this.leavesStale = true;
     }
     if (this.leavesStale) this.handOverLeaves();
     return anew;
