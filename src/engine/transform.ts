@@ -423,7 +423,7 @@ export abstract class Transform3D {
       }
       if (child.leavesStale) child.handOverLeaves();
       if (d[child.state + State.CHILDREN] > 0) child.refreshBelow();
-      // Nothing below writes this child's bits: the walk only reads and clears its subtree's.
+      // Its mark goes after its subtree's, as a marked node's ancestors are all marked.
       d[at] &= ~(Bit.WORLD_STALE | Bit.MARKED);
     }
   }
