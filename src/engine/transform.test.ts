@@ -355,6 +355,24 @@ describe('matrices kept by the engine', () => {
     ['a mesh added to a node already placed', ({ c }) => void c.addComponent(MeshRenderer)],
     ['a world write under a turned parent', ({ d }) => d.setPosition(v(3, 3, 3))],
     ['a local matrix written', ({ c }) => c.setLocalMatrix(new Matrix4([2, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 5, 6, 7, 1]))],
+    ['a translated node turned, after a walk', ({ a, b, root }) => {
+      a.setLocalPosition(v(1, 1, 1));
+      root.refreshMatrices();
+      b.setLocalDegrees(v(0, 30, 0));
+    }],
+    ['a turned node turned back to no angle, then its parent moved', ({ a, c, root }) => {
+      c.setLocalDegrees(v(0, 0, 0));
+      root.refreshMatrices();
+      a.setLocalPosition(v(0, 7, 0));
+    }],
+    ['a mesh taken off its node, a placed model moving up in the node\'s leaves, then the node moved', ({ b }) => {
+      const model = new THREE.Mesh();
+      model.position.set(0, 1, 0);
+      b.object3D.add(model);
+      const mesh = b.object3D.children.find((o) => o instanceof THREE.Mesh && o !== model);
+      if (mesh !== undefined) b.object3D.remove(mesh);
+      b.setLocalPosition(v(4, 4, 4));
+    }],
   ])('after %s the walk before a draw leaves every world matrix as computed afresh', (_name, change) => {
     const t = tree();
     t.root.refreshMatrices();
@@ -362,6 +380,34 @@ describe('matrices kept by the engine', () => {
     change(t);
     t.root.refreshMatrices();
     expectWorldsFresh(t.root);
+  });
+
+  // A product with -0 in place of 0 may give a zero of the other sign. Under this root, a node or mesh turned by
+  // -0 degrees about Y has such a zero in its matrix, and it shows in its world matrix. The root's world matrix is
+  // its local one: a product above it would wash out the zeros of its own that make the sign show.
+  it.each<[string, (parent: Node3D) => void]>([
+    ['a node', (parent) => {
+      const node = Node3D.create('Node', parent);
+      node.setLocalPosition(v(1, 0, 2));
+      node.setLocalDegrees(v(0, -0, 0));
+    }],
+    ['a mesh', (parent) => {
+      const mesh = new THREE.Mesh();
+      mesh.rotation.set(0, -0, 0);
+      parent.object3D.add(mesh);
+    }],
+  ])('the walk keeps the signs of zeros that %s turned by -0 degrees gets', (_name, add) => {
+    const root = Node3D.createSceneRoot('Root');
+    root.setLocalPosition(v(-1, 0, 0));
+    root.setLocalDegrees(v(-0, -0, -0));
+    root.setLocalScale(v(-1, 1, 1));
+    add(root);
+    root.refreshMatrices();
+    for (const o of root.object3D.children) {
+      const local = new THREE.Matrix4().compose(o.position, o.quaternion, o.scale);
+      const world = new THREE.Matrix4().multiplyMatrices(root.object3D.matrixWorld, local);
+      expect([...o.matrixWorld.elements]).toEqual([...world.elements]);
+    }
   });
 
   it('the walk computes nothing after a frame without writes, and only the moved subtree after a write', () => {

@@ -27,6 +27,8 @@ const enum Bit {
   WORLD_STALE = 2,
   MARKED = 4,
   GONE = 8,
+  /** The local matrix, as last composed, is a translation alone (see `placeUnder`). */
+  SHIFT = 16,
 }
 
 function toRadians(degrees: number): number {
@@ -88,16 +90,45 @@ function columnLength(e: ArrayLike<number>, column: number): number {
 
 const generalUpdate = THREE.Object3D.prototype.updateMatrixWorld;
 
+// Matrices the walk multiplies by in place of a node's or a leaf's own when they hold the same elements. A
+// frame that moves a camera walks hundreds of nodes and meshes whose matrices the draw has pushed out of the
+// processor's caches; a local matrix read is then a few memory loads apiece, these two stay at hand. Same
+// elements, same product: the world matrices come out bit for bit as from the objects' own.
+/** Never written. */
+const identityMatrix = new THREE.Matrix4();
+/** The identity but for elements 12 to 14, written with a node's position before each product with it. */
+const shiftMatrix = new THREE.Matrix4();
+
+/** The elements of `e` are those of the identity but for 12 to 14, zeros signed alike (a product with -0 in
+ * place of 0 may differ from it in the sign of a zero). */
+function isShift(e: ArrayLike<number>): boolean {
+  for (let i = 0; i < 12; i++) if (!Object.is(e[i], identityMatrix.elements[i])) return false;
+  return Object.is(e[15], 1);
+}
+
+function isExactIdentity(e: ArrayLike<number>): boolean {
+  return isShift(e) && Object.is(e[12], 0) && Object.is(e[13], 0) && Object.is(e[14], 0);
+}
+
 /** A leaf's world matrix from its node's: what `updateMatrixWorld(true)` computes, without its general walk,
- * for a plain leaf (no children of its own, no local matrix to compose, no update of its own as a camera's). */
-function handOver(leaf: THREE.Object3D, world: THREE.Matrix4): void {
+ * for a plain leaf (no children of its own, no local matrix to compose, no update of its own as a camera's).
+ * `identity` says that the leaf's matrix, composed once when it joined, is the identity. */
+function handOver(leaf: THREE.Object3D, world: THREE.Matrix4, identity: boolean): void {
   if (leaf.children.length > 0 || leaf.matrixAutoUpdate || !leaf.matrixWorldAutoUpdate
     || leaf.updateMatrixWorld !== generalUpdate) {
     leaf.updateMatrixWorld(true);
     return;
   }
-  leaf.matrixWorld.multiplyMatrices(world, leaf.matrix);
+  leaf.matrixWorld.multiplyMatrices(world, identity ? identityMatrix : leaf.matrix);
   leaf.matrixWorldNeedsUpdate = false;
+}
+
+/** The leaves of `leaves` at indexes below 30 whose matrix is the identity, as bits (the walk reads them from
+ * the node rather than each leaf's matrix). */
+function identityBits(leaves: readonly THREE.Object3D[]): number {
+  let bits = 0;
+  for (let i = 0; i < leaves.length && i < 30; i++) if (isExactIdentity(leaves[i].matrix.elements)) bits |= 1 << i;
+  return bits;
 }
 
 /** The three.js objects of nodes; the other children of a node's object (meshes, lights, cameras, points) are
@@ -142,6 +173,10 @@ export abstract class Transform3D {
   private readonly world: THREE.Matrix4;
   /** The object's children that are not nodes' objects, in the order they joined. */
   private readonly leaves: THREE.Object3D[] = [];
+  /** Which of them have the identity for a matrix (see `identityBits`), and how many there are: the walk passes
+   * a node without leaves by without reading their list. */
+  private identityLeaves = 0;
+  private leafCount = 0;
   /** A leaf joined the object since the world matrix was last handed to the leaves. */
   private leavesStale = false;
   /** The stamp of this world matrix, and that of the parent's it was made from. */
@@ -172,6 +207,8 @@ export abstract class Transform3D {
         child.updateMatrix();
         child.matrixAutoUpdate = false;
         this.leaves.push(child);
+        this.leafCount = this.leaves.length;
+        this.identityLeaves = identityBits(this.leaves);
         this.leavesStale = true;
         this.mark();
       }
@@ -179,7 +216,11 @@ export abstract class Transform3D {
     });
     object3D.addEventListener('childremoved', ({ child }) => {
       const at = this.leaves.indexOf(child);
-      if (at >= 0) this.leaves.splice(at, 1);
+      if (at >= 0) {
+        this.leaves.splice(at, 1);
+        this.leafCount = this.leaves.length;
+        this.identityLeaves = identityBits(this.leaves);
+      }
       markRedraw();
     });
     object3D.rotation.order = ORDER;
@@ -210,15 +251,6 @@ export abstract class Transform3D {
   /** Destroyed or parked: what the tree says of the node, for the loops that read its state alone. */
   protected set gone(gone: boolean) {
     this.setBit(Bit.GONE, gone);
-  }
-
-  /** The local matrix needs composing from position, rotation and scale. */
-  private get localStale(): boolean {
-    return (nodeStates.doubles[this.state + State.BITS] & Bit.LOCAL_STALE) !== 0;
-  }
-
-  private set localStale(stale: boolean) {
-    this.setBit(Bit.LOCAL_STALE, stale);
   }
 
   /** The world matrix needs computing: a write or a new parent. */
@@ -362,15 +394,38 @@ export abstract class Transform3D {
    * only marked nodes and those whose parent's matrix changed. Before a draw, on the scene root. */
   refreshMatrices(): void {
     this.refreshOwnWorld();
+    this.refreshBelow();
+    this.marked = false;
+  }
+
+  /** `refreshMatrices` for the children, this world matrix being up to date. A child's own part is worked out
+   * here rather than in a call of its own: a moving camera carries hundreds of nodes, and each call re-read
+   * what this loop holds already (the parent's matrix, its stamp, the child's bits). */
+  private refreshBelow(): void {
     const stamp = this.worldStamp;
+    const world = this.world;
     const children = this.children;
     // The walk makes no node, so the states stay in this array.
     const d = nodeStates.doubles;
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      if ((d[child.state + State.BITS] & Bit.MARKED) !== 0 || child.parentStamp !== stamp) child.refreshMatrices();
+      const at = child.state + State.BITS;
+      const bits = d[at];
+      // A stale local matrix comes with a stale world matrix (`wroteAt`).
+      const anew = (bits & Bit.WORLD_STALE) !== 0 || child.parentStamp !== stamp;
+      if (!anew && (bits & Bit.MARKED) === 0) continue;
+      if (anew) {
+        child.composeLocal();
+        child.placeUnder(world);
+        child.parentStamp = stamp;
+        child.worldStamp = ++stamps;
+        if (child.leafCount > 0) child.leavesStale = true;
+      }
+      if (child.leavesStale) child.handOverLeaves();
+      if (d[child.state + State.CHILDREN] > 0) child.refreshBelow();
+      // Its mark goes after its subtree's, as a marked node's ancestors are all marked.
+      d[at] &= ~(Bit.WORLD_STALE | Bit.MARKED);
     }
-    this.marked = false;
   }
 
   getWorldMatrix(): Matrix4 {
@@ -560,9 +615,28 @@ export abstract class Transform3D {
   }
 
   private composeLocal(): void {
-    if (!this.localStale) return;
+    const d = nodeStates.doubles;
+    const at = this.state + State.BITS;
+    const bits = d[at];
+    if ((bits & Bit.LOCAL_STALE) === 0) return;
     this.object3D.updateMatrix();
-    this.localStale = false;
+    d[at] = isShift(this.local.elements) ? (bits & ~Bit.LOCAL_STALE) | Bit.SHIFT : bits & ~(Bit.LOCAL_STALE | Bit.SHIFT);
+  }
+
+  /** The world matrix as the product of `parent` (the parent's world matrix) and the local one, composed. A
+   * translation alone is multiplied in as `shiftMatrix` holding the position, which are its elements: every
+   * write of the position marks the local matrix stale. */
+  private placeUnder(parent: THREE.Matrix4): void {
+    if ((nodeStates.doubles[this.state + State.BITS] & Bit.SHIFT) === 0) {
+      this.world.multiplyMatrices(parent, this.local);
+      return;
+    }
+    const e = shiftMatrix.elements;
+    const p = stored.doubles;
+    e[12] = p[this.at];
+    e[13] = p[this.at + 1];
+    e[14] = p[this.at + 2];
+    this.world.multiplyMatrices(parent, shiftMatrix);
   }
 
   /** The world matrix from the parent's (already up to date) and the local one, when either changed; the
@@ -577,18 +651,22 @@ export abstract class Transform3D {
     if (anew) {
       this.composeLocal();
       if (parent === null) world.copy(this.local);
-      else world.multiplyMatrices(parent.world, this.local);
+      else this.placeUnder(parent.world);
       d[at] &= ~Bit.WORLD_STALE;
       this.parentStamp = stamp;
       this.worldStamp = ++stamps;
-      this.leavesStale = true;
+      if (this.leafCount > 0) this.leavesStale = true;
     }
-    if (this.leavesStale) {
-      const leaves = this.leaves;
-      for (let i = 0; i < leaves.length; i++) handOver(leaves[i], world);
-      this.leavesStale = false;
-    }
+    if (this.leavesStale) this.handOverLeaves();
     return anew;
+  }
+
+  private handOverLeaves(): void {
+    const leaves = this.leaves;
+    const world = this.world;
+    const identity = this.identityLeaves;
+    for (let i = 0; i < leaves.length; i++) handOver(leaves[i], world, i < 30 && (identity & (1 << i)) !== 0);
+    this.leavesStale = false;
   }
 
 
