@@ -4,19 +4,19 @@
 import { Node3D } from '../engine/node3d';
 import { onReset } from '../engine/reset';
 import { Sprite } from '../engine/sprites/sprite';
+import { copyInto } from './task-slots';
 
 /** What the index keeps in a record: its owner's index while the record is in the registry, and its links. */
 export interface Indexed {
   readonly Owner: unknown;
   /** The ID if it is written out already; a record's generated ID may be written out later. */
   readonly knownID: string | null;
+  /** The record's key in the slot arrays (see `takeKey`), which its place on a ran list goes by. */
+  readonly key: number;
   idIs(text: string): boolean;
   index: OwnerIndex | null;
   nextOfOwner: Indexed | null;
   prevOfOwner: Indexed | null;
-  nextRan: Indexed | null;
-  prevRan: Indexed | null;
-  inRan: boolean;
 }
 
 /** Owners with this many records or more also get a map by ID. */
@@ -27,8 +27,46 @@ export class OwnerIndex {
   tail: Indexed | null = null;
   size = 0;
   ids: Map<string, Indexed> | null = null;
-  /** The live records whose IsFirst is false, in no particular order. */
-  ran: Indexed | null = null;
+  /** The index's number in the ran lists while it holds records, -1 while it is empty. */
+  number = -1;
+}
+
+/**
+ * Each owner's live records whose IsFirst is false, in no particular order, as lists in dense arrays: by owner
+ * number the first record's key (-1 for none), by record key the owner's number, the links and whether the
+ * record is on its list. A tween's first step looks at its owner's list and joins it from the slot arrays
+ * alone, never going to the record or the owner, which a new frame of new tweens finds cold.
+ */
+const ran = {
+  heads: new Int32Array(64).fill(-1),
+  ownerOf: new Int32Array(64),
+  next: new Int32Array(64),
+  prev: new Int32Array(64),
+  on: new Uint8Array(64),
+  records: [] as (Indexed | null)[],
+};
+const freeNumbers: number[] = [];
+let numberCount = 0;
+
+function takeNumber(): number {
+  let number = freeNumbers.pop();
+  if (number === undefined) {
+    number = numberCount++;
+    if (number === ran.heads.length) ran.heads = copyInto(new Int32Array(number * 2).fill(-1), ran.heads);
+  }
+  ran.heads[number] = -1;
+  return number;
+}
+
+/** Room for the links of the record with this key. */
+function roomForKey(key: number): void {
+  if (key < ran.on.length) return;
+  let size = ran.on.length * 2;
+  while (size <= key) size *= 2;
+  ran.ownerOf = copyInto(new Int32Array(size), ran.ownerOf);
+  ran.next = copyInto(new Int32Array(size), ran.next);
+  ran.prev = copyInto(new Int32Array(size), ran.prev);
+  ran.on = copyInto(new Uint8Array(size), ran.on);
 }
 
 /** The indexes of owners other than nodes and sprites, which hold their own (and keep it, emptied, for the next). */
@@ -51,6 +89,12 @@ export function link(r: Indexed): void {
     else byOwner.set(r.Owner, index);
   }
   r.index = index;
+  if (index.size === 0) index.number = takeNumber();
+  const key = r.key;
+  roomForKey(key);
+  ran.ownerOf[key] = index.number;
+  ran.on[key] = 0;
+  ran.records[key] = r;
   r.prevOfOwner = index.tail;
   if (index.tail !== null) index.tail.nextOfOwner = r;
   else index.head = r;
@@ -82,27 +126,43 @@ export function unlink(r: Indexed): void {
   r.nextOfOwner = null;
   const id = r.knownID;
   if (index.ids !== null && id !== null && index.ids.get(id) === r) index.ids.delete(id);
-  if (--index.size === 0 && !holdsIndex(r.Owner)) byOwner.delete(r.Owner);
+  ran.records[r.key] = null;
+  if (--index.size === 0) {
+    freeNumbers.push(index.number);
+    index.number = -1;
+    if (!holdsIndex(r.Owner)) byOwner.delete(r.Owner);
+  }
   r.index = null;
 }
 
 /** Puts the record on its owner's list of live records that have run, or takes it off. */
-export function setRan(r: Indexed, ran: boolean): void {
-  const index = r.index;
-  if (index === null || r.inRan === ran) return;
-  r.inRan = ran;
-  if (ran) {
-    r.prevRan = null;
-    r.nextRan = index.ran;
-    if (index.ran !== null) index.ran.prevRan = r;
-    index.ran = r;
+export function setRan(r: Indexed, isRan: boolean): void {
+  if (r.index !== null) setRanAt(r.key, isRan);
+}
+
+/** `setRan` of the indexed record with this key. */
+export function setRanAt(key: number, isRan: boolean): void {
+  const { heads, next, prev, on } = ran;
+  if ((on[key] === 1) === isRan) return;
+  const owner = ran.ownerOf[key];
+  if (isRan) {
+    on[key] = 1;
+    const head = heads[owner];
+    prev[key] = -1;
+    next[key] = head;
+    if (head >= 0) prev[head] = key;
+    heads[owner] = key;
     return;
   }
-  if (r.prevRan !== null) r.prevRan.nextRan = r.nextRan;
-  else index.ran = r.nextRan;
-  if (r.nextRan !== null) r.nextRan.prevRan = r.prevRan;
-  r.prevRan = null;
-  r.nextRan = null;
+  on[key] = 0;
+  if (prev[key] >= 0) next[prev[key]] = next[key];
+  else heads[owner] = next[key];
+  if (next[key] >= 0) prev[next[key]] = prev[key];
+}
+
+/** Whether any live record of the owner of the indexed record with this key has run. */
+export function ownerHasRan(key: number): boolean {
+  return ran.heads[ran.ownerOf[key]] >= 0;
 }
 
 export function find(owner: unknown, id: string): Indexed | null {
@@ -121,8 +181,17 @@ export function firstOf(owner: unknown): Indexed | null {
   return indexOf(owner)?.head ?? null;
 }
 
+const recordAt = (key: number): Indexed | null => (key < 0 ? null : ran.records[key]);
+
 export function firstRanOf(owner: unknown): Indexed | null {
-  return indexOf(owner)?.ran ?? null;
+  const index = indexOf(owner);
+  return index === undefined || index.number < 0 ? null : recordAt(ran.heads[index.number]);
 }
 
+/** The next record on the ran list of a record that is on one. */
+export function nextRanOf(r: Indexed): Indexed | null {
+  return recordAt(ran.next[r.key]);
+}
+
+// The registry's own reset unlinks every record, which frees every owner's number.
 onReset(() => byOwner.clear());

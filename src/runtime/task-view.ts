@@ -33,8 +33,6 @@ const enum At {
 }
 
 export class TaskView extends TaskName {
-  /** The record's key in the slot arrays while it is in the registry (see `slots.slotOfKey`), -1 outside it. */
-  private declare key: number;
   /** Delay, End, SecLiquidated, Dura, Interval, Sec while the record is outside the registry. */
   private declare kept: Float64Array | null;
   private declare keptFlags: number;

@@ -371,7 +371,29 @@ function release(k: number): void {
   free.push(k);
 }
 
-const kind = addStepKind({ run, release, step, stepOf: (record) => () => stepRecord(record) });
+/** The first step of the loop's own case, as `begin` takes it, when the loop may take it (see `StepKind`): no
+ * onUpdate of the caller's, the node not gone. The start only: the loop writes the step. */
+function beginTriple(k: number): boolean {
+  const triple = triples[k];
+  if (triple === 255 || updates[k] !== null) return false;
+  if ((nodeStates.doubles[statesAt[k] + NodeState.BITS] & NodeState.GONE) !== 0) return false;
+  const q = k * At.STRIDE;
+  if ((triple & 3) === Writer.POSITION) {
+    (nodes[k] as Node3D).positionInto(out);
+    reals[q] = out[0];
+    reals[q + 1] = out[1];
+    reals[q + 2] = out[2];
+    return true;
+  }
+  const d = stored.doubles;
+  const p = doublesAt[k];
+  reals[q] = d[p];
+  reals[q + 1] = d[p + 1];
+  reals[q + 2] = d[p + 2];
+  return true;
+}
+
+const kind = addStepKind({ run, release, step, stepOf: (record) => () => stepRecord(record), begin: beginTriple });
 
 function newState(node: Node3D | null, prop: ScalarProperty | VectorProperty, writer: number, ease: number,
   opt: number, onUpdate: Callback | null): number {
