@@ -255,7 +255,7 @@ export function stepProgressInto(record: Uitakbau, into: Float64Array, at: numbe
  * own step, inside the active phase and before End (a last step finishes), and none of the owner's records has
  * run, so its Old deletion would end none. The record is then past its first step, as after `ranFirst`.
  */
-function beganInLoop(i: number): boolean {
+export function beganInLoop(i: number): boolean {
   const kind = stepKinds[slots.kindOf[i]];
   if (kind.begin === null || slots.updates[i] !== kind.step) return false;
   const o = i * Width.STRIDE;
