@@ -33,16 +33,21 @@ export class OwnerIndex {
 
 /**
  * Each owner's live records whose IsFirst is false, in no particular order, as lists in dense arrays: by owner
- * number the first record's key (-1 for none), by record key the owner's number, the links and whether the
- * record is on its list. A tween's first step looks at its owner's list and joins it from the slot arrays
- * alone, never going to the record or the owner, which a new frame of new tweens finds cold.
+ * number the first record's key (-1 for none), and by record key, side by side (see `Link`), the owner's number,
+ * the links and whether the record is on its list. A tween's first step looks at its owner's list and joins it
+ * from these alone, never going to the record or the owner, which a new frame of new tweens finds cold.
  */
+const enum Link {
+  OWNER = 0,
+  NEXT = 1,
+  PREV = 2,
+  ON = 3,
+  STRIDE = 4,
+}
+
 const ran = {
   heads: new Int32Array(64).fill(-1),
-  ownerOf: new Int32Array(64),
-  next: new Int32Array(64),
-  prev: new Int32Array(64),
-  on: new Uint8Array(64),
+  links: new Int32Array(64 * Link.STRIDE),
   records: [] as (Indexed | null)[],
 };
 const freeNumbers: number[] = [];
@@ -60,13 +65,10 @@ function takeNumber(): number {
 
 /** Room for the links of the record with this key. */
 function roomForKey(key: number): void {
-  if (key < ran.on.length) return;
-  let size = ran.on.length * 2;
-  while (size <= key) size *= 2;
-  ran.ownerOf = copyInto(new Int32Array(size), ran.ownerOf);
-  ran.next = copyInto(new Int32Array(size), ran.next);
-  ran.prev = copyInto(new Int32Array(size), ran.prev);
-  ran.on = copyInto(new Uint8Array(size), ran.on);
+  let size = ran.links.length;
+  if (key * Link.STRIDE < size) return;
+  while (size <= key * Link.STRIDE) size *= 2;
+  ran.links = copyInto(new Int32Array(size), ran.links);
 }
 
 /** The indexes of owners other than nodes and sprites, which hold their own (and keep it, emptied, for the next). */
@@ -92,8 +94,8 @@ export function link(r: Indexed): void {
   if (index.size === 0) index.number = takeNumber();
   const key = r.key;
   roomForKey(key);
-  ran.ownerOf[key] = index.number;
-  ran.on[key] = 0;
+  ran.links[key * Link.STRIDE + Link.OWNER] = index.number;
+  ran.links[key * Link.STRIDE + Link.ON] = 0;
   ran.records[key] = r;
   r.prevOfOwner = index.tail;
   if (index.tail !== null) index.tail.nextOfOwner = r;
@@ -142,27 +144,30 @@ export function setRan(r: Indexed, isRan: boolean): void {
 
 /** `setRan` of the indexed record with this key. */
 export function setRanAt(key: number, isRan: boolean): void {
-  const { heads, next, prev, on } = ran;
-  if ((on[key] === 1) === isRan) return;
-  const owner = ran.ownerOf[key];
+  const { heads, links } = ran;
+  const at = key * Link.STRIDE;
+  if ((links[at + Link.ON] === 1) === isRan) return;
+  const owner = links[at + Link.OWNER];
+  const next = links[at + Link.NEXT];
+  const prev = links[at + Link.PREV];
   if (isRan) {
-    on[key] = 1;
+    links[at + Link.ON] = 1;
     const head = heads[owner];
-    prev[key] = -1;
-    next[key] = head;
-    if (head >= 0) prev[head] = key;
+    links[at + Link.PREV] = -1;
+    links[at + Link.NEXT] = head;
+    if (head >= 0) links[head * Link.STRIDE + Link.PREV] = key;
     heads[owner] = key;
     return;
   }
-  on[key] = 0;
-  if (prev[key] >= 0) next[prev[key]] = next[key];
-  else heads[owner] = next[key];
-  if (next[key] >= 0) prev[next[key]] = prev[key];
+  links[at + Link.ON] = 0;
+  if (prev >= 0) links[prev * Link.STRIDE + Link.NEXT] = next;
+  else heads[owner] = next;
+  if (next >= 0) links[next * Link.STRIDE + Link.PREV] = prev;
 }
 
 /** Whether any live record of the owner of the indexed record with this key has run. */
 export function ownerHasRan(key: number): boolean {
-  return ran.heads[ran.ownerOf[key]] >= 0;
+  return ran.heads[ran.links[key * Link.STRIDE + Link.OWNER]] >= 0;
 }
 
 export function find(owner: unknown, id: string): Indexed | null {
@@ -190,7 +195,7 @@ export function firstRanOf(owner: unknown): Indexed | null {
 
 /** The next record on the ran list of a record that is on one. */
 export function nextRanOf(r: Indexed): Indexed | null {
-  return recordAt(ran.next[r.key]);
+  return recordAt(ran.links[r.key * Link.STRIDE + Link.NEXT]);
 }
 
 // The registry's own reset unlinks every record, which frees every owner's number.

@@ -377,11 +377,11 @@ function release(k: number): void {
   free.push(k);
 }
 
-/** The first step of the loop's own case, as `begin` takes it, when the loop may take it (see `StepKind`): no
- * onUpdate of the caller's, the node not gone. The start only: the loop writes the step. */
+/** The first step of the loop's own case, as `begin` takes it, when the loop may take it (see `StepKind`): the
+ * node not gone. The start only: the loop writes the step. */
 function beginTriple(k: number): boolean {
   const triple = triples[k];
-  if (triple === 255 || updates[k] !== null) return false;
+  if (triple === 255) return false;
   if ((nodeStates.doubles[statesAt[k] + NodeState.BITS] & NodeState.GONE) !== 0) return false;
   const q = k * At.STRIDE;
   if ((triple & 3) === Writer.POSITION && localAt[k] !== chain.changes) {
@@ -507,7 +507,9 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, head: str
   const ix = prop.indices;
   placeAxes(k, ix.length, ix[0], ix[1], ix.length === 3 ? ix[2] : 0);
   targets[k] = Mookbiaau;
-  if (node !== null && writers[k] <= Writer.LOCAL_SCALE && ix.length === 3 && Mookbiaau === null && !damped) {
+  // An onUpdate of the caller's keeps every step of the tween out of the loop, the first one too.
+  if (node !== null && writers[k] <= Writer.LOCAL_SCALE && ix.length === 3 && Mookbiaau === null && !damped
+    && onUpdate === null) {
     triples[k] = ease * 4 + writers[k];
     doublesAt[k] = writers[k] === Writer.LOCAL_SCALE ? node.sizeAt : node.at;
     // Read while the caller's node is at hand: a local world position is written as the local one, too.
