@@ -94,8 +94,8 @@ let eases = new Uint8Array(64);
 let opts = new Uint8Array(64);
 /** The number of components driven, and the axes (0 x, 1 y, 2 z): the driven ones first, then the others. */
 let counts = new Uint8Array(64);
-/** The loop's own case, an eased triple of a position or local scale toward numbers: its ease · 4 + its writer;
- * 255 for every other tween. */
+/** The loop's own case, an eased triple of a position or local scale toward numbers with no onUpdate of the
+ * caller's: its ease · 4 + its writer; 255 for every other tween. */
 let triples = new Uint8Array(64);
 let axes = new Uint8Array(64 * 3);
 /** The node's state in `nodeStates`, and for the loop's own case the offset of the components it writes in the
