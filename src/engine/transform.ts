@@ -488,6 +488,12 @@ export abstract class Transform3D {
     this.wrote();
   }
 
+  /** Whether the world position is the local one (no ancestor moved, turned or scaled); it holds while
+   * `chain.changes` stands still. */
+  positionIsLocal(): boolean {
+    return this.ancestorsNeutral();
+  }
+
   /** What a world position write goes through: null for a local write (neutral ancestors, no parent or an
    * identity one), else the elements of the parent's inverse world matrix (see `placeThrough`), undefined when
    * that is singular. Shared: do not modify them. It holds while `chain.changes` stands still. */

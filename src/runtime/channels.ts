@@ -1,7 +1,7 @@
 // Ending tasks early, one by one or in bulk, and the channel deletions every motion relies on.
 // Tags match as case-sensitive substrings of task IDs: ":X" matches ":X:Y" but not ":SX".
 import { finishRecord } from './task-pass';
-import { findUitak, firstRanUitakOf, firstUitakOf } from './task-registry';
+import { findUitak, firstRanUitakOf, firstUitakOf, nextRanUitak } from './task-registry';
 import type { Uitakbau } from './uitakbau';
 
 /** A node-like owner whose direct children own tasks. */
@@ -108,7 +108,7 @@ function buildChannelDeletions(): ChannelDeletions {
       // Only records that have run can match; the owner's index keeps them apart.
       members[`DeleteUitaks${name}Old`] = (Owner) => {
         for (let r = firstRanUitakOf(Owner), next: Uitakbau | null; r !== null; r = next) {
-          next = r.nextRan;
+          next = nextRanUitak(r);
           if (matches(r)) r.Dead = true;
         }
       };

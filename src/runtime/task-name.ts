@@ -12,9 +12,8 @@ export class TaskName implements Indexed {
   declare index: OwnerIndex | null;
   declare nextOfOwner: Uitakbau | null;
   declare prevOfOwner: Uitakbau | null;
-  declare nextRan: Uitakbau | null;
-  declare prevRan: Uitakbau | null;
-  declare inRan: boolean;
+  /** The record's key in the slot arrays while it is in the registry, -1 outside it (see `TaskView`). */
+  declare key: number;
 
   /** The ID; null while a generated one is not yet written out (see `Uitakbau.fresh`). */
   private declare id: string | null;
@@ -33,9 +32,6 @@ export class TaskName implements Indexed {
     this.index = null;
     this.nextOfOwner = null;
     this.prevOfOwner = null;
-    this.nextRan = null;
-    this.prevRan = null;
-    this.inRan = false;
     this.id = ID;
     this.idHead = ID;
     // Fractions from the start, so that the fields hold unboxed numbers.

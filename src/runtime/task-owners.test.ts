@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Tarvelon, Uitakbau, platform } from '../index';
+import { Node3D, Tarvelon, Uitakbau, platform } from '../index';
+import { scene } from '../test/frames';
 import { seedRandom, step } from '../test/harness';
 
 // Past a handful of tasks an owner's records are also indexed by ID; these run on both sides of that line.
@@ -52,6 +53,28 @@ describe('the owner index under many tasks', () => {
     Tarvelon.DeleteUitaksXOld(owner);
     expect(ran.every((r) => r.Dead)).toBe(true);
     expect([scale.Dead, waiting.Dead, noUpdate.Dead]).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['plain owners', (): unknown => ({})],
+    ['nodes, which keep their emptied index', (): unknown => Node3D.create('n', scene().root)],
+  ])('keeps the lists of records that ran apart when an emptied owner\'s place serves another: %s', (_l, make) => {
+    const [a, b] = [make(), make()];
+    const first = Tarvelon.UitakEvents(a, ':X a', () => undefined);
+    step(16);
+    first.Dead = true;
+    step(16);
+    // a is empty now; b is indexed after it, and its record runs.
+    const ofB = Tarvelon.UitakEvents(b, ':X b', () => undefined);
+    step(16);
+    Tarvelon.DeleteUitaksXOld(a);
+    expect(ofB.Dead).toBe(false);
+    const again = Tarvelon.UitakEvents(a, ':X again', () => undefined);
+    step(16);
+    Tarvelon.DeleteUitaksXOld(a);
+    expect([again.Dead, ofB.Dead]).toEqual([true, false]);
+    Tarvelon.DeleteUitaksXOld(b);
+    expect(ofB.Dead).toBe(true);
   });
 });
 

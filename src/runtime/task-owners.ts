@@ -4,19 +4,19 @@
 import { Node3D } from '../engine/node3d';
 import { onReset } from '../engine/reset';
 import { Sprite } from '../engine/sprites/sprite';
+import { copyInto } from './task-slots';
 
 /** What the index keeps in a record: its owner's index while the record is in the registry, and its links. */
 export interface Indexed {
   readonly Owner: unknown;
   /** The ID if it is written out already; a record's generated ID may be written out later. */
   readonly knownID: string | null;
+  /** The record's key in the slot arrays (see `takeKey`), which its place on a ran list goes by. */
+  readonly key: number;
   idIs(text: string): boolean;
   index: OwnerIndex | null;
   nextOfOwner: Indexed | null;
   prevOfOwner: Indexed | null;
-  nextRan: Indexed | null;
-  prevRan: Indexed | null;
-  inRan: boolean;
 }
 
 /** Owners with this many records or more also get a map by ID. */
@@ -27,8 +27,48 @@ export class OwnerIndex {
   tail: Indexed | null = null;
   size = 0;
   ids: Map<string, Indexed> | null = null;
-  /** The live records whose IsFirst is false, in no particular order. */
-  ran: Indexed | null = null;
+  /** The index's number in the ran lists while it holds records, -1 while it is empty. */
+  number = -1;
+}
+
+/**
+ * Each owner's live records whose IsFirst is false, in no particular order, as lists in dense arrays: by owner
+ * number the first record's key (-1 for none), and by record key, side by side (see `Link`), the owner's number,
+ * the links and whether the record is on its list. A tween's first step looks at its owner's list and joins it
+ * from these alone, never going to the record or the owner, which a new frame of new tweens finds cold.
+ */
+const enum Link {
+  OWNER = 0,
+  NEXT = 1,
+  PREV = 2,
+  ON = 3,
+  STRIDE = 4,
+}
+
+const ran = {
+  heads: new Int32Array(64).fill(-1),
+  links: new Int32Array(64 * Link.STRIDE),
+  records: [] as (Indexed | null)[],
+};
+const freeNumbers: number[] = [];
+let numberCount = 0;
+
+function takeNumber(): number {
+  let number = freeNumbers.pop();
+  if (number === undefined) {
+    number = numberCount++;
+    if (number === ran.heads.length) ran.heads = copyInto(new Int32Array(number * 2).fill(-1), ran.heads);
+  }
+  ran.heads[number] = -1;
+  return number;
+}
+
+/** Room for the links of the record with this key. */
+function roomForKey(key: number): void {
+  let size = ran.links.length;
+  if (key * Link.STRIDE < size) return;
+  while (size <= key * Link.STRIDE) size *= 2;
+  ran.links = copyInto(new Int32Array(size), ran.links);
 }
 
 /** The indexes of owners other than nodes and sprites, which hold their own (and keep it, emptied, for the next). */
@@ -51,6 +91,12 @@ export function link(r: Indexed): void {
     else byOwner.set(r.Owner, index);
   }
   r.index = index;
+  if (index.size === 0) index.number = takeNumber();
+  const key = r.key;
+  roomForKey(key);
+  ran.links[key * Link.STRIDE + Link.OWNER] = index.number;
+  ran.links[key * Link.STRIDE + Link.ON] = 0;
+  ran.records[key] = r;
   r.prevOfOwner = index.tail;
   if (index.tail !== null) index.tail.nextOfOwner = r;
   else index.head = r;
@@ -82,27 +128,46 @@ export function unlink(r: Indexed): void {
   r.nextOfOwner = null;
   const id = r.knownID;
   if (index.ids !== null && id !== null && index.ids.get(id) === r) index.ids.delete(id);
-  if (--index.size === 0 && !holdsIndex(r.Owner)) byOwner.delete(r.Owner);
+  ran.records[r.key] = null;
+  if (--index.size === 0) {
+    freeNumbers.push(index.number);
+    index.number = -1;
+    if (!holdsIndex(r.Owner)) byOwner.delete(r.Owner);
+  }
   r.index = null;
 }
 
 /** Puts the record on its owner's list of live records that have run, or takes it off. */
-export function setRan(r: Indexed, ran: boolean): void {
-  const index = r.index;
-  if (index === null || r.inRan === ran) return;
-  r.inRan = ran;
-  if (ran) {
-    r.prevRan = null;
-    r.nextRan = index.ran;
-    if (index.ran !== null) index.ran.prevRan = r;
-    index.ran = r;
+export function setRan(r: Indexed, isRan: boolean): void {
+  if (r.index !== null) setRanAt(r.key, isRan);
+}
+
+/** `setRan` of the indexed record with this key. */
+export function setRanAt(key: number, isRan: boolean): void {
+  const { heads, links } = ran;
+  const at = key * Link.STRIDE;
+  if ((links[at + Link.ON] === 1) === isRan) return;
+  const owner = links[at + Link.OWNER];
+  const next = links[at + Link.NEXT];
+  const prev = links[at + Link.PREV];
+  if (isRan) {
+    links[at + Link.ON] = 1;
+    const head = heads[owner];
+    links[at + Link.PREV] = -1;
+    links[at + Link.NEXT] = head;
+    if (head >= 0) links[head * Link.STRIDE + Link.PREV] = key;
+    heads[owner] = key;
     return;
   }
-  if (r.prevRan !== null) r.prevRan.nextRan = r.nextRan;
-  else index.ran = r.nextRan;
-  if (r.nextRan !== null) r.nextRan.prevRan = r.prevRan;
-  r.prevRan = null;
-  r.nextRan = null;
+  links[at + Link.ON] = 0;
+  if (prev >= 0) links[prev * Link.STRIDE + Link.NEXT] = next;
+  else heads[owner] = next;
+  if (next >= 0) links[next * Link.STRIDE + Link.PREV] = prev;
+}
+
+/** Whether any live record of the owner of the indexed record with this key has run. */
+export function ownerHasRan(key: number): boolean {
+  return ran.heads[ran.links[key * Link.STRIDE + Link.OWNER]] >= 0;
 }
 
 export function find(owner: unknown, id: string): Indexed | null {
@@ -121,8 +186,17 @@ export function firstOf(owner: unknown): Indexed | null {
   return indexOf(owner)?.head ?? null;
 }
 
+const recordAt = (key: number): Indexed | null => (key < 0 ? null : ran.records[key]);
+
 export function firstRanOf(owner: unknown): Indexed | null {
-  return indexOf(owner)?.ran ?? null;
+  const index = indexOf(owner);
+  return index === undefined || index.number < 0 ? null : recordAt(ran.heads[index.number]);
 }
 
+/** The next record on the ran list of a record that is on one. */
+export function nextRanOf(r: Indexed): Indexed | null {
+  return recordAt(ran.links[r.key * Link.STRIDE + Link.NEXT]);
+}
+
+// The registry's own reset unlinks every record, which frees every owner's number.
 onReset(() => byOwner.clear());

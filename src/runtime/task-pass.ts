@@ -1,6 +1,6 @@
 // The task pass: every live record's onUpdate in registry order, its end, and the sweep of the dead;
 // what it learnt of steady runs of pollers; and the hand-over to a tween's step of what the pass read of its record.
-import { setRan } from './task-owners';
+import { ownerHasRan, setRan, setRanAt } from './task-owners';
 import { advanceClocks, clocks } from './task-clocks';
 import { copyInto, slots, stepKinds } from './task-slots';
 import { state } from './state';
@@ -48,6 +48,7 @@ export function taskPass(a: Uitakbau[]): void {
       }
     }
     if ((f & Bit.DEAD) !== 0) continue;
+    if (f === (Bit.FIRST | Bit.TAGGED) && beganInLoop(i)) f = Bit.TAGGED | Bit.STEADY;
     if ((f & Bit.STEADY) !== 0) {
       // A stretch of records of one kind in their steady steps, taken by its loop in registry order.
       const to = stepKinds[slots.kindOf[i]].run(i, n);
@@ -247,6 +248,24 @@ export function firstStep(record: Uitakbau): boolean {
  * inlined is boxed, one written to a typed array is not. */
 export function stepProgressInto(record: Uitakbau, into: Float64Array, at: number): void {
   into[at] = slots.current === record ? slots.progress : record.progressToEnd();
+}
+
+/**
+ * A first step that differs from a steady one only by the start it reads, handed to its kind's loop: the kind's
+ * own step, inside the active phase and before End (a last step finishes), and none of the owner's records has
+ * run, so its Old deletion would end none. The record is then past its first step, as after `ranFirst`.
+ */
+export function beganInLoop(i: number): boolean {
+  const kind = stepKinds[slots.kindOf[i]];
+  if (kind.begin === null || slots.updates[i] !== kind.step) return false;
+  const o = i * Width.STRIDE;
+  const sec = clocks.sec[slots.clockOf[i]];
+  if (!(sec >= slots.times[o + At.DELAY] && sec < slots.times[o + At.END])) return false;
+  const key = slots.keyOf[i];
+  if (ownerHasRan(key) || !kind.begin(slots.stateOf[i])) return false;
+  slots.flags[i] = Bit.TAGGED | Bit.STEADY;
+  setRanAt(key, true);
+  return true;
 }
 
 /** The record's first onUpdate has returned. */

@@ -1,6 +1,6 @@
 // Appending records to the task registry and looking them up by owner and ID.
 import { platform } from '../engine/platform';
-import { find, firstOf, firstRanOf } from './task-owners';
+import { find, firstOf, firstRanOf, nextRanOf } from './task-owners';
 import { Uitakbau, type Callback } from './uitakbau';
 
 /** A new random text at every read: two random fractions joined by ", " (no colon in it). */
@@ -32,9 +32,14 @@ export function firstUitakOf(owner: unknown): Uitakbau | null {
   return firstOf(owner) as Uitakbau | null;
 }
 
-/** The first of the owner's live records whose IsFirst is false (in no particular order); `nextRan` leads on. */
+/** The first of the owner's live records whose IsFirst is false (in no particular order); `nextRanUitak` leads
+ * on. */
 export function firstRanUitakOf(owner: unknown): Uitakbau | null {
   return firstRanOf(owner) as Uitakbau | null;
+}
+
+export function nextRanUitak(r: Uitakbau): Uitakbau | null {
+  return nextRanOf(r) as Uitakbau | null;
 }
 
 export function appendUitak(r: Uitakbau): Uitakbau {

@@ -15,6 +15,12 @@ export interface StepKind {
   readonly step: Callback | null;
   /** The step of one record, for a call outside the pass (a record's onUpdate read and called). */
   stepOf(record: Uitakbau): Callback;
+  /**
+   * A first step the kind's loop may take as a steady one: reads the start of the state's record, whose owner
+   * has no record that has run (so its Old deletion would end none), and returns true, after which `run` writes
+   * it; false leaves the step to the shared one, untouched. Null for a kind without one.
+   */
+  readonly begin: ((state: number) => boolean) | null;
 }
 
 // A constant enum is written into the code only within its own file, so each module that indexes the
@@ -94,10 +100,14 @@ export function resetKeys(): void {
 }
 
 /** The step kinds by number; 0 stands for none. */
-export const stepKinds: StepKind[] = [{ run: (from) => from, release: () => undefined, step: null, stepOf: () => () => undefined }];
+export const stepKinds: StepKind[] = [
+  { run: (from) => from, release: () => undefined, step: null, stepOf: () => () => undefined, begin: null },
+];
 
-export function addStepKind(kind: StepKind): number {
-  stepKinds.push(kind);
+/** Adds a kind, every one in the same shape, so that the pass reads their members at one place. */
+export function addStepKind({ run, release, step, stepOf, begin = null }: Omit<StepKind, 'begin'>
+  & Partial<Pick<StepKind, 'begin'>>): number {
+  stepKinds.push({ run, release, step, stepOf, begin });
   return stepKinds.length - 1;
 }
 

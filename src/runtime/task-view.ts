@@ -33,8 +33,6 @@ const enum At {
 }
 
 export class TaskView extends TaskName {
-  /** The record's key in the slot arrays while it is in the registry (see `slots.slotOfKey`), -1 outside it. */
-  private declare key: number;
   /** Delay, End, SecLiquidated, Dura, Interval, Sec while the record is outside the registry: a plain array of
    * numbers, which holds them unboxed in a third of a typed array's bytes (a handed-out record takes one). */
   private declare kept: number[] | null;

@@ -7,7 +7,7 @@ import { onReset } from '../engine/reset';
 import { DegreeMookjienMookbiaau } from '../maths/angles';
 import { state } from '../runtime/state';
 import { clocks } from '../runtime/task-clocks';
-import { firstStep, stepProgressInto } from '../runtime/task-pass';
+import { beganInLoop, firstStep, stepProgressInto } from '../runtime/task-pass';
 import { appendHidden } from '../runtime/task-registry';
 import { addStepKind, copyInto, slots } from '../runtime/task-slots';
 import type { Callback, Uitakbau } from '../runtime/uitakbau';
@@ -69,6 +69,7 @@ const enum At {
 
 const enum Bit {
   DEAD = 1,
+  FIRST = 2,
   TAGGED = 8,
   STEADY = 16,
 }
@@ -93,8 +94,8 @@ let eases = new Uint8Array(64);
 let opts = new Uint8Array(64);
 /** The number of components driven, and the axes (0 x, 1 y, 2 z): the driven ones first, then the others. */
 let counts = new Uint8Array(64);
-/** The loop's own case, an eased triple of a position or local scale toward numbers: its ease · 4 + its writer;
- * 255 for every other tween. */
+/** The loop's own case, an eased triple of a position or local scale toward numbers with no onUpdate of the
+ * caller's: its ease · 4 + its writer; 255 for every other tween. */
 let triples = new Uint8Array(64);
 let axes = new Uint8Array(64 * 3);
 /** The node's state in `nodeStates`, and for the loop's own case the offset of the components it writes in the
@@ -104,6 +105,9 @@ let doublesAt = new Int32Array(64);
 /** For the loop's own case of a world position: what the write goes through (see `positionInverse`), as of
  * `chain.changes` equal to `checkedAt` (-1 before the first look). */
 let checkedAt = new Float64Array(64);
+/** For the loop's own case of a world position: the `chain.changes` at which its start was known to be the local
+ * position, looked at when the tween was made (-1 when it was not): its first step then goes to no node. */
+let localAt = new Float64Array(64);
 let inverses: (ArrayLike<number> | null | undefined)[] = [];
 let nodes: (Node3D | null)[] = [];
 let props: (ScalarProperty | VectorProperty | null)[] = [];
@@ -131,6 +135,7 @@ function grow(): void {
   statesAt = copyInto(new Int32Array(size), statesAt);
   doublesAt = copyInto(new Int32Array(size), doublesAt);
   checkedAt = copyInto(new Float64Array(size), checkedAt);
+  localAt = copyInto(new Float64Array(size), localAt);
 }
 
 /**
@@ -306,7 +311,8 @@ function run(from: number, n: number): number {
     const f = flags[i];
     if (f !== (Bit.STEADY | Bit.TAGGED)) {
       if ((f & Bit.DEAD) !== 0) continue;
-      break;
+      // A first step the loop takes once the start is read (see `beganInLoop`).
+      if (f !== (Bit.FIRST | Bit.TAGGED) || !beganInLoop(i)) break;
     }
     if (kindOf[i] !== kind) break;
     const o = i * Time.STRIDE;
@@ -371,7 +377,29 @@ function release(k: number): void {
   free.push(k);
 }
 
-const kind = addStepKind({ run, release, step, stepOf: (record) => () => stepRecord(record) });
+/** The first step of the loop's own case, as `begin` takes it, when the loop may take it (see `StepKind`): the
+ * node not gone. The start only: the loop writes the step. */
+function beginTriple(k: number): boolean {
+  const triple = triples[k];
+  if (triple === 255) return false;
+  if ((nodeStates.doubles[statesAt[k] + NodeState.BITS] & NodeState.GONE) !== 0) return false;
+  const q = k * At.STRIDE;
+  if ((triple & 3) === Writer.POSITION && localAt[k] !== chain.changes) {
+    (nodes[k] as Node3D).positionInto(out);
+    reals[q] = out[0];
+    reals[q + 1] = out[1];
+    reals[q + 2] = out[2];
+    return true;
+  }
+  const d = stored.doubles;
+  const p = doublesAt[k];
+  reals[q] = d[p];
+  reals[q + 1] = d[p + 1];
+  reals[q + 2] = d[p + 2];
+  return true;
+}
+
+const kind = addStepKind({ run, release, step, stepOf: (record) => () => stepRecord(record), begin: beginTriple });
 
 function newState(node: Node3D | null, prop: ScalarProperty | VectorProperty, writer: number, ease: number,
   opt: number, onUpdate: Callback | null): number {
@@ -388,6 +416,7 @@ function newState(node: Node3D | null, prop: ScalarProperty | VectorProperty, wr
   nodes[k] = node;
   statesAt[k] = node === null ? -1 : node.state;
   checkedAt[k] = -1;
+  localAt[k] = -1;
   inverses[k] = null;
   props[k] = prop;
   updates[k] = onUpdate;
@@ -478,9 +507,16 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, head: str
   const ix = prop.indices;
   placeAxes(k, ix.length, ix[0], ix[1], ix.length === 3 ? ix[2] : 0);
   targets[k] = Mookbiaau;
-  if (node !== null && writers[k] <= Writer.LOCAL_SCALE && ix.length === 3 && Mookbiaau === null && !damped) {
+  // An onUpdate of the caller's keeps every step of the tween out of the loop, the first one too.
+  if (node !== null && writers[k] <= Writer.LOCAL_SCALE && ix.length === 3 && Mookbiaau === null && !damped
+    && onUpdate === null) {
     triples[k] = ease * 4 + writers[k];
     doublesAt[k] = writers[k] === Writer.LOCAL_SCALE ? node.sizeAt : node.at;
+    // Read while the caller's node is at hand: a local world position is written as the local one, too.
+    if (writers[k] === Writer.POSITION && node.positionIsLocal()) {
+      localAt[k] = chain.changes;
+      checkedAt[k] = chain.changes;
+    }
   }
   const o = k * At.STRIDE;
   reals[o + At.TARGET] = na;

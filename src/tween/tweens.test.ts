@@ -284,3 +284,93 @@ describe('tween task records', () => {
     expect(Uitakbau.a.filter((r) => r.Owner === other)).toEqual([]);
   });
 });
+
+describe('the first step in the shared loop', () => {
+  type Cb = (() => void) | null;
+  /** Starts the case's tweens on nodes under `parent` (the onUpdate given to each), and gives the nodes to read. */
+  type Case = [label: string, make: (parent: Node3D, u: Cb, done: (name: string) => () => void) => Node3D[],
+    between?: (parent: Node3D, nodes: Node3D[], u: Cb) => void, afterFirstFrame?: (nodes: Node3D[], u: Cb) => void];
+  // Each case runs twice, side by side: with an onUpdate, which keeps every step out of the loop, and without.
+  it.each<Case>([
+    ['a world triple at a neutral parent', (p, u, d) => {
+      const n = Node3D.create('n', p);
+      n.setLocalPosition(new Vector3(1, -2, 0.5));
+      T.LinearXYZ(n, 3, 1, -1, 0.5, 0, u, d('n'));
+      return [n];
+    }],
+    ['a world triple whose parent moves between its making and its first step', (p, u) => {
+      const n = Node3D.create('n', p);
+      T.SineXYZ(n, 3, 1, -1, 0.5, 0, u);
+      return [n];
+    }, (p) => p.setLocalPosition(new Vector3(2, 0, -1))],
+    ['a world triple whose parent turns between its making and its first step', (p, u) => {
+      const n = Node3D.create('n', p);
+      n.setLocalPosition(new Vector3(1, 0, 0));
+      T.LinearXYZ(n, 0, 1, 0, 0.5, 0, u);
+      return [n];
+    }, (p) => p.setLocalDegrees(new Vector3(0, 90, 0))],
+    ['a world triple whose parent\'s tween steps just before it in the same pass', (p, u) => {
+      const child = Node3D.create('child', p);
+      T.LinearLocalXYZ(p, 4, 0, 0, 0.5, 0, u);
+      T.LinearXYZ(child, 1, 1, 1, 0.5, 0, u);
+      return [p, child];
+    }],
+    ['two triples of one node made in one frame: the later one ends the earlier one at its first step', (p, u, d) => {
+      const n = Node3D.create('n', p);
+      T.LinearXYZ(n, 4, 0, 0, 0.5, 0, u, d('first'));
+      T.LinearXYZ(n, 0, 4, 0, 0.5, 0, u, d('second'));
+      return [n];
+    }],
+    ['a triple of a node whose other channel has run', (p, u, d) => {
+      const n = Node3D.create('n', p);
+      T.LinearLocalScaleX(n, 2, 0.5, 0, u, d('scale'));
+      return [n];
+    }, undefined, ([n], u) => T.LinearLocalXYZ(n, 1, 2, 3, 0.5, 0, u)],
+    ['a delayed local scale triple', (p, u, d) => {
+      const n = Node3D.create('n', p);
+      T.QuadraticLocalScaleXYZ(n, 2, 0.5, 3, 0.5, 0.1, u, d('scale'));
+      return [n];
+    }, (_p, [n]) => n.setLocalScale(new Vector3(1.5, 1, 1))],
+    ['a triple whose first step is also its last', (p, u, d) => {
+      const n = Node3D.create('n', p);
+      T.LinearLocalXYZ(n, 1, 2, 3, 0.01, 0, u, d('short'));
+      return [n];
+    }],
+    ['a triple whose node is destroyed before its first step', (p, u, d) => {
+      const [n, other] = [Node3D.create('n', p), Node3D.create('other', p)];
+      T.LinearXYZ(n, 1, 2, 3, 0.5, 0, u, d('destroyed'));
+      T.LinearXYZ(other, 1, 2, 3, 0.5, 0, u, d('other'));
+      return [other];
+    }, (p) => (p.children[0] as Node3D).destroy()],
+  ])('%s: the same bits, deaths and onFinish calls as alone', (_label, make, between, afterFirstFrame) => {
+    const { root } = scene();
+    const sides = [() => undefined, null].map((u) => {
+      const parent = Node3D.create(u === null ? 'together' : 'alone', root);
+      const finished: string[] = [];
+      const nodes = make(parent, u, (name) => () => finished.push(name));
+      return { u, parent, nodes, finished };
+    });
+    for (const { parent, nodes, u } of sides) between?.(parent, nodes, u);
+    const read = ({ nodes, finished }: (typeof sides)[number]): unknown => [nodes.map((n) => [...n.getWorldMatrix().elements]),
+      [...finished]];
+    const before = sides.map(read);
+    let frame = 0;
+    const frames = record(40, 16, () => {
+      if (frame++ === 0) for (const { nodes, u } of sides) afterFirstFrame?.(nodes, u);
+      return sides.map(read);
+    });
+    for (const [alone, together] of frames) expect(together).toEqual(alone);
+    expect(frames[39]).not.toEqual(before);
+  });
+
+  it('reads a world start anew when the parent moved after the tween was made', () => {
+    const { root } = scene();
+    const parent = Node3D.create('parent', root);
+    const node = Node3D.create('node', parent);
+    node.setLocalPosition(new Vector3(1, 0, 0));
+    T.LinearXYZ(node, 5, 0, 0, 1, 0);
+    parent.setLocalPosition(new Vector3(2, 0, 0));
+    Tarvelon.MaxΔt = 0.25;
+    expect(record(2, 250, () => Tarvelon.GetX(node))).toEqual([3.5, 4]);
+  });
+});
