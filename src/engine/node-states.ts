@@ -3,7 +3,7 @@
 // moves each frame: a frame over many nodes then walks dense memory, not one node object apiece, which a heap
 // of many nodes scatters. The layout (`Transform3D` and the loop declare it in step): the write count at 0,
 // the bits at 1 (local matrix stale 1, world matrix stale 2, marked for the matrix walk 4, gone 8: destroyed
-// or parked in a nest), the child count at 2.
+// or parked in a nest, local matrix a translation alone 16), the child count at 2.
 import { DoubleBlocks } from './double-blocks';
 
 export const nodeStates = new DoubleBlocks(3);
