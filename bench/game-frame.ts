@@ -138,7 +138,6 @@ const families: [string, (i: number, parent: Node3D) => void][] = [
   ['1000 motions, linear value', (i, p) => G.LinearLocalX(Node3D.create('n', p), 1e4 + i, 1, 0)],
   ['1000 motions, pow triple', (i, p) => G.PowXYZ(Node3D.create('n', p), 1e4 + i, 1e4, 1e4, 0.01, 1 / 16, 0)],
   ['1000 motions, root value', (i, p) => G.RootLocalX(Node3D.create('n', p), 1e4 + i, 0.001, 0.1, 0)],
-  ['1000 motions, 2D pow pair', (i) => Tarvelon.UI.GoingTo.PowScaleXY(new Sprite(), 1e4 + i, 1e4, 0.01, 1 / 16, 0)],
   ['1000 motions, linear angle', (i, p) => G.LinearDegreeY(Node3D.create('n', p), 180 + i * 1e-3, 1e-3, 0)],
 ];
 

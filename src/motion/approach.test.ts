@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Vector2, Vector3 } from '../engine/vectors';
-import { Dis2xy, Dis3xy, Dis3xyz, Dis3xz, Dis3yz } from '../maths/distances';
+import { Dis3xy, Dis3xyz, Dis3xz, Dis3yz } from '../maths/distances';
 import * as approach from './approach';
 import { Root, Root2, Root3 } from './approach-to';
 
@@ -152,20 +152,6 @@ describe('Pow', () => {
           (named.includes(c) ? m[c] + (length === 0 ? 0 : v[i] / length) * d : m[c]));
         const r = members[name](m, t, step, buffer) as Vector3;
         expect([r.x, r.y, r.z]).toEqual(expected);
-      }
-    }
-  });
-
-  it('Pow2 and Linear2 step by the distance Dis2xy gives, bit for bit', () => {
-    const pairs = [[new Vector2(0.1, -0.7), new Vector2(1.3, 0.4)], [new Vector2(-3e5, 1 / 3), new Vector2(2 / 7, -1e-3)]];
-    for (const [m, t] of pairs) {
-      for (const [step, buffer] of [[0.3, 0.05], [0.016, 1e-4], [2, 3]]) {
-        const dis = Dis2xy(m, t);
-        const [vx, vy] = [t.x - m.x, t.y - m.y];
-        const d = Pow(0, dis, step, buffer);
-        expect(plain(members.Pow2(m, t, step, buffer))).toEqual({ x: m.x + (vx / dis) * d, y: m.y + (vy / dis) * d });
-        const l = Linear(0, dis, step);
-        expect(plain(members.Linear2(m, t, step))).toEqual({ x: m.x + (l / dis) * vx, y: m.y + (l / dis) * vy });
       }
     }
   });

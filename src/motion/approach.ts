@@ -3,11 +3,12 @@
 // and snaps onto the target once a step would reach or pass it. Vector, plane and angle forms are
 // generated from the tables below.
 import { DegreeMookjienMookbiaau, RadianMookjienMookbiaau, type MookjienMookbiaau } from '../maths/angles';
+import { euclid2 } from '../maths/axes';
 import { Dis2xy, Dis3xyz } from '../maths/distances';
 import { Mod } from '../maths/math';
 import { state } from '../runtime/state';
 import { Vector2, Vector3 } from '../engine/vectors';
-import { Linear, Pow, pairStepsAt, vectorStepsAt, type StepAt } from './steps-at';
+import { Linear, Pow, vectorStepsAt, type StepAt } from './steps-at';
 
 export { Linear, Pow };
 
@@ -50,6 +51,34 @@ type Generated = {
 } & { [U in Unit as `Pow${U}`]: PowOf<number> } & {
   [F in '' | Plane as `Linear3${F}Into`]: LinearInto } & { [F in '' | Plane as `Pow3${F}Into`]: PowInto };
 
+/** Pow of a pair over the span 0..distance along the unit direction, as GetDirec2 forms it, into `out` (which may
+ * be Mookjien itself): a 2D motion steps one vector so. */
+function pow2Into(out: Vector2, M: Vector2, T: Vector2, Step: number, Buffer: number): void {
+  const d = Pow(0, Dis2xy(M, T), Step, Buffer);
+  const vx = T.x - M.x;
+  const vy = T.y - M.y;
+  const length = euclid2(vx, vy);
+  const x = M.x + (length === 0 ? 0 : vx / length) * d;
+  const y = M.y + (length === 0 ? 0 : vy / length) * d;
+  out.x = x;
+  out.y = y;
+}
+
+/** Linear of a pair along the segment, into `out`; at no distance `out` takes the target's components. */
+function linear2Into(out: Vector2, M: Vector2, T: Vector2, Step: number): void {
+  const Dis = Dis2xy(M, T);
+  if (Dis === 0) {
+    out.x = T.x;
+    out.y = T.y;
+    return;
+  }
+  const d = Linear(0, Dis, Step);
+  const x = M.x + (d / Dis) * (T.x - M.x);
+  const y = M.y + (d / Dis) * (T.y - M.y);
+  out.x = x;
+  out.y = y;
+}
+
 /** The short way between the wrapped angles, wrapped again after the step. */
 function angular(pair: (M: number, T: number) => MookjienMookbiaau, turn: () => number, step: typeof Pow) {
   return (M: number, T: number, Step: number, Buffer = 0): number => {
@@ -61,14 +90,14 @@ function angular(pair: (M: number, T: number) => MookjienMookbiaau, turn: () => 
 /** The step and the buffer a form taking numbers hands to its typed-array form (see `steps-at.ts`), at 2 and 3. */
 const handed = new Float64Array(4);
 
-function withStep<V>(at: StepAt<V>): (out: V, M: V, T: V, Step: number) => void {
+function withStep(at: StepAt): LinearInto {
   return (out, M, T, Step) => {
     handed[2] = Step;
     at(out, M, T, handed);
   };
 }
 
-function withStepAndBuffer<V>(at: StepAt<V>): (out: V, M: V, T: V, Step: number, Buffer: number) => void {
+function withStepAndBuffer(at: StepAt): PowInto {
   return (out, M, T, Step, Buffer) => {
     handed[2] = Step;
     handed[3] = Buffer;
@@ -90,8 +119,6 @@ const vector3 = (): Vector3 => new Vector3(0, 0, 0);
 
 function generate(): Generated {
   const members: Record<string, unknown> = {};
-  const linear2Into = withStep(pairStepsAt.linear);
-  const pow2Into = withStepAndBuffer(pairStepsAt.pow);
   const linear2 = fresh(vector2, linear2Into);
   // At no distance the segment gives the target itself.
   members.Linear2 = (M: Vector2, T: Vector2, Step: number) => (Dis2xy(M, T) === 0 ? T : linear2(M, T, Step));

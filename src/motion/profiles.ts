@@ -74,17 +74,31 @@ export interface Kind<V> {
   copy(into: V, from: V): void;
 }
 
-/** A kind of vector from its steps that read the motion's numbers themselves. */
-export function steppedAt<V>(steps: { linear: StepAt<V>; pow: StepAt<V> }, distance: (P1: V, P2: V) => number,
+/** A kind of vector from its forms that write into a vector. */
+export function inPlace<V>(linear: (out: V, M: V, T: V, s: number) => void,
+  pow: (out: V, M: V, T: V, s: number, Buffer: number) => void, distance: (P1: V, P2: V) => number,
   equals: (M: V, T: V) => boolean, make: () => V, copy: (into: V, from: V) => void): Kind<V> {
+  return {
+    linear: (M, T, v) => linear(M, M, T, v[At.STEP]),
+    pow: (M, T, v) => pow(M, M, T, v[At.STEP], v[At.BUFFER]),
+    distance,
+    equals,
+    make,
+    copy,
+  };
+}
+
+/** A kind of 3D vector from its steps that read the motion's numbers themselves. */
+function steppedAt(steps: { linear: StepAt; pow: StepAt }, distance: (P1: Vector3, P2: Vector3) => number,
+  equals: (M: Vector3, T: Vector3) => boolean): Kind<Vector3> {
   const { linear, pow } = steps;
   return {
     linear: (M, T, v) => linear(M, M, T, v),
     pow: (M, T, v) => pow(M, M, T, v),
     distance,
     equals,
-    make,
-    copy,
+    make: vector3,
+    copy: copy3,
   };
 }
 
@@ -97,10 +111,10 @@ function copy3(into: Vector3, from: Vector3): void {
 }
 
 const vectorKinds: Record<Axes, Kind<Vector3>> = {
-  XY: steppedAt(vectorStepsAt.XY, Dis3xy, Equals3XY, vector3, copy3),
-  XZ: steppedAt(vectorStepsAt.XZ, Dis3xz, Equals3XZ, vector3, copy3),
-  YZ: steppedAt(vectorStepsAt.YZ, Dis3yz, Equals3YZ, vector3, copy3),
-  XYZ: steppedAt(vectorStepsAt.XYZ, Dis3xyz, Equals3, vector3, copy3),
+  XY: steppedAt(vectorStepsAt.XY, Dis3xy, Equals3XY),
+  XZ: steppedAt(vectorStepsAt.XZ, Dis3xz, Equals3XZ),
+  YZ: steppedAt(vectorStepsAt.YZ, Dis3yz, Equals3YZ),
+  XYZ: steppedAt(vectorStepsAt.XYZ, Dis3xyz, Equals3),
 };
 
 /** What a motion drives: Linear and Pow read it once at the first step, then carry and write it every step. */

@@ -1,8 +1,8 @@
 // The steps of the approach functions, Linear and Pow, of one number and of 3D vectors, over numbers in a typed
 // array rather than taken and returned as numbers: a motion steps one every frame, and a fraction handed to or
 // returned from a call that is not inlined is boxed. The forms taking numbers (`approach.ts`) hand theirs over so.
-import { axesOf, euclid2, euclid3, type Axis } from '../maths/axes';
-import type { Vector2, Vector3 } from '../engine/vectors';
+import { axesOf, euclid3, type Axis } from '../maths/axes';
+import type { Vector3 } from '../engine/vectors';
 
 /** The numbers of one Linear or Pow step, in place: Mookjien at 0 (and the result), Mookbiaau at 1, the step at 2,
  * Pow's buffer at 3. */
@@ -69,9 +69,9 @@ export function Pow(Mookjien: number, Mookbiaau: number, Step: number, Buffer: n
   return handed[In.MOOKJIEN];
 }
 
-/** One step of a vector into `out` (which may be Mookjien itself): the step at `at[2]`, Pow's buffer at `at[3]`, as
+/** One step of a 3D vector into `out` (which may be Mookjien itself): the step at `at[2]`, Pow's buffer at `at[3]`, as
  * `In` places them. */
-export type StepAt<V = Vector3> = (out: V, Mookjien: V, Mookbiaau: V, at: Float64Array) => void;
+export type StepAt = (out: Vector3, Mookjien: Vector3, Mookbiaau: Vector3, at: Float64Array) => void;
 
 /** The distance a vector step takes along its line, worked out in place. */
 const along = new Float64Array(4);
@@ -156,45 +156,3 @@ export const vectorStepsAt = {
   XZ: { linear: linearInPlane3(axesOf('XZ')), pow: powAlong3(axesOf('XZ')) },
   YZ: { linear: linearInPlane3(axesOf('YZ')), pow: powAlong3(axesOf('YZ')) },
 } as const;
-
-/** Pow of a pair over the span 0..distance along the unit direction, as GetDirec2 forms it; the distance is the
- * direction's length, which is Dis2xy's to the bit. */
-function pow2(out: Vector2, M: Vector2, T: Vector2, at: Float64Array): void {
-  const vx = T.x - M.x;
-  const vy = T.y - M.y;
-  const length = euclid2(vx, vy);
-  const p = along;
-  p[In.MOOKJIEN] = 0;
-  p[In.MOOKBIAAU] = length;
-  p[In.STEP] = at[In.STEP];
-  p[In.BUFFER] = at[In.BUFFER];
-  powIn(p);
-  const d = p[In.MOOKJIEN];
-  const x = M.x + (length === 0 ? 0 : vx / length) * d;
-  const y = M.y + (length === 0 ? 0 : vy / length) * d;
-  out.x = x;
-  out.y = y;
-}
-
-/** Linear of a pair along the segment; at no distance `out` takes the target's components. */
-function linear2(out: Vector2, M: Vector2, T: Vector2, at: Float64Array): void {
-  // The distance as Dis2xy works it out.
-  const Dis = euclid2(M.x - T.x, M.y - T.y);
-  if (Dis === 0) {
-    out.x = T.x;
-    out.y = T.y;
-    return;
-  }
-  const p = along;
-  p[In.MOOKJIEN] = 0;
-  p[In.MOOKBIAAU] = Dis;
-  p[In.STEP] = at[In.STEP];
-  linearIn(p);
-  const d = p[In.MOOKJIEN];
-  const x = M.x + (d / Dis) * (T.x - M.x);
-  const y = M.y + (d / Dis) * (T.y - M.y);
-  out.x = x;
-  out.y = y;
-}
-
-export const pairStepsAt = { linear: linear2, pow: pow2 } as const;

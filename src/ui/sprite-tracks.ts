@@ -5,8 +5,8 @@ import { DegreeDiff } from '../maths/angles';
 import { channelDeletions } from '../runtime/channels';
 import { Dis2xy } from '../maths/distances';
 import { Equals2 } from '../maths/vector';
-import { pairStepsAt } from '../motion/steps-at';
-import { scalarKind, steppedAt, type Along, type Kind, type NumberKind, type Track } from '../motion/profiles';
+import { Linear2Into, Pow2Into } from '../motion/approach';
+import { inPlace, scalarKind, type Along, type Kind, type NumberKind, type Track } from '../motion/profiles';
 import type { Sprite } from '../engine/sprites/sprite';
 import { Vector2 } from '../engine/vectors';
 import { controlCoordinates as cc } from './control-coordinates';
@@ -70,7 +70,7 @@ export function spritePairTrack(pair: SpritePair): Track<Vector2, Sprite> {
 export const spriteDegreeKind: NumberKind = { ...scalarKind, distance: DegreeDiff };
 export const spriteKind = (word: SpriteWord): NumberKind => (word === 'Degree' ? spriteDegreeKind : scalarKind);
 
-export const pairKind: Kind<Vector2> = steppedAt(pairStepsAt, Dis2xy, Equals2, () => new Vector2(0, 0),
+export const pairKind: Kind<Vector2> = inPlace(Linear2Into, Pow2Into, Dis2xy, Equals2, () => new Vector2(0, 0),
   (into, from) => {
     into.x = from.x;
     into.y = from.y;
