@@ -87,20 +87,20 @@ function angular(pair: (M: number, T: number) => MookjienMookbiaau, turn: () => 
   };
 }
 
-/** The step and the buffer a form taking numbers hands to its typed-array form (see `steps-at.ts`), at 2 and 3. */
-const handed = new Float64Array(4);
+/** The step and the buffer a form taking numbers hands to its typed-array form (see `steps-at.ts`). */
+const handed = new Float64Array(2);
 
 function withStep(at: StepAt): LinearInto {
   return (out, M, T, Step) => {
-    handed[2] = Step;
+    handed[0] = Step;
     at(out, M, T, handed);
   };
 }
 
 function withStepAndBuffer(at: StepAt): PowInto {
   return (out, M, T, Step, Buffer) => {
-    handed[2] = Step;
-    handed[3] = Buffer;
+    handed[0] = Step;
+    handed[1] = Buffer;
     at(out, M, T, handed);
   };
 }

@@ -7,8 +7,8 @@ import { state } from '../runtime/state';
 import { Equals3, Equals3XY, Equals3XZ, Equals3YZ } from '../maths/vector';
 import type { Node3D } from '../engine/node3d';
 import { Vector3 } from '../engine/vectors';
-import { LinearDegree, LinearDiff, PowDegree, PowDiff } from './approach';
-import { linearIn, powIn, vectorStepsAt, type StepAt } from './steps-at';
+import { Linear, LinearDegree, LinearDiff, Pow, PowDegree, PowDiff } from './approach';
+import { vectorStepsAt, type StepAt } from './steps-at';
 import { Gooaadoo, GooaadooDegree } from './gooaadoo-stepper';
 import type { MotionSteps } from './motion-task';
 import {
@@ -24,13 +24,12 @@ export const parameterCount: Record<Profile, number> = { Linear: 0, Pow: 1, Root
 // A Linear or Pow motion keeps its numbers at fixed places of a typed array of its own, read by the steps below
 // through it: a fraction handed to or returned from a call that is not inlined is boxed, once per step.
 const enum At {
-  /** At 0 to 3 as the steps of `steps-at.ts` read them. */
-  CURRENT = 0,
-  TARGET = 1,
-  /** This frame's step: Sookdoo × Δt. */
-  STEP = 2,
+  /** This frame's step: Sookdoo × Δt; at 0 and 1 as the vector steps read them (see `steps-at.ts`). */
+  STEP = 0,
   /** Pow's buffer: the ratio until the first step, then its share of the start distance. */
-  BUFFER = 3,
+  BUFFER = 1,
+  CURRENT = 2,
+  TARGET = 3,
   SOOKDOO = 4,
   SIZE = 5,
 }
@@ -45,8 +44,12 @@ export interface NumberKind {
 }
 
 export const scalarKind: NumberKind = {
-  linear: linearIn,
-  pow: powIn,
+  linear: (v) => {
+    v[At.CURRENT] = Linear(v[At.CURRENT], v[At.TARGET], v[At.STEP]);
+  },
+  pow: (v) => {
+    v[At.CURRENT] = Pow(v[At.CURRENT], v[At.TARGET], v[At.STEP], v[At.BUFFER]);
+  },
   distance: (T, start) => Math.abs(T - start),
   arrived: (v) => v[At.CURRENT] === v[At.TARGET],
 };

@@ -1,80 +1,36 @@
-// The steps of the approach functions, Linear and Pow, of one number and of 3D vectors, over numbers in a typed
-// array rather than taken and returned as numbers: a motion steps one every frame, and a fraction handed to or
-// returned from a call that is not inlined is boxed. The forms taking numbers (`approach.ts`) hand theirs over so.
+// The 3D vector steps of the approach functions, Linear and Pow, reading the step at 0 and Pow's buffer at 1 of a
+// typed array rather than taking them as numbers: a motion steps one every frame, and a fraction handed to a call
+// that is not inlined is boxed. The forms that take numbers (`approach.ts`) hand them over through one.
 import { axesOf, euclid3, type Axis } from '../maths/axes';
 import type { Vector3 } from '../engine/vectors';
 
-/** The numbers of one Linear or Pow step, in place: Mookjien at 0 (and the result), Mookbiaau at 1, the step at 2,
- * Pow's buffer at 3. */
-const enum In {
-  MOOKJIEN = 0,
-  MOOKBIAAU = 1,
-  STEP = 2,
-  BUFFER = 3,
-}
-
-/** One Linear step of the numbers in `p` (see `In`), the result at 0. */
-export function linearIn(p: Float64Array): void {
-  const M = p[In.MOOKJIEN];
-  const T = p[In.MOOKBIAAU];
-  const Step = p[In.STEP];
-  if (M < T) p[In.MOOKJIEN] = M + Step <= T ? M + Step : T;
-  else if (M > T) p[In.MOOKJIEN] = M - Step >= T ? M - Step : T;
-}
-
-/** The numbers the forms taking numbers step in place. */
-const handed = new Float64Array(4);
-
 export function Linear(Mookjien: number, Mookbiaau: number, Step: number): number {
-  handed[In.MOOKJIEN] = Mookjien;
-  handed[In.MOOKBIAAU] = Mookbiaau;
-  handed[In.STEP] = Step;
-  linearIn(handed);
-  return handed[In.MOOKJIEN];
+  if (Mookjien < Mookbiaau) return Mookjien + Step <= Mookbiaau ? Mookjien + Step : Mookbiaau;
+  if (Mookjien > Mookbiaau) return Mookjien - Step >= Mookbiaau ? Mookjien - Step : Mookbiaau;
+  return Mookjien;
 }
 
 /** The last step's factor, min(2^Step, 2), and its step: the motions of a frame mostly share one speed, and the
  * power costs more than the rest of a step. A typed array, so the numbers are kept unboxed. */
 const powFactor = new Float64Array([0, 1]);
 
-/** One Pow step of the numbers in `p` (see `In`), the result at 0. */
-export function powIn(p: Float64Array): void {
-  const M = p[In.MOOKJIEN];
-  const T = p[In.MOOKBIAAU];
-  const Step = p[In.STEP];
-  const Buffer = p[In.BUFFER];
+export function Pow(Mookjien: number, Mookbiaau: number, Step: number, Buffer: number): number {
   let buffered: number;
-  if (M < T) buffered = T + Buffer;
-  else if (M > T) buffered = T - Buffer;
-  else {
-    p[In.MOOKJIEN] = T;
-    return;
-  }
+  if (Mookjien < Mookbiaau) buffered = Mookbiaau + Buffer;
+  else if (Mookjien > Mookbiaau) buffered = Mookbiaau - Buffer;
+  else return Mookbiaau;
   if (Step !== powFactor[0]) {
     powFactor[0] = Step;
     powFactor[1] = Math.min(2 ** Step, 2);
   }
   const f = powFactor[1];
-  const moved = M + (M - buffered) * (1 - f);
+  const moved = Mookjien + (Mookjien - buffered) * (1 - f);
   // Closer to the buffered point than the buffer means the target was reached or passed.
-  p[In.MOOKJIEN] = Math.abs(moved - buffered) >= Buffer ? moved : T;
+  return Math.abs(moved - buffered) >= Buffer ? moved : Mookbiaau;
 }
 
-export function Pow(Mookjien: number, Mookbiaau: number, Step: number, Buffer: number): number {
-  handed[In.MOOKJIEN] = Mookjien;
-  handed[In.MOOKBIAAU] = Mookbiaau;
-  handed[In.STEP] = Step;
-  handed[In.BUFFER] = Buffer;
-  powIn(handed);
-  return handed[In.MOOKJIEN];
-}
-
-/** One step of a 3D vector into `out` (which may be Mookjien itself): the step at `at[2]`, Pow's buffer at `at[3]`, as
- * `In` places them. */
+/** One step of a 3D vector into `out` (which may be Mookjien itself): the step at `at[0]`, Pow's buffer at `at[1]`. */
 export type StepAt = (out: Vector3, Mookjien: Vector3, Mookbiaau: Vector3, at: Float64Array) => void;
-
-/** The distance a vector step takes along its line, worked out in place. */
-const along = new Float64Array(4);
 
 /**
  * `powAlong` of 3D vectors written out, allocating nothing: the unit direction in the named components is that of
@@ -90,13 +46,7 @@ function powAlong3(named: readonly Axis[]): StepAt {
     // The distance in the named components is this length to the bit: the same squares in the same order, a 0 for
     // the one left out. Worked out here rather than by the form's distance, whose call came back boxed when not
     // inlined.
-    const p = along;
-    p[In.MOOKJIEN] = 0;
-    p[In.MOOKBIAAU] = length;
-    p[In.STEP] = at[In.STEP];
-    p[In.BUFFER] = at[In.BUFFER];
-    powIn(p);
-    const d = p[In.MOOKJIEN];
+    const d = Pow(0, length, at[0], at[1]);
     const x = nx ? M.x + (length === 0 ? 0 : vx / length) * d : M.x;
     const y = ny ? M.y + (length === 0 ? 0 : vy / length) * d : M.y;
     const z = nz ? M.z + (length === 0 ? 0 : vz / length) * d : M.z;
@@ -116,12 +66,7 @@ function linearAlong3(out: Vector3, M: Vector3, T: Vector3, at: Float64Array): v
     out.z = T.z;
     return;
   }
-  const p = along;
-  p[In.MOOKJIEN] = 0;
-  p[In.MOOKBIAAU] = Dis;
-  p[In.STEP] = at[In.STEP];
-  linearIn(p);
-  const d = p[In.MOOKJIEN];
+  const d = Linear(0, Dis, at[0]);
   const x = M.x + (d / Dis) * (T.x - M.x);
   const y = M.y + (d / Dis) * (T.y - M.y);
   const z = M.z + (d / Dis) * (T.z - M.z);
@@ -135,7 +80,7 @@ function linearAlong3(out: Vector3, M: Vector3, T: Vector3, at: Float64Array): v
 function linearInPlane3(named: readonly Axis[]): StepAt {
   const [nx, ny, nz] = (['x', 'y', 'z'] as const).map((a) => named.includes(a));
   return (out, M, T, at) => {
-    const Step = at[In.STEP];
+    const Step = at[0];
     const vx = nx ? T.x - M.x : 0;
     const vy = ny ? T.y - M.y : 0;
     const vz = nz ? T.z - M.z : 0;
