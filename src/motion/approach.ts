@@ -3,20 +3,42 @@
 // and snaps onto the target once a step would reach or pass it. Vector, plane and angle forms are
 // generated from the tables below.
 import { DegreeMookjienMookbiaau, RadianMookjienMookbiaau, type MookjienMookbiaau } from '../maths/angles';
-import { euclid2 } from '../maths/axes';
+import { axesOf, euclid2, euclid3, type Axis } from '../maths/axes';
 import { Dis2xy, Dis3xyz } from '../maths/distances';
 import { Mod } from '../maths/math';
 import { state } from '../runtime/state';
 import { Vector2, Vector3 } from '../engine/vectors';
-import { Linear, Pow, vectorStepsAt, type StepAt } from './steps-at';
 
-export { Linear, Pow };
+export function Linear(Mookjien: number, Mookbiaau: number, Step: number): number {
+  if (Mookjien < Mookbiaau) return Mookjien + Step <= Mookbiaau ? Mookjien + Step : Mookbiaau;
+  if (Mookjien > Mookbiaau) return Mookjien - Step >= Mookbiaau ? Mookjien - Step : Mookbiaau;
+  return Mookjien;
+}
 
 /** The step `Linear` would take, computed directly rather than as a difference of results. */
 export function LinearDiff(Mookjien: number, Mookbiaau: number, Step: number): number {
   if (Mookjien < Mookbiaau) return Mookjien + Step <= Mookbiaau ? Step : Mookbiaau - Mookjien;
   if (Mookjien > Mookbiaau) return Mookjien - Step >= Mookbiaau ? -Step : Mookbiaau - Mookjien;
   return 0;
+}
+
+/** The last step's factor, min(2^Step, 2), and its step: the motions of a frame mostly share one speed, and the
+ * power costs more than the rest of a step. A typed array, so the numbers are kept unboxed. */
+const powFactor = new Float64Array([0, 1]);
+
+export function Pow(Mookjien: number, Mookbiaau: number, Step: number, Buffer: number): number {
+  let buffered: number;
+  if (Mookjien < Mookbiaau) buffered = Mookbiaau + Buffer;
+  else if (Mookjien > Mookbiaau) buffered = Mookbiaau - Buffer;
+  else return Mookbiaau;
+  if (Step !== powFactor[0]) {
+    powFactor[0] = Step;
+    powFactor[1] = Math.min(2 ** Step, 2);
+  }
+  const f = powFactor[1];
+  const moved = Mookjien + (Mookjien - buffered) * (1 - f);
+  // Closer to the buffered point than the buffer means the target was reached or passed.
+  return Math.abs(moved - buffered) >= Buffer ? moved : Mookbiaau;
 }
 
 export function PowDiff(Mookjien: number, Mookbiaau: number, Step: number, Buffer: number): number {
@@ -64,6 +86,30 @@ function pow2Into(out: Vector2, M: Vector2, T: Vector2, Step: number, Buffer: nu
   out.y = y;
 }
 
+/**
+ * `powAlong` of 3D vectors written out, allocating nothing: the unit direction in the named components is that of
+ * GetDirec3 and its plane forms (the difference T − M there, 0 elsewhere, over its length), the same operations.
+ */
+function powAlong3(named: readonly Axis[]): PowInto {
+  const [nx, ny, nz] = (['x', 'y', 'z'] as const).map((a) => named.includes(a));
+  return (out, M, T, Step, Buffer) => {
+    const vx = nx ? T.x - M.x : 0;
+    const vy = ny ? T.y - M.y : 0;
+    const vz = nz ? T.z - M.z : 0;
+    const length = euclid3(vx, vy, vz);
+    // The distance in the named components is this length to the bit: the same squares in the same order, a 0 for
+    // the one left out. Worked out here rather than by the form's distance, whose call came back boxed when not
+    // inlined.
+    const d = Pow(0, length, Step, Buffer);
+    const x = nx ? M.x + (length === 0 ? 0 : vx / length) * d : M.x;
+    const y = ny ? M.y + (length === 0 ? 0 : vy / length) * d : M.y;
+    const z = nz ? M.z + (length === 0 ? 0 : vz / length) * d : M.z;
+    out.x = x;
+    out.y = y;
+    out.z = z;
+  };
+}
+
 /** Linear of a pair along the segment, into `out`; at no distance `out` takes the target's components. */
 function linear2Into(out: Vector2, M: Vector2, T: Vector2, Step: number): void {
   const Dis = Dis2xy(M, T);
@@ -79,29 +125,47 @@ function linear2Into(out: Vector2, M: Vector2, T: Vector2, Step: number): void {
   out.y = y;
 }
 
+/** The same along a segment of 3D vectors; at no distance `out` takes the target's components. */
+function linearAlong3(out: Vector3, M: Vector3, T: Vector3, Step: number): void {
+  const Dis = Dis3xyz(M, T);
+  if (Dis === 0) {
+    out.x = T.x;
+    out.y = T.y;
+    out.z = T.z;
+    return;
+  }
+  const d = Linear(0, Dis, Step);
+  const x = M.x + (d / Dis) * (T.x - M.x);
+  const y = M.y + (d / Dis) * (T.y - M.y);
+  const z = M.z + (d / Dis) * (T.z - M.z);
+  out.x = x;
+  out.y = y;
+  out.z = z;
+}
+
+/** Each named axis steps by its share of the plane direction and stops at its own target component; the
+ * direction as GetDirec3XY and its twins form it. */
+function linearInPlane3(named: readonly Axis[]): LinearInto {
+  const [nx, ny, nz] = (['x', 'y', 'z'] as const).map((a) => named.includes(a));
+  return (out, M, T, Step) => {
+    const vx = nx ? T.x - M.x : 0;
+    const vy = ny ? T.y - M.y : 0;
+    const vz = nz ? T.z - M.z : 0;
+    const length = euclid3(vx, vy, vz);
+    const x = nx ? Linear(M.x, T.x, Math.abs(length === 0 ? 0 : vx / length) * Step) : M.x;
+    const y = ny ? Linear(M.y, T.y, Math.abs(length === 0 ? 0 : vy / length) * Step) : M.y;
+    const z = nz ? Linear(M.z, T.z, Math.abs(length === 0 ? 0 : vz / length) * Step) : M.z;
+    out.x = x;
+    out.y = y;
+    out.z = z;
+  };
+}
+
 /** The short way between the wrapped angles, wrapped again after the step. */
 function angular(pair: (M: number, T: number) => MookjienMookbiaau, turn: () => number, step: typeof Pow) {
   return (M: number, T: number, Step: number, Buffer = 0): number => {
     const { Mookjien, Mookbiaau } = pair(M, T);
     return Mod(step(Mookjien, Mookbiaau, Step, Buffer), turn());
-  };
-}
-
-/** The step and the buffer a form taking numbers hands to its typed-array form (see `steps-at.ts`). */
-const handed = new Float64Array(2);
-
-function withStep(at: StepAt): LinearInto {
-  return (out, M, T, Step) => {
-    handed[0] = Step;
-    at(out, M, T, handed);
-  };
-}
-
-function withStepAndBuffer(at: StepAt): PowInto {
-  return (out, M, T, Step, Buffer) => {
-    handed[0] = Step;
-    handed[1] = Buffer;
-    at(out, M, T, handed);
   };
 }
 
@@ -125,17 +189,16 @@ function generate(): Generated {
   members.Linear2Into = linear2Into;
   members.Pow2 = fresh(vector2, pow2Into);
   members.Pow2Into = pow2Into;
-  const linearAlong3 = withStep(vectorStepsAt.XYZ.linear);
   const linear3 = fresh(vector3, linearAlong3);
   // At no distance the line gives the target itself.
   members.Linear3 = (M: Vector3, T: Vector3, Step: number) => (Dis3xyz(M, T) === 0 ? T : linear3(M, T, Step));
   members.Linear3Into = linearAlong3;
-  const pow3 = withStepAndBuffer(vectorStepsAt.XYZ.pow);
+  const pow3 = powAlong3(axesOf('xyz'));
   members.Pow3 = fresh(vector3, pow3);
   members.Pow3Into = pow3;
   for (const plane of planes) {
-    const linear = withStep(vectorStepsAt[plane].linear);
-    const pow = withStepAndBuffer(vectorStepsAt[plane].pow);
+    const linear = linearInPlane3(axesOf(plane));
+    const pow = powAlong3(axesOf(plane));
     members[`Linear3${plane}`] = fresh(vector3, linear);
     members[`Linear3${plane}Into`] = linear;
     members[`Pow3${plane}`] = fresh(vector3, pow);

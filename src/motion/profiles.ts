@@ -7,8 +7,10 @@ import { state } from '../runtime/state';
 import { Equals3, Equals3XY, Equals3XZ, Equals3YZ } from '../maths/vector';
 import type { Node3D } from '../engine/node3d';
 import { Vector3 } from '../engine/vectors';
-import { Linear, LinearDegree, LinearDiff, Pow, PowDegree, PowDiff } from './approach';
-import { vectorStepsAt, type StepAt } from './steps-at';
+import {
+  Linear, Linear3Into, Linear3XYInto, Linear3XZInto, Linear3YZInto, LinearDegree, LinearDiff,
+  Pow, Pow3Into, Pow3XYInto, Pow3XZInto, Pow3YZInto, PowDegree, PowDiff,
+} from './approach';
 import { Gooaadoo, GooaadooDegree } from './gooaadoo-stepper';
 import type { MotionSteps } from './motion-task';
 import {
@@ -24,12 +26,12 @@ export const parameterCount: Record<Profile, number> = { Linear: 0, Pow: 1, Root
 // A Linear or Pow motion keeps its numbers at fixed places of a typed array of its own, read by the steps below
 // through it: a fraction handed to or returned from a call that is not inlined is boxed, once per step.
 const enum At {
-  /** This frame's step: Sookdoo × Δt; at 0 and 1 as the vector steps read them (see `steps-at.ts`). */
-  STEP = 0,
+  CURRENT = 0,
+  TARGET = 1,
+  /** This frame's step: Sookdoo × Δt. */
+  STEP = 2,
   /** Pow's buffer: the ratio until the first step, then its share of the start distance. */
-  BUFFER = 1,
-  CURRENT = 2,
-  TARGET = 3,
+  BUFFER = 3,
   SOOKDOO = 4,
   SIZE = 5,
 }
@@ -91,20 +93,6 @@ export function inPlace<V>(linear: (out: V, M: V, T: V, s: number) => void,
   };
 }
 
-/** A kind of 3D vector from its steps that read the motion's numbers themselves. */
-function steppedAt(steps: { linear: StepAt; pow: StepAt }, distance: (P1: Vector3, P2: Vector3) => number,
-  equals: (M: Vector3, T: Vector3) => boolean): Kind<Vector3> {
-  const { linear, pow } = steps;
-  return {
-    linear: (M, T, v) => linear(M, M, T, v),
-    pow: (M, T, v) => pow(M, M, T, v),
-    distance,
-    equals,
-    make: vector3,
-    copy: copy3,
-  };
-}
-
 const vector3 = (): Vector3 => new Vector3(0, 0, 0);
 
 function copy3(into: Vector3, from: Vector3): void {
@@ -114,10 +102,10 @@ function copy3(into: Vector3, from: Vector3): void {
 }
 
 const vectorKinds: Record<Axes, Kind<Vector3>> = {
-  XY: steppedAt(vectorStepsAt.XY, Dis3xy, Equals3XY),
-  XZ: steppedAt(vectorStepsAt.XZ, Dis3xz, Equals3XZ),
-  YZ: steppedAt(vectorStepsAt.YZ, Dis3yz, Equals3YZ),
-  XYZ: steppedAt(vectorStepsAt.XYZ, Dis3xyz, Equals3),
+  XY: inPlace(Linear3XYInto, Pow3XYInto, Dis3xy, Equals3XY, vector3, copy3),
+  XZ: inPlace(Linear3XZInto, Pow3XZInto, Dis3xz, Equals3XZ, vector3, copy3),
+  YZ: inPlace(Linear3YZInto, Pow3YZInto, Dis3yz, Equals3YZ, vector3, copy3),
+  XYZ: inPlace(Linear3Into, Pow3Into, Dis3xyz, Equals3, vector3, copy3),
 };
 
 /** What a motion drives: Linear and Pow read it once at the first step, then carry and write it every step. */
