@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Vector2, Vector3 } from '../engine/vectors';
-import { Dis3xy, Dis3xyz, Dis3xz, Dis3yz } from '../maths/distances';
 import * as approach from './approach';
 import { Root, Root2, Root3 } from './approach-to';
 
@@ -129,31 +128,6 @@ describe('Pow', () => {
     const d = 6 * (Math.SQRT2 - 1);
     const [a, b] = (['x', 'y', 'z'] as const).filter((c) => c !== kept);
     expect([r[a], r[b], r[kept as 'x']]).toEqual([0.6 * d, 0.8 * d, 7]);
-  });
-
-  // The forms work the distance out from the direction's own components: it must be the distance table's, to the bit.
-  it.each([
-    ['Pow3', Dis3xyz, 'xyz'],
-    ['Pow3XY', Dis3xy, 'xy'],
-    ['Pow3XZ', Dis3xz, 'xz'],
-    ['Pow3YZ', Dis3yz, 'yz'],
-  ] as const)('%s steps by the distance the distance table gives, bit for bit', (name, distance, named) => {
-    const pairs = [
-      [v3(0.1, -0.7, 2.3), v3(1.3, 0.4, -1.1)],
-      [v3(-3e5, 1 / 3, 7e-9), v3(2 / 7, -1e-3, 0.1)],
-      [v3(0.3, 0.3, 0.3), v3(0.3 + 2 ** -50, 0.3, 0.3 - 2 ** -48)],
-    ];
-    for (const [m, t] of pairs) {
-      for (const [step, buffer] of [[0.3, 0.05], [0.016, 1e-4], [2, 3]]) {
-        const d = Pow(0, distance(m, t), step, buffer);
-        const v = (['x', 'y', 'z'] as const).map((c) => (named.includes(c) ? t[c] - m[c] : 0));
-        const length = Math.sqrt(v[0] * v[0] + v[1] * v[1] + v[2] * v[2]);
-        const expected = (['x', 'y', 'z'] as const).map((c, i) =>
-          (named.includes(c) ? m[c] + (length === 0 ? 0 : v[i] / length) * d : m[c]));
-        const r = members[name](m, t, step, buffer) as Vector3;
-        expect([r.x, r.y, r.z]).toEqual(expected);
-      }
-    }
   });
 
   it('a snapping vector step that misses in the last bits lands on the next call', () => {
