@@ -349,25 +349,6 @@ describe('speed-driven motions', () => {
     expect(path(true)).toEqual(fresh);
   });
 
-  // The numbers forms build their target in one vector that every start fills again: each motion must keep its own.
-  it.each([
-    ['LinearXYZ', (n: Node3D, x: number, f: () => void) => G.LinearXYZ(n, x, 2 * x, -x, 4, 0, null, f)],
-    ['PowLocalXYZ', (n: Node3D, x: number, f: () => void) => G.PowLocalXYZ(n, x, 2 * x, -x, 3, 1 / 16, 0, null, f)],
-    ['RootXYZ', (n: Node3D, x: number, f: () => void) => G.RootXYZ(n, x, 2 * x, -x, 4, 1 / 16, 0, null, f)],
-    ['GooaadooLocalXYZ', (n: Node3D, x: number, f: () => void) =>
-      G.GooaadooLocalXYZ(n, x, 2 * x, -x, 4, 1 / 16, 1 / 16, 0, null, f)],
-  ])('%s motions started together each arrive at their own numbers', (_label, start) => {
-    const { root } = scene();
-    Tarvelon.MaxΔt = 0.05;
-    const nodes = [0.5, -0.75, 1.25].map((x) => {
-      const n = Node3D.create(`n${x}`, root);
-      start(n, x, () => undefined);
-      return n;
-    });
-    steps(300, 50);
-    expect(nodes.map((n) => Tarvelon.GetLocalXYZ(n))).toEqual([0.5, -0.75, 1.25].map((x) => new Vector3(x, 2 * x, -x)));
-  });
-
   it('has the 236 motion members and the steppers', () => {
     const steppers = ['Root', 'RootDegree', 'Gooaadoo', 'GooaadooDegree'];
     const motions = Object.keys(G).filter((n) => !steppers.includes(n));

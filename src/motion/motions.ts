@@ -82,17 +82,11 @@ function setComponent(v: Vector3, axis: number, value: number): void {
   else v.z = value;
 }
 
-/** The target of an upper-case pair or triple, which its motion copies: its numbers on the driven axes, 0 on the one
- * left out. One vector serves every start. */
-const numbers = new Vector3(0, 0, 0);
-
+/** The target of an upper-case pair or triple: its numbers on the driven axes, 0 on the one left out. */
 function numbersTarget(letters: Axes): (a: unknown, b: unknown, c: unknown) => Vector3 {
   const [i, j, k] = [...letters].map((axis) => 'XYZ'.indexOf(axis));
   return (a, b, c) => {
-    const v = numbers;
-    v.x = 0;
-    v.y = 0;
-    v.z = 0;
+    const v = new Vector3(0, 0, 0);
     setComponent(v, i, a as number);
     setComponent(v, j, b as number);
     if (k !== undefined) setComponent(v, k, c as number);
@@ -112,10 +106,9 @@ export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr
     });
     for (const letters of [...planes, 'XYZ'] as Axes[]) {
       const track = vectorTrack(vectorProperty(word, letters));
-      members[`${profile}${word}${letters.toLowerCase()}`] = member(profile, 1, false, vector,
-        (p, t, k, p0, p1) => vectorSteps(p, track, t, k, p0, p1));
-      members[`${profile}${word}${letters}`] = member(profile, letters.length, false, numbersTarget(letters),
-        (p, t, k, p0, p1) => vectorSteps(p, track, t, k, p0, p1, true));
+      const build: Build<Vector3> = (p, t, k, p0, p1) => vectorSteps(p, track, t, k, p0, p1);
+      members[`${profile}${word}${letters.toLowerCase()}`] = member(profile, 1, false, vector, build);
+      members[`${profile}${word}${letters}`] = member(profile, letters.length, false, numbersTarget(letters), build);
     }
   }
   for (const word of degreeWords) {

@@ -13,9 +13,7 @@ import {
 } from './approach';
 import { Gooaadoo, GooaadooDegree } from './gooaadoo-stepper';
 import type { MotionSteps } from './motion-task';
-import {
-  wholeVectors, type Axes, type ScalarProperty, type Turn, type VectorProperty, type VectorWord,
-} from '../nodes/node-properties';
+import type { Axes, ScalarProperty, Turn, VectorProperty, VectorWord } from '../nodes/node-properties';
 import { Root, RootDegree } from './root-stepper';
 import { Set } from './set';
 
@@ -74,38 +72,25 @@ export interface Kind<V> {
   /** The start distance that Pow's buffer is a share of. */
   distance(T: V, start: V): number;
   equals(M: V, T: V): boolean;
-  /** A new vector of the kind, and a copy of one vector's components into another. */
-  make(): V;
-  copy(into: V, from: V): void;
 }
 
 /** A kind of vector from its forms that write into a vector. */
 export function inPlace<V>(linear: (out: V, M: V, T: V, s: number) => void,
   pow: (out: V, M: V, T: V, s: number, Buffer: number) => void, distance: (P1: V, P2: V) => number,
-  equals: (M: V, T: V) => boolean, make: () => V, copy: (into: V, from: V) => void): Kind<V> {
+  equals: (M: V, T: V) => boolean): Kind<V> {
   return {
     linear: (M, T, v) => linear(M, M, T, v[At.STEP]),
     pow: (M, T, v) => pow(M, M, T, v[At.STEP], v[At.BUFFER]),
     distance,
     equals,
-    make,
-    copy,
   };
 }
 
-const vector3 = (): Vector3 => new Vector3(0, 0, 0);
-
-function copy3(into: Vector3, from: Vector3): void {
-  into.x = from.x;
-  into.y = from.y;
-  into.z = from.z;
-}
-
 const vectorKinds: Record<Axes, Kind<Vector3>> = {
-  XY: inPlace(Linear3XYInto, Pow3XYInto, Dis3xy, Equals3XY, vector3, copy3),
-  XZ: inPlace(Linear3XZInto, Pow3XZInto, Dis3xz, Equals3XZ, vector3, copy3),
-  YZ: inPlace(Linear3YZInto, Pow3YZInto, Dis3yz, Equals3YZ, vector3, copy3),
-  XYZ: inPlace(Linear3Into, Pow3Into, Dis3xyz, Equals3, vector3, copy3),
+  XY: inPlace(Linear3XYInto, Pow3XYInto, Dis3xy, Equals3XY),
+  XZ: inPlace(Linear3XZInto, Pow3XZInto, Dis3xz, Equals3XZ),
+  YZ: inPlace(Linear3YZInto, Pow3YZInto, Dis3yz, Equals3YZ),
+  XYZ: inPlace(Linear3Into, Pow3Into, Dis3xyz, Equals3),
 };
 
 /** What a motion drives: Linear and Pow read it once at the first step, then carry and write it every step. */
@@ -116,8 +101,6 @@ export interface Track<V, N = Node3D> {
   write(node: N, value: V): void;
   /** A number's writer from v[3], where there is one: a number handed to `write` is boxed at every call. */
   readonly put?: (node: N, v: Float64Array) => void;
-  /** `read` into a vector of the caller's, where the node allows: false where it reads as null. */
-  readonly readInto?: (node: N, into: V) => boolean;
 }
 
 /** A straight segment of a pair or triple: the point at a share of the way from origin to target. */
@@ -241,33 +224,17 @@ class CarriedVector<V, N> implements MotionSteps<N> {
   private declare target: V | null;
   private declare current: V | null;
   private declare readonly v: Float64Array;
-  /** The object's own start and target, kept from one motion to the next, made by `made`. */
-  private declare made: (() => V) | null;
-  private declare ownStart: V | null;
-  private declare ownTarget: V | null;
 
-  constructor(pow: boolean, track: Track<V, N>, kind: Kind<V>, target: V, owned: boolean, Sookdoo: number,
-    ratio: number) {
+  constructor(pow: boolean, track: Track<V, N>, kind: Kind<V>, target: V, Sookdoo: number, ratio: number) {
     this.v = new Float64Array(At.SIZE);
-    this.made = null;
-    this.ownStart = null;
-    this.ownTarget = null;
-    this.set(pow, track, kind, target, owned, Sookdoo, ratio);
+    this.set(pow, track, kind, target, Sookdoo, ratio);
   }
 
-  /** An `owned` target is copied: the caller's vector serves the next start. */
-  set(pow: boolean, track: Track<V, N>, kind: Kind<V>, target: V, owned: boolean, Sookdoo: number,
-    ratio: number): this {
+  set(pow: boolean, track: Track<V, N>, kind: Kind<V>, target: V, Sookdoo: number, ratio: number): this {
     this.pow = pow;
     this.track = track;
     this.kind = kind;
-    if (this.made !== kind.make) {
-      this.made = kind.make;
-      this.ownStart = kind.make();
-      this.ownTarget = kind.make();
-    }
-    if (owned) kind.copy(this.ownTarget as V, target);
-    this.target = owned ? this.ownTarget : target;
+    this.target = target;
     this.current = null;
     this.v[At.SOOKDOO] = Sookdoo;
     this.v[At.BUFFER] = ratio;
@@ -283,11 +250,10 @@ class CarriedVector<V, N> implements MotionSteps<N> {
   }
 
   start(node: N): void {
-    const readInto = this.track.readInto;
-    if (readInto === undefined) this.current = this.track.read(node);
-    else this.current = readInto(node, this.ownStart as V) ? this.ownStart : null;
+    this.current = this.track.read(node);
     if (this.current !== null && this.pow) this.v[At.BUFFER] *= this.kind.distance(this.target as V, this.current);
   }
+
   step(node: N): boolean {
     const current = this.current;
     if (current === null) return false;
@@ -321,11 +287,11 @@ function carriedValue<N>(pow: boolean, track: Track<number, N>, kind: NumberKind
     : m.set(pow, track, kind, target, Sookdoo, ratio);
 }
 
-function carriedVector<V, N>(pow: boolean, track: Track<V, N>, kind: Kind<V>, target: V, owned: boolean,
-  Sookdoo: number, ratio: number): CarriedVector<V, N> {
+function carriedVector<V, N>(pow: boolean, track: Track<V, N>, kind: Kind<V>, target: V, Sookdoo: number,
+  ratio: number): CarriedVector<V, N> {
   const m = carriedVectors.pop() as CarriedVector<V, N> | undefined;
-  return m === undefined ? new CarriedVector(pow, track, kind, target, owned, Sookdoo, ratio)
-    : m.set(pow, track, kind, target, owned, Sookdoo, ratio);
+  return m === undefined ? new CarriedVector(pow, track, kind, target, Sookdoo, ratio)
+    : m.set(pow, track, kind, target, Sookdoo, ratio);
 }
 
 /** Root and Gooaadoo on one value or one angle: the stepper takes the node's value at its first call. */
@@ -449,16 +415,10 @@ export function valueSteps<N>(profile: Profile, track: Track<number, N>, kind: N
 }
 
 /** A pair or triple of any node: Linear and Pow by `kind`, Root and Gooaadoo on the distance along the segment. */
-/** An `owned` target (one made from numbers) is the caller's to use again: the motion keeps a copy. */
 export function lineSteps<V, N>(profile: Profile, track: Track<V, N>, kind: Kind<V>, along: Along<V>, Mookbiaau: V,
-  Sookdoo: number, p0: number, p1: number, owned = false): MotionSteps<N> {
-  if (carries(profile)) return carriedVector(profile === 'Pow', track, kind, Mookbiaau, owned, Sookdoo, p0);
-  let target = Mookbiaau;
-  if (owned) {
-    target = kind.make();
-    kind.copy(target, Mookbiaau);
-  }
-  return new SteppedVector(profile === 'Root', track, kind.distance, along, target, Sookdoo, p0, p1);
+  Sookdoo: number, p0: number, p1: number): MotionSteps<N> {
+  return carries(profile) ? carriedVector(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
+    : new SteppedVector(profile === 'Root', track, kind.distance, along, Mookbiaau, Sookdoo, p0, p1);
 }
 
 export function scalarSteps(profile: Profile, scalar: Track<number>, Mookbiaau: number, Sookdoo: number,
@@ -487,21 +447,9 @@ export interface VectorTrack extends Track<Vector3> {
   readonly axes: Axes;
 }
 
-/** The words whose whole vector a node reads into a typed array (see `wholeVectors`); the world scale is worked out
- * into a new vector. */
-const readsInto: readonly VectorWord[] = ['', 'Local', 'LocalScale'];
-
 export function vectorTrack(prop: VectorProperty): VectorTrack {
-  const into = wholeVectors[prop.word].into;
   return {
     tags: prop.tags, oldDelete: prop.oldDelete, axes: prop.axes, read: prop.read,
-    readInto: readsInto.includes(prop.word) ? (node, v) => {
-      into(node, out);
-      v.x = out[0];
-      v.y = out[1];
-      v.z = out[2];
-      return true;
-    } : undefined,
     write: (node, v) => {
       out[0] = v.x;
       out[1] = v.y;
@@ -512,8 +460,8 @@ export function vectorTrack(prop: VectorProperty): VectorTrack {
 }
 
 export function vectorSteps(profile: Profile, track: VectorTrack, Mookbiaau: Vector3, Sookdoo: number,
-  p0: number, p1: number, owned = false): MotionSteps {
-  return lineSteps(profile, track, vectorKinds[track.axes], along3, Mookbiaau, Sookdoo, p0, p1, owned);
+  p0: number, p1: number): MotionSteps {
+  return lineSteps(profile, track, vectorKinds[track.axes], along3, Mookbiaau, Sookdoo, p0, p1);
 }
 
 export function turnSteps(profile: Profile, tags: string, turn: Turn, Mookbiaau: number, Sookdoo: number,

@@ -70,11 +70,7 @@ export function spritePairTrack(pair: SpritePair): Track<Vector2, Sprite> {
 export const spriteDegreeKind: NumberKind = { ...scalarKind, distance: DegreeDiff };
 export const spriteKind = (word: SpriteWord): NumberKind => (word === 'Degree' ? spriteDegreeKind : scalarKind);
 
-export const pairKind: Kind<Vector2> = inPlace(Linear2Into, Pow2Into, Dis2xy, Equals2, () => new Vector2(0, 0),
-  (into, from) => {
-    into.x = from.x;
-    into.y = from.y;
-  });
+export const pairKind: Kind<Vector2> = inPlace(Linear2Into, Pow2Into, Dis2xy, Equals2);
 export const along2: Along<Vector2> = (Origin, target, ratio) => new Vector2(
   Origin.x + ratio * (target.x - Origin.x),
   Origin.y + ratio * (target.y - Origin.y),
