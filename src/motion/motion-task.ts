@@ -22,8 +22,6 @@ export interface MotionSteps<N = Node3D> {
   step(node: N): boolean;
   /** Exact arrival test, after onUpdate. */
   arrived(): boolean;
-  /** The motion's record has left the registry: nothing steps it again, and its object may serve a later motion. */
-  free?(): void;
 }
 
 /** Each running motion's node, steps and onUpdate, at its record's state; the states below `count` are in use or
@@ -65,8 +63,6 @@ function stepRecord(record: Uitakbau): void {
 }
 
 function release(k: number): void {
-  const motion = motions[k];
-  if (motion !== null && motion.free !== undefined) motion.free();
   nodes[k] = null;
   motions[k] = null;
   updates[k] = null;

@@ -310,45 +310,6 @@ describe('speed-driven motions', () => {
     expect(updates).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
-  // An ended motion's object serves the next start: nothing of the old motion (its kind, its Pow buffer, its
-  // running value, its target) may reach the new one's steps.
-  it.each([
-    ['a Pow number after a Pow number with a large buffer', (n: Node3D, f: () => void) => G.PowX(n, 9, 40, 0.9, 0, null, f),
-      (n: Node3D, f: () => void) => G.PowX(n, 1, 3, 1 / 16, 0, null, f)],
-    ['a Linear number after a Pow angle', (n: Node3D, f: () => void) => G.PowDegreeY(n, 170, 200, 0.5, 0, null, f),
-      (n: Node3D, f: () => void) => G.LinearLocalX(n, 1, 4, 0, null, f)],
-    ['a Pow number after a Linear one', (n: Node3D, f: () => void) => G.LinearX(n, -3, 20, 0, null, f),
-      (n: Node3D, f: () => void) => G.PowLocalX(n, 1, 3, 1 / 16, 0, null, f)],
-    ['a Linear triple after a Pow triple', (n: Node3D, f: () => void) => G.PowXYZ(n, 5, -5, 2, 30, 0.5, 0, null, f),
-      (n: Node3D, f: () => void) => G.LinearXYZ(n, 1, 2, 0.5, 3, 0, null, f)],
-    ['a Pow pair after a Linear pair', (n: Node3D, f: () => void) => G.LinearLocalxy(n, new Vector3(4, 4, 0), 30, 0, null, f),
-      (n: Node3D, f: () => void) => G.PowLocalXY(n, 1, -1, 3, 1 / 16, 0, null, f)],
-  ])('%s steps as a fresh start would', (_label, before, after) => {
-    const path = (earlier: boolean): number[][] => {
-      resetAll();
-      const { root, node } = scene();
-      Tarvelon.MaxΔt = 0.05;
-      if (earlier) {
-        let ended = false;
-        before(Node3D.create('other', root), () => { ended = true; });
-        for (let i = 0; i < 500 && !ended; i++) step(50);
-        expect(ended).toBe(true);
-      }
-      let finished = 0;
-      after(node, () => finished++);
-      const values: number[][] = [];
-      for (let i = 0; i < 500 && finished === 0; i++) {
-        step(50);
-        values.push([Tarvelon.GetX(node), Tarvelon.GetY(node), Tarvelon.GetZ(node), Tarvelon.GetLocalX(node)]);
-      }
-      expect(finished).toBe(1);
-      return values;
-    };
-    const fresh = path(false);
-    expect(fresh.length).toBeGreaterThan(2);
-    expect(path(true)).toEqual(fresh);
-  });
-
   it('has the 236 motion members and the steppers', () => {
     const steppers = ['Root', 'RootDegree', 'Gooaadoo', 'GooaadooDegree'];
     const motions = Object.keys(G).filter((n) => !steppers.includes(n));

@@ -21,66 +21,34 @@ export type Profile = 'Linear' | 'Pow' | 'Root' | 'Gooaadoo';
 /** Parameters between the speed and the delay, per profile. */
 export const parameterCount: Record<Profile, number> = { Linear: 0, Pow: 1, Root: 1, Gooaadoo: 2 };
 
-// A Linear or Pow motion keeps its numbers at fixed places of a typed array of its own, read by the steps below
-// through it: a fraction handed to or returned from a call that is not inlined is boxed, once per step.
-const enum At {
-  CURRENT = 0,
-  TARGET = 1,
-  /** This frame's step: Sookdoo × Δt. */
-  STEP = 2,
-  /** Pow's buffer: the ratio until the first step, then its share of the start distance. */
-  BUFFER = 3,
-  SOOKDOO = 4,
-  SIZE = 5,
-}
-
-/** The step functions and tests of one number, for Linear and Pow, over a motion's numbers (see `At`). */
-export interface NumberKind {
-  linear(v: Float64Array): void;
-  pow(v: Float64Array): void;
-  /** The start distance that Pow's buffer is a share of. */
-  distance(T: number, start: number): number;
-  arrived(v: Float64Array): boolean;
-}
-
-export const scalarKind: NumberKind = {
-  linear: (v) => {
-    v[At.CURRENT] = Linear(v[At.CURRENT], v[At.TARGET], v[At.STEP]);
-  },
-  pow: (v) => {
-    v[At.CURRENT] = Pow(v[At.CURRENT], v[At.TARGET], v[At.STEP], v[At.BUFFER]);
-  },
-  distance: (T, start) => Math.abs(T - start),
-  arrived: (v) => v[At.CURRENT] === v[At.TARGET],
-};
-const degreeKind: NumberKind = {
-  linear: (v) => {
-    v[At.CURRENT] = LinearDegree(v[At.CURRENT], v[At.TARGET], v[At.STEP]);
-  },
-  pow: (v) => {
-    v[At.CURRENT] = PowDegree(v[At.CURRENT], v[At.TARGET], v[At.STEP], v[At.BUFFER]);
-  },
-  distance: DegreeDiff,
-  arrived: (v) => EqualsDegree(v[At.CURRENT], v[At.TARGET]),
-};
-
-/** The step functions and tests of a kind of vector, for Linear and Pow: they step the running value in place
- * (the motion's own copy: a new vector per step was garbage), reading the step and the buffer from `v`. */
+/** The step functions and tests of one kind of value, for Linear and Pow. A kind of vector steps the running value
+ * in place and gives it back: it is the motion's own copy, and a new vector per step was garbage. */
 export interface Kind<V> {
-  linear(M: V, T: V, v: Float64Array): void;
-  pow(M: V, T: V, v: Float64Array): void;
+  linear(M: V, T: V, s: number): V;
+  pow(M: V, T: V, s: number, Buffer: number): V;
   /** The start distance that Pow's buffer is a share of. */
   distance(T: V, start: V): number;
   equals(M: V, T: V): boolean;
 }
+
+export const scalarKind: Kind<number> = {
+  linear: Linear, pow: Pow, distance: (T, start) => Math.abs(T - start), equals: (M, T) => M === T,
+};
+const degreeKind: Kind<number> = { linear: LinearDegree, pow: PowDegree, distance: DegreeDiff, equals: EqualsDegree };
 
 /** A kind of vector from its forms that write into a vector. */
 export function inPlace<V>(linear: (out: V, M: V, T: V, s: number) => void,
   pow: (out: V, M: V, T: V, s: number, Buffer: number) => void, distance: (P1: V, P2: V) => number,
   equals: (M: V, T: V) => boolean): Kind<V> {
   return {
-    linear: (M, T, v) => linear(M, M, T, v[At.STEP]),
-    pow: (M, T, v) => pow(M, M, T, v[At.STEP], v[At.BUFFER]),
+    linear: (M, T, s) => {
+      linear(M, M, T, s);
+      return M;
+    },
+    pow: (M, T, s, Buffer) => {
+      pow(M, M, T, s, Buffer);
+      return M;
+    },
     distance,
     equals,
   };
@@ -136,46 +104,44 @@ export function componentPut(word: VectorWord, axis: number): ((node: Node3D, v:
   return componentPuts[word]?.(axis);
 }
 
-/** The value a motion of one number hands to its track's `put` (or `write`), at 3. */
+/** The value a motion of one number hands to its track's `put`, at 3. */
 const valueOut = new Float64Array(4);
 
-/** Writes valueOut[3], set by the caller, through the track. */
-function writeOut<N>(track: Track<number, N>, node: N): void {
+function writeValue<N>(track: Track<number, N>, node: N, value: number): void {
   const put = track.put;
-  if (put === undefined) track.write(node, valueOut[3]);
-  else put(node, valueOut);
+  if (put === undefined) track.write(node, value);
+  else {
+    valueOut[3] = value;
+    put(node, valueOut);
+  }
 }
 
 // Linear and Pow: the running value steps toward the target; Pow's buffer is the start distance × ratio. A
 // number and a vector are carried by two classes of their own, each step with its own call sites: one class
-// for both would see every kind at one call. A motion's object serves again once its record has left (see
-// `free`): motions start and end every frame, and making none keeps the frame free of garbage.
+// for both would hold the number as a boxed field (a new box per step) and see every kind at one call.
 
 class CarriedValue<N> implements MotionSteps<N> {
-  // Declared and set in `set`, which the constructor calls.
-  private declare pow: boolean;
-  private declare track: Track<number, N>;
-  private declare kind: NumberKind;
+  // Declared and set in the constructor: a field first defined as undefined holds its fractions boxed.
+  private declare readonly pow: boolean;
+  private declare readonly track: Track<number, N>;
+  private declare readonly kind: Kind<number>;
+  private declare readonly target: number;
+  private declare readonly Sookdoo: number;
+  private declare current: number;
   private declare live: boolean;
-  private declare readonly v: Float64Array;
+  /** Pow's buffer: the ratio until the first step, then its share of the start distance. */
+  private declare Buffer: number;
 
-  constructor(pow: boolean, track: Track<number, N>, kind: NumberKind, target: number, Sookdoo: number,
+  constructor(pow: boolean, track: Track<number, N>, kind: Kind<number>, target: number, Sookdoo: number,
     ratio: number) {
-    this.v = new Float64Array(At.SIZE);
-    this.set(pow, track, kind, target, Sookdoo, ratio);
-  }
-
-  set(pow: boolean, track: Track<number, N>, kind: NumberKind, target: number, Sookdoo: number, ratio: number): this {
     this.pow = pow;
     this.track = track;
     this.kind = kind;
+    this.target = target;
+    this.Sookdoo = Sookdoo;
+    this.current = 0;
     this.live = false;
-    const v = this.v;
-    v[At.CURRENT] = 0;
-    v[At.TARGET] = target;
-    v[At.SOOKDOO] = Sookdoo;
-    v[At.BUFFER] = ratio;
-    return this;
+    this.Buffer = ratio;
   }
 
   // Read through the track rather than copied: every field is made again at every start.
@@ -191,54 +157,42 @@ class CarriedValue<N> implements MotionSteps<N> {
     const read = this.track.read(node);
     this.live = read !== null;
     if (read === null) return;
-    const v = this.v;
-    v[At.CURRENT] = read;
-    if (this.pow) v[At.BUFFER] *= this.kind.distance(v[At.TARGET], read);
+    this.current = read;
+    if (this.pow) this.Buffer *= this.kind.distance(this.target, read);
   }
 
   step(node: N): boolean {
     if (!this.live) return false;
-    const v = this.v;
-    v[At.STEP] = v[At.SOOKDOO] * state.Δt;
-    if (this.pow) this.kind.pow(v);
-    else this.kind.linear(v);
-    valueOut[3] = v[At.CURRENT];
-    writeOut(this.track, node);
+    const s = this.Sookdoo * state.Δt;
+    this.current = this.pow ? this.kind.pow(this.current, this.target, s, this.Buffer)
+      : this.kind.linear(this.current, this.target, s);
+    writeValue(this.track, node, this.current);
     return true;
   }
 
   arrived(): boolean {
-    return this.live && this.kind.arrived(this.v);
-  }
-
-  free(): void {
-    carriedValues.push(this as CarriedValue<unknown>);
+    return this.live && this.kind.equals(this.current, this.target);
   }
 }
 
 class CarriedVector<V, N> implements MotionSteps<N> {
   // As the number's.
-  private declare pow: boolean;
-  private declare track: Track<V, N>;
-  private declare kind: Kind<V>;
-  private declare target: V | null;
+  private declare readonly pow: boolean;
+  private declare readonly track: Track<V, N>;
+  private declare readonly kind: Kind<V>;
+  private declare readonly target: V;
+  private declare readonly Sookdoo: number;
   private declare current: V | null;
-  private declare readonly v: Float64Array;
+  private declare Buffer: number;
 
   constructor(pow: boolean, track: Track<V, N>, kind: Kind<V>, target: V, Sookdoo: number, ratio: number) {
-    this.v = new Float64Array(At.SIZE);
-    this.set(pow, track, kind, target, Sookdoo, ratio);
-  }
-
-  set(pow: boolean, track: Track<V, N>, kind: Kind<V>, target: V, Sookdoo: number, ratio: number): this {
     this.pow = pow;
     this.track = track;
     this.kind = kind;
     this.target = target;
+    this.Sookdoo = Sookdoo;
     this.current = null;
-    this.v[At.SOOKDOO] = Sookdoo;
-    this.v[At.BUFFER] = ratio;
-    return this;
+    this.Buffer = ratio;
   }
 
   get tags(): string {
@@ -251,47 +205,22 @@ class CarriedVector<V, N> implements MotionSteps<N> {
 
   start(node: N): void {
     this.current = this.track.read(node);
-    if (this.current !== null && this.pow) this.v[At.BUFFER] *= this.kind.distance(this.target as V, this.current);
+    if (this.current !== null && this.pow) this.Buffer *= this.kind.distance(this.target, this.current);
   }
 
   step(node: N): boolean {
     const current = this.current;
     if (current === null) return false;
-    const v = this.v;
-    v[At.STEP] = v[At.SOOKDOO] * state.Δt;
-    if (this.pow) this.kind.pow(current, this.target as V, v);
-    else this.kind.linear(current, this.target as V, v);
+    const s = this.Sookdoo * state.Δt;
+    if (this.pow) this.kind.pow(current, this.target, s, this.Buffer);
+    else this.kind.linear(current, this.target, s);
     this.track.write(node, current);
     return true;
   }
 
   arrived(): boolean {
-    return this.current !== null && this.kind.equals(this.current, this.target as V);
+    return this.current !== null && this.kind.equals(this.current, this.target);
   }
-
-  free(): void {
-    this.target = null;
-    this.current = null;
-    carriedVectors.push(this as CarriedVector<unknown, unknown>);
-  }
-}
-
-/** Objects of ended motions, which serve the next ones. */
-const carriedValues: CarriedValue<unknown>[] = [];
-const carriedVectors: CarriedVector<unknown, unknown>[] = [];
-
-function carriedValue<N>(pow: boolean, track: Track<number, N>, kind: NumberKind, target: number, Sookdoo: number,
-  ratio: number): CarriedValue<N> {
-  const m = carriedValues.pop() as CarriedValue<N> | undefined;
-  return m === undefined ? new CarriedValue(pow, track, kind, target, Sookdoo, ratio)
-    : m.set(pow, track, kind, target, Sookdoo, ratio);
-}
-
-function carriedVector<V, N>(pow: boolean, track: Track<V, N>, kind: Kind<V>, target: V, Sookdoo: number,
-  ratio: number): CarriedVector<V, N> {
-  const m = carriedVectors.pop() as CarriedVector<V, N> | undefined;
-  return m === undefined ? new CarriedVector(pow, track, kind, target, Sookdoo, ratio)
-    : m.set(pow, track, kind, target, Sookdoo, ratio);
 }
 
 /** Root and Gooaadoo on one value or one angle: the stepper takes the node's value at its first call. */
@@ -322,8 +251,7 @@ class Stepped<N> implements MotionSteps<N> {
     } else {
       Gooaadoo(value, set, this.target, Sookdoo, p0, p1);
     }
-    valueOut[3] = set.Mookjien;
-    writeOut(this.prop, node);
+    writeValue(this.prop, node, set.Mookjien);
     return true;
   }
 
@@ -408,16 +336,16 @@ class Turning implements MotionSteps {
 const carries = (profile: Profile): boolean => profile === 'Linear' || profile === 'Pow';
 
 /** One number of any node: Linear and Pow by `kind`, Root and Gooaadoo by the plain steppers. */
-export function valueSteps<N>(profile: Profile, track: Track<number, N>, kind: NumberKind, Mookbiaau: number,
+export function valueSteps<N>(profile: Profile, track: Track<number, N>, kind: Kind<number>, Mookbiaau: number,
   Sookdoo: number, p0: number, p1: number): MotionSteps<N> {
-  return carries(profile) ? carriedValue(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
+  return carries(profile) ? new CarriedValue(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
     : new Stepped(profile === 'Root', false, track, Mookbiaau, Sookdoo, p0, p1);
 }
 
 /** A pair or triple of any node: Linear and Pow by `kind`, Root and Gooaadoo on the distance along the segment. */
 export function lineSteps<V, N>(profile: Profile, track: Track<V, N>, kind: Kind<V>, along: Along<V>, Mookbiaau: V,
   Sookdoo: number, p0: number, p1: number): MotionSteps<N> {
-  return carries(profile) ? carriedVector(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
+  return carries(profile) ? new CarriedVector(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
     : new SteppedVector(profile === 'Root', track, kind.distance, along, Mookbiaau, Sookdoo, p0, p1);
 }
 
@@ -428,7 +356,7 @@ export function scalarSteps(profile: Profile, scalar: Track<number>, Mookbiaau: 
 
 export function degreeSteps(profile: Profile, scalar: Track<number>, Mookbiaau: number, Sookdoo: number,
   p0: number, p1: number): MotionSteps {
-  return carries(profile) ? carriedValue(profile === 'Pow', scalar, degreeKind, Mookbiaau, Sookdoo, p0)
+  return carries(profile) ? new CarriedValue(profile === 'Pow', scalar, degreeKind, Mookbiaau, Sookdoo, p0)
     : new Stepped(profile === 'Root', true, scalar, Mookbiaau, Sookdoo, p0, p1);
 }
 
