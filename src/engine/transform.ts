@@ -414,13 +414,7 @@ export abstract class Transform3D {
       // A stale local matrix comes with a stale world matrix (`wroteAt`).
       const anew = (bits & Bit.WORLD_STALE) !== 0 || child.parentStamp !== stamp;
       if (!anew && (bits & Bit.MARKED) === 0) continue;
-      if (anew) {
-        child.composeLocal();
-        child.placeUnder(world);
-        child.parentStamp = stamp;
-        child.worldStamp = ++stamps;
-        if (child.leafCount > 0) child.leavesStale = true;
-      }
+      if (anew) child.takeWorld(world, stamp);
       if (child.leavesStale) child.handOverLeaves();
       if (d[child.state + State.CHILDREN] > 0) child.refreshBelow();
       // Its mark goes after its subtree's, as a marked node's ancestors are all marked.
@@ -653,18 +647,23 @@ export abstract class Transform3D {
     const d = nodeStates.doubles;
     const at = this.state + State.BITS;
     const anew = (d[at] & Bit.WORLD_STALE) !== 0 || this.parentStamp !== stamp;
-    const world = this.world;
     if (anew) {
-      this.composeLocal();
-      if (parent === null) world.copy(this.local);
-      else this.placeUnder(parent.world);
+      this.takeWorld(parent === null ? null : parent.world, stamp);
       d[at] &= ~Bit.WORLD_STALE;
-      this.parentStamp = stamp;
-      this.worldStamp = ++stamps;
-      if (this.leafCount > 0) this.leavesStale = true;
     }
     if (this.leavesStale) this.handOverLeaves();
     return anew;
+  }
+
+  /** The world matrix computed anew under the parent's world matrix `parent` (null for a root) of stamp `stamp`;
+   * the leaves are to follow. The caller clears the stale bit. */
+  private takeWorld(parent: THREE.Matrix4 | null, stamp: number): void {
+    this.composeLocal();
+    if (parent === null) this.world.copy(this.local);
+    else this.placeUnder(parent);
+    this.parentStamp = stamp;
+    this.worldStamp = ++stamps;
+    if (this.leafCount > 0) this.leavesStale = true;
   }
 
   private handOverLeaves(): void {
@@ -674,7 +673,6 @@ export abstract class Transform3D {
     for (let i = 0; i < leaves.length; i++) handOver(leaves[i], world, i < 30 && (identity & (1 << i)) !== 0);
     this.leavesStale = false;
   }
-
 
   /** No ancestor moves, turns or scales: world position is the local one, without matrix work. */
   private ancestorsNeutral(): boolean {

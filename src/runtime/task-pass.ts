@@ -114,9 +114,7 @@ function roomFor(slot: number): void {
   let size = Math.max(64, known.writes.length);
   while (size <= slot) size *= 2;
   // No write count is negative: a slot with no run.
-  const writes = new Float64Array(size).fill(-1);
-  writes.set(known.writes);
-  known.writes = writes;
+  known.writes = copyInto(new Float64Array(size).fill(-1), known.writes);
   known.span = copyInto(new Int32Array(size * 2), known.span);
   known.window = copyInto(new Float64Array(size * 2), known.window);
 }

@@ -383,19 +383,18 @@ function beginTriple(k: number): boolean {
   const triple = triples[k];
   if (triple === 255) return false;
   if ((nodeStates.doubles[statesAt[k] + NodeState.BITS] & NodeState.GONE) !== 0) return false;
-  const q = k * At.STRIDE;
+  // The node's own doubles, unless a world start may differ from the local one since the tween was made.
+  let from = stored.doubles;
+  let p = doublesAt[k];
   if ((triple & 3) === Writer.POSITION && localAt[k] !== chain.changes) {
     (nodes[k] as Node3D).positionInto(out);
-    reals[q] = out[0];
-    reals[q + 1] = out[1];
-    reals[q + 2] = out[2];
-    return true;
+    from = out;
+    p = 0;
   }
-  const d = stored.doubles;
-  const p = doublesAt[k];
-  reals[q] = d[p];
-  reals[q + 1] = d[p + 1];
-  reals[q + 2] = d[p + 2];
+  const q = k * At.STRIDE;
+  reals[q] = from[p];
+  reals[q + 1] = from[p + 1];
+  reals[q + 2] = from[p + 2];
   return true;
 }
 
