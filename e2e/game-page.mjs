@@ -12,6 +12,12 @@ function runsPhase(names) {
 /** Whether the game master runs the phase `name` now. */
 export const inPhase = (page, name) => page.evaluate(runsPhase, [name]);
 
+/** Waits until the game has run `n` frames more. */
+export async function frames(page, n) {
+  const now = await page.evaluate(() => globalThis.Tarvelon.Frames);
+  await page.waitForFunction((f) => globalThis.Tarvelon.Frames >= f, now + n, { polling: 'raf' });
+}
+
 /** Waits until the game master runs the phase `name` (or one of the names in a list). */
 export const untilPhase = (page, name, timeout = 20000) => page.waitForFunction(runsPhase, [name].flat(), { timeout });
 
@@ -39,9 +45,10 @@ export async function tap(page, screen, name) {
 
 /**
  * The page point over a screen control's centre once it is on top there, tried `tries` times with `wait`
- * between; with `still`, once it has also not moved since the try before (a screen sliding in).
+ * between; with `still`, once it has also not moved over the game frame since the try before (a screen
+ * sliding in): on a slow machine two tries a fixed time apart can fall within one frame.
  */
-export async function controlOnTop(page, screen, name, { tries = 200, still = false, wait = () => page.waitForTimeout(50) } = {}) {
+export async function controlOnTop(page, screen, name, { tries = 200, still = false, wait = still ? () => frames(page, 1) : () => page.waitForTimeout(50) } = {}) {
   let last = null;
   for (let i = 0; i < tries; i++) {
     const at = await page.evaluate(controlPoint, [screen, name]);

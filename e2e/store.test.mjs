@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import { useBrowser } from './browser.mjs';
+import { frames } from './game-page.mjs';
 import { decodePng } from './png.mjs';
 
 const browser = useBrowser(before, after);
@@ -32,11 +33,6 @@ function buildScreen() {
     });
     probe.dragging = Store.PressedCtrl === handle;
   });
-}
-
-async function frames(page, n) {
-  const now = await page.evaluate(() => globalThis.Tarvelon.Frames);
-  await page.waitForFunction((f) => globalThis.Tarvelon.Frames >= f, now + n);
 }
 
 test('a click runs only when a phase listens; a drag on the handle hands over its changes until the release', async () => {

@@ -9,7 +9,7 @@ import { after, before, test } from 'node:test';
 import { promisify } from 'node:util';
 import { launch, openPage, serve } from './browser.mjs';
 import { controlPoint } from './control-point.mjs';
-import { cameraStill, controlOnTop, untilPhase } from './game-page.mjs';
+import { cameraStill, controlOnTop, frames, untilPhase } from './game-page.mjs';
 
 // Two browsers play side by side, each a share of the levels.
 const session = { server: null, browsers: [] };
@@ -39,12 +39,6 @@ const movesOf = (name) => promisify(execFile)('npx', ['tsx', 'tools/play/moves.t
   .then(({ stdout }) => JSON.parse(stdout.trim().split('\n').pop()));
 
 
-const frames = (page, n) => page.evaluate((count) => new Promise((done) => {
-  const until = globalThis.Tarvelon.Frames + count;
-  const wait = () => (globalThis.Tarvelon.Frames >= until ? done() : requestAnimationFrame(wait));
-  wait();
-}), n);
-
 /** Runs in the page: holds the page's next frame back, resolving once the frame loop has asked for it and this frame is done. */
 function holdFrames() {
   return new Promise((done) => {
@@ -68,13 +62,21 @@ function releaseFrames() {
   return globalThis.Tarvelon.Frames;
 }
 
-/** Presses and releases at a page point between the same two frames: the next frame waits for both. */
-async function tap(page, at) {
-  await page.mouse.move(at.x, at.y);
+/**
+ * Presses and releases between the same two frames at the page point `aim` finds once the frames are
+ * held, so nothing moves or shows over it between the aim and the tap (a button that shows at the end
+ * of a motion, say); the next frame waits for both.
+ */
+async function tap(page, aim, what) {
   const start = await page.evaluate(holdFrames);
-  await page.mouse.down();
-  await page.mouse.up();
+  const at = await aim();
+  if (at !== null) {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.up();
+  }
   assert.equal(await page.evaluate(releaseFrames), start, 'no frame ran between the press and the release');
+  assert.ok(at, `${what} can be tapped`);
 }
 
 /** In page pixels, the first of the solver's stage points that the screen leaves to the scene now. */
@@ -84,15 +86,12 @@ const freeAim = (page, aims) => page.evaluate((points) => {
   return p === undefined ? null : { x: p.x * stage.clientScaleX, y: p.y * stage.clientScaleY };
 }, aims);
 
-async function tapAim(page, aims, what) {
-  const at = await freeAim(page, aims);
-  assert.ok(at, `${what} can be tapped`);
-  await tap(page, at);
-}
+const tapAim = (page, aims, what) => tap(page, () => freeAim(page, aims), what);
 
 /** A one-frame tap on a screen control once it is on top and has not moved over a frame. */
 async function tapControl(page, screen, name) {
-  await tap(page, await controlOnTop(page, screen, name, { still: true, wait: () => frames(page, 1) }));
+  await controlOnTop(page, screen, name, { still: true });
+  await tap(page, () => page.evaluate(controlPoint, [screen, name]).then((at) => (at.hit ? at : null)), name);
 }
 
 /** Where the basket of that good can be tapped, or which way to scroll the strip for it. */
