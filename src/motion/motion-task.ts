@@ -5,8 +5,8 @@
 import { onReset } from '../engine/reset';
 import { Destroyed, type LifeNode } from '../nodes/nodes';
 import { state } from '../runtime/state';
-import { appendHidden } from '../runtime/task-registry';
-import { finishRecord } from '../runtime/task-pass';
+import { appendHidden, oldCanEnd } from '../runtime/task-registry';
+import { finishRecord, firstStep } from '../runtime/task-pass';
 import { addStepKind, slots } from '../runtime/task-slots';
 import type { Callback, Uitakbau } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
@@ -49,8 +49,8 @@ function stepRecord(record: Uitakbau): void {
     record.Dead = true;
     return;
   }
-  if (record.IsFirst && motion.oldDelete !== null) {
-    motion.oldDelete(node);
+  if (firstStep(record) && motion.oldDelete !== null) {
+    if (oldCanEnd(record)) motion.oldDelete(node);
     motion.start(node);
   }
   if (!motion.step(node)) {

@@ -1,6 +1,6 @@
 // Appending records to the task registry and looking them up by owner and ID.
 import { platform } from '../engine/platform';
-import { find, firstOf, firstRanOf, nextRanOf } from './task-owners';
+import { find, firstOf, firstRanOf, nextRanOf, ownerHasRan } from './task-owners';
 import { Uitakbau, type Callback } from './uitakbau';
 
 /** A new random text at every read: two random fractions joined by ", " (no colon in it). */
@@ -40,6 +40,13 @@ export function firstRanUitakOf(owner: unknown): Uitakbau | null {
 
 export function nextRanUitak(r: Uitakbau): Uitakbau | null {
   return nextRanOf(r) as Uitakbau | null;
+}
+
+/** Whether an Old deletion by the owner of a record in the registry can end anything: it matches only records
+ * that have run, and the owner's list of them is looked at by the record's key alone, never going to the owner,
+ * which a new frame of first steps finds cold. */
+export function oldCanEnd(r: Uitakbau): boolean {
+  return ownerHasRan(r.key);
 }
 
 export function appendUitak(r: Uitakbau): Uitakbau {

@@ -8,7 +8,7 @@ import { DegreeMookjienMookbiaau } from '../maths/angles';
 import { state } from '../runtime/state';
 import { clocks } from '../runtime/task-clocks';
 import { beganInLoop, firstStep, stepProgressInto } from '../runtime/task-pass';
-import { appendHidden } from '../runtime/task-registry';
+import { appendHidden, oldCanEnd } from '../runtime/task-registry';
 import { addStepKind, copyInto, slots } from '../runtime/task-slots';
 import type { Callback, Uitakbau } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
@@ -234,9 +234,9 @@ function writeValue(k: number, node: Node3D, writer: number): void {
 }
 
 /** The first step, after which the pass may hand the tween's steps to the loop: the Old deletion, then the start. */
-function begin(k: number, node: Node3D): void {
+function begin(k: number, node: Node3D, record: Uitakbau): void {
   const prop = props[k] as ScalarProperty & VectorProperty;
-  prop.oldDelete(node);
+  if (oldCanEnd(record)) prop.oldDelete(node);
   const r = reals;
   const o = k * At.STRIDE;
   if (prop.indices !== undefined) {
@@ -277,7 +277,7 @@ function stepRecord(record: Uitakbau): void {
   const k = slots.stateOf[record.slot];
   const node = nodes[k];
   if (gone(node, record)) return;
-  if (firstStep(record)) begin(k, node);
+  if (firstStep(record)) begin(k, node, record);
   stepProgressInto(record, progress, 0);
   write(k, node);
   const update = updates[k];

@@ -2,7 +2,7 @@
 // whose step guards the node, claims the channel and reads the start at its first step, then writes the
 // curve at each step. The end and onFinish belong to the task pass.
 import { Destroyed, type LifeNode } from '../nodes/nodes';
-import { appendHidden } from '../runtime/task-registry';
+import { appendHidden, oldCanEnd } from '../runtime/task-registry';
 import type { Callback, Uitakbau } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
 
@@ -37,7 +37,7 @@ export function startTween<N extends LifeNode>(node: N | null, tween: TweenSteps
   record.onUpdate = () => {
     if (gone(node, record)) return;
     if (record.IsFirst) {
-      tween.oldDelete(node);
+      if (oldCanEnd(record)) tween.oldDelete(node);
       tween.start(node);
     }
     tween.write(node, record.progressToEnd());

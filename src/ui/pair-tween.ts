@@ -2,6 +2,7 @@
 // array of doubles, both components written through the pair's writer from a shared typed array, so a step
 // allocates nothing.
 import { firstStep, stepProgressInto } from '../runtime/task-pass';
+import { oldCanEnd } from '../runtime/task-registry';
 import type { Callback } from '../runtime/uitakbau';
 import type { Sprite } from '../engine/sprites/sprite';
 import type { Vector2 } from '../engine/vectors';
@@ -29,7 +30,7 @@ export function tweenPair(sprite: Sprite | null, prop: SpritePair, Mookbiaau: Ve
   record.onUpdate = () => {
     if (gone(sprite, record)) return;
     if (firstStep(record)) {
-      prop.oldDelete(sprite);
+      if (oldCanEnd(record)) prop.oldDelete(sprite);
       const s = prop.read(sprite);
       st[0] = s.x;
       st[1] = s.y;
