@@ -4,7 +4,7 @@
 // generated from the tables below.
 import { DegreeMookjienMookbiaau, RadianMookjienMookbiaau, type MookjienMookbiaau } from '../maths/angles';
 import { axesOf, euclid2, euclid3, type Axis } from '../maths/axes';
-import { Dis2xy, Dis3xy, Dis3xyz, Dis3xz, Dis3yz } from '../maths/distances';
+import { Dis2xy, Dis3xyz } from '../maths/distances';
 import { Mod } from '../maths/math';
 import { state } from '../runtime/state';
 import { Vector2, Vector3 } from '../engine/vectors';
@@ -45,14 +45,8 @@ export function PowDiff(Mookjien: number, Mookbiaau: number, Step: number, Buffe
   return Pow(Mookjien, Mookbiaau, Step, Buffer) - Mookjien;
 }
 
-type Distance<V> = (P1: V, P2: V) => number;
-
-/** Plane forms of 3D vectors: plane and distance within it; the third component is kept. */
-const planes = [
-  ['XY', Dis3xy],
-  ['XZ', Dis3xz],
-  ['YZ', Dis3yz],
-] as const;
+/** Plane forms of 3D vectors; the third component is kept. */
+const planes = ['XY', 'XZ', 'YZ'] as const;
 
 /** Angle forms: unit, short-way pair, one turn. */
 const units = [
@@ -60,7 +54,7 @@ const units = [
   ['Degree', DegreeMookjienMookbiaau, () => 360],
 ] as const;
 
-type Plane = (typeof planes)[number][0];
+type Plane = (typeof planes)[number];
 type Unit = (typeof units)[number][0];
 type LinearOf<V> = (Mookjien: V, Mookbiaau: V, Step: number) => V;
 type PowOf<V> = (Mookjien: V, Mookbiaau: V, Step: number, Buffer: number) => V;
@@ -82,10 +76,11 @@ type Generated = {
 /** Pow of a pair over the span 0..distance along the unit direction, as GetDirec2 forms it, into `out` (which may
  * be Mookjien itself): a 2D motion steps one vector so. */
 function pow2Into(out: Vector2, M: Vector2, T: Vector2, Step: number, Buffer: number): void {
-  const d = Pow(0, Dis2xy(M, T), Step, Buffer);
   const vx = T.x - M.x;
   const vy = T.y - M.y;
+  // The distance from M to T, to the bit: a difference and its negation square alike.
   const length = euclid2(vx, vy);
+  const d = Pow(0, length, Step, Buffer);
   const x = M.x + (length === 0 ? 0 : vx / length) * d;
   const y = M.y + (length === 0 ? 0 : vy / length) * d;
   out.x = x;
@@ -96,14 +91,16 @@ function pow2Into(out: Vector2, M: Vector2, T: Vector2, Step: number, Buffer: nu
  * `powAlong` of 3D vectors written out, allocating nothing: the unit direction in the named components is that of
  * GetDirec3 and its plane forms (the difference T − M there, 0 elsewhere, over its length), the same operations.
  */
-function powAlong3(named: readonly Axis[], distance: Distance<Vector3>): PowInto {
+function powAlong3(named: readonly Axis[]): PowInto {
   const [nx, ny, nz] = (['x', 'y', 'z'] as const).map((a) => named.includes(a));
   return (out, M, T, Step, Buffer) => {
-    const d = Pow(0, distance(M, T), Step, Buffer);
     const vx = nx ? T.x - M.x : 0;
     const vy = ny ? T.y - M.y : 0;
     const vz = nz ? T.z - M.z : 0;
+    // The distance in the named components, to the bit: a difference and its negation square alike, and a
+    // square of 0 adds nothing. Worked out here, not by a call, which hands the fraction back boxed.
     const length = euclid3(vx, vy, vz);
+    const d = Pow(0, length, Step, Buffer);
     const x = nx ? M.x + (length === 0 ? 0 : vx / length) * d : M.x;
     const y = ny ? M.y + (length === 0 ? 0 : vy / length) * d : M.y;
     const z = nz ? M.z + (length === 0 ? 0 : vz / length) * d : M.z;
@@ -196,12 +193,12 @@ function generate(): Generated {
   // At no distance the line gives the target itself.
   members.Linear3 = (M: Vector3, T: Vector3, Step: number) => (Dis3xyz(M, T) === 0 ? T : linear3(M, T, Step));
   members.Linear3Into = linearAlong3;
-  const pow3 = powAlong3(axesOf('xyz'), Dis3xyz);
+  const pow3 = powAlong3(axesOf('xyz'));
   members.Pow3 = fresh(vector3, pow3);
   members.Pow3Into = pow3;
-  for (const [plane, distance] of planes) {
+  for (const plane of planes) {
     const linear = linearInPlane3(axesOf(plane));
-    const pow = powAlong3(axesOf(plane), distance);
+    const pow = powAlong3(axesOf(plane));
     members[`Linear3${plane}`] = fresh(vector3, linear);
     members[`Linear3${plane}Into`] = linear;
     members[`Pow3${plane}`] = fresh(vector3, pow);
