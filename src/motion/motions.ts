@@ -33,46 +33,50 @@ export type MotionMembers<Pr extends Profile> =
 type Build<T, N = Node3D> = (profile: Profile, target: T, Sookdoo: number, p0: number, p1: number,
   pivot: Node3D | null) => MotionSteps<N>;
 
-/** The k-th of a member's arguments after the node. */
-function nth(k: number, x0: unknown, x1: unknown, x2: unknown, x3: unknown, x4: unknown, x5: unknown, x6: unknown,
-  x7: unknown, x8: unknown, x9: unknown): unknown {
-  switch (k) {
-    case 0: return x0;
-    case 1: return x1;
-    case 2: return x2;
-    case 3: return x3;
-    case 4: return x4;
-    case 5: return x5;
-    case 6: return x6;
-    case 7: return x7;
-    case 8: return x8;
-    default: return x9;
+/** What a member does with its arguments once they are read: the leading ones (the pivot, then the targets;
+ * undefined past them), Sookdoo, the profile's two parameters (0 where it has fewer), Delay, onUpdate, onFinish. */
+type Go<N> = (node: N, l0: unknown, l1: unknown, l2: unknown, Sookdoo: number, p0: number, p1: number, Delay: number,
+  onUpdate: Cb, onFinish: Cb) => void;
+
+/**
+ * A member of fixed arity: `lead` leading arguments, Sookdoo, `params` parameters, then the timing, each read where
+ * it stands. A start makes no argument arrays, and picks none out by a position worked out at the call.
+ */
+function fixedArity<N>(lead: number, params: number, go: Go<N>): unknown {
+  const none = undefined;
+  switch (lead * 3 + params) {
+    case 3: return (n: N, a: unknown, S: number, D: number, u: Cb = null, f: Cb = null) => go(n, a, none, none, S, 0, 0, D, u, f);
+    case 4: return (n: N, a: unknown, S: number, p: number, D: number, u: Cb = null, f: Cb = null) =>
+      go(n, a, none, none, S, p, 0, D, u, f);
+    case 5: return (n: N, a: unknown, S: number, p: number, q: number, D: number, u: Cb = null, f: Cb = null) =>
+      go(n, a, none, none, S, p, q, D, u, f);
+    case 6: return (n: N, a: unknown, b: unknown, S: number, D: number, u: Cb = null, f: Cb = null) =>
+      go(n, a, b, none, S, 0, 0, D, u, f);
+    case 7: return (n: N, a: unknown, b: unknown, S: number, p: number, D: number, u: Cb = null, f: Cb = null) =>
+      go(n, a, b, none, S, p, 0, D, u, f);
+    case 8: return (n: N, a: unknown, b: unknown, S: number, p: number, q: number, D: number, u: Cb = null,
+      f: Cb = null) => go(n, a, b, none, S, p, q, D, u, f);
+    case 9: return (n: N, a: unknown, b: unknown, c: unknown, S: number, D: number, u: Cb = null, f: Cb = null) =>
+      go(n, a, b, c, S, 0, 0, D, u, f);
+    case 10: return (n: N, a: unknown, b: unknown, c: unknown, S: number, p: number, D: number, u: Cb = null,
+      f: Cb = null) => go(n, a, b, c, S, p, 0, D, u, f);
+    default: return (n: N, a: unknown, b: unknown, c: unknown, S: number, p: number, q: number, D: number,
+      u: Cb = null, f: Cb = null) => go(n, a, b, c, S, p, q, D, u, f);
   }
 }
 
 /**
  * One member: reads its arguments in the common order (the pivot, the targets, Sookdoo, the profile's
- * parameters, Delay, onUpdate, onFinish) and starts the motion. Fixed arity, so a start makes no argument arrays.
+ * parameters, Delay, onUpdate, onFinish) and starts the motion.
  */
 export function member<T, N extends LifeNode = Node3D>(profile: Profile, targetCount: number, hasPivot: boolean,
-  target: (a: unknown, b: unknown, c: unknown) => T, build: Build<T, N>) {
-  const params = parameterCount[profile];
-  const first = hasPivot ? 1 : 0;
-  const at = first + targetCount;
-  return (node: N, x0?: unknown, x1?: unknown, x2?: unknown, x3?: unknown, x4?: unknown, x5?: unknown, x6?: unknown,
-    x7?: unknown, x8?: unknown, x9?: unknown): void => {
-    const pivot = hasPivot ? (x0 as Node3D | null) : null;
-    const goal = target(nth(first, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9),
-      nth(first + 1, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9), nth(first + 2, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9));
-    const Sookdoo = nth(at, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number;
-    const p0 = params === 0 ? 0 : nth(at + 1, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number;
-    const p1 = params < 2 ? 0 : nth(at + 2, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number;
-    const rest = at + 1 + params;
-    const Delay = nth(rest, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as number;
-    const onUpdate = (nth(rest + 1, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as Cb | undefined) ?? null;
-    const onFinish = (nth(rest + 2, x0, x1, x2, x3, x4, x5, x6, x7, x8, x9) as Cb | undefined) ?? null;
-    startMotion(node, build(profile, goal, Sookdoo, p0, p1, pivot), Delay, onUpdate, onFinish);
-  };
+  target: (a: unknown, b: unknown, c: unknown) => T, build: Build<T, N>): unknown {
+  return fixedArity<N>((hasPivot ? 1 : 0) + targetCount, parameterCount[profile],
+    (node, l0, l1, l2, Sookdoo, p0, p1, Delay, onUpdate, onFinish) => {
+      const goal = hasPivot ? target(l1, l2, undefined) : target(l0, l1, l2);
+      startMotion(node, build(profile, goal, Sookdoo, p0, p1, hasPivot ? (l0 as Node3D | null) : null), Delay,
+        onUpdate, onFinish);
+    });
 }
 
 /** Sets the component at `axis` (0 x, 1 y, 2 z). */
