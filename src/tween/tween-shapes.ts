@@ -108,14 +108,21 @@ let checkedAt = new Float64Array(64);
 /** For the loop's own case of a world position: the `chain.changes` at which its start was known to be the local
  * position, looked at when the tween was made (-1 when it was not): its first step then goes to no node. */
 let localAt = new Float64Array(64);
-let inverses: (ArrayLike<number> | null | undefined)[] = [];
-let nodes: (Node3D | null)[] = [];
-let props: (ScalarProperty | VectorProperty | null)[] = [];
+const inverses: (ArrayLike<number> | null | undefined)[] = [];
+const nodes: (Node3D | null)[] = [];
+const props: (ScalarProperty | VectorProperty | null)[] = [];
 /** A target vector, read by reference at every step (the lower-case forms); null when the target is numbers. */
-let targets: (Vector3 | null)[] = [];
-let updates: (Callback | null)[] = [];
-let free: number[] = [];
+const targets: (Vector3 | null)[] = [];
+const updates: (Callback | null)[] = [];
+const free: number[] = [];
 let count = 0;
+/** The lists by state, as long as the typed arrays: a start writes its state's place, adding none. */
+const lists = [nodes, inverses, props, targets, updates] as unknown[][];
+
+function lengthen(size: number): void {
+  for (const list of lists) while (list.length < size) list.push(null);
+}
+lengthen(writers.length);
 
 /** The components a step hands to its writer. */
 const out = new Float64Array(3);
@@ -125,6 +132,7 @@ const progress = new Float64Array(2);
 
 function grow(): void {
   const size = writers.length * 2;
+  lengthen(size);
   reals = copyInto(new Float64Array(size * At.STRIDE), reals);
   writers = copyInto(new Uint8Array(size), writers);
   eases = copyInto(new Uint8Array(size), eases);
@@ -406,11 +414,6 @@ function newState(node: Node3D | null, prop: ScalarProperty | VectorProperty, wr
   if (k === undefined) {
     k = count++;
     if (k === writers.length) grow();
-    nodes.push(null);
-    inverses.push(null);
-    props.push(null);
-    targets.push(null);
-    updates.push(null);
   }
   nodes[k] = node;
   statesAt[k] = node === null ? -1 : node.state;
@@ -459,9 +462,9 @@ function placeAxes(k: number, count: number, first: number, second: number, thir
 /** The tween's task, at the end of the registry under a new ID: the tags, a blank and a new `RandomID`. */
 function startTask(k: number, node: Node3D | null, head: string, Dura: number, Delay: number,
   onFinish: Callback | null): void {
-  const record = appendHidden(node, head, Delay, Dura, step, onFinish);
-  slots.kindOf[record.slot] = kind;
-  slots.stateOf[record.slot] = k;
+  const slot = appendHidden(node, head, Delay, Dura, step, onFinish).slot;
+  slots.kindOf[slot] = kind;
+  slots.stateOf[slot] = k;
 }
 
 /**
@@ -525,12 +528,9 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, head: str
   startTask(k, node, head, Dura, Delay, onFinish);
 }
 
+// The lists keep their length through a reset, as the typed arrays do.
 onReset(() => {
-  nodes = [];
-  inverses = [];
-  props = [];
-  targets = [];
-  updates = [];
-  free = [];
+  for (const list of lists) list.fill(null);
+  free.length = 0;
   count = 0;
 });
