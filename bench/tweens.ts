@@ -85,7 +85,8 @@ function starts(label: string, n: number, oneNode: boolean, start: (node: Node3D
       p.frame(frameMs);
     },
   }));
-  const [oursMs, ...theirsMs] = inTurnsOnce(n <= 10000 ? 7 : 3, [ours, ...theirs]);
+  // A short row takes more turns: the machine's bursts of other load last longer than several of its turns.
+  const [oursMs, ...theirsMs] = inTurnsOnce(n <= 1000 ? 21 : n <= 10000 ? 7 : 3, [ours, ...theirs]);
   for (const p of peers) p.reset();
   return againstPeers(`start ${n} ${label}, ${oneNode ? 'one node' : 'distinct nodes'}`, oursMs, theirsMs, 1);
 }
