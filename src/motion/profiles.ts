@@ -21,44 +21,77 @@ export type Profile = 'Linear' | 'Pow' | 'Root' | 'Gooaadoo';
 /** Parameters between the speed and the delay, per profile. */
 export const parameterCount: Record<Profile, number> = { Linear: 0, Pow: 1, Root: 1, Gooaadoo: 2 };
 
-/** The step functions and tests of one kind of value, for Linear and Pow. A kind of vector steps the running value
- * in place and gives it back: it is the motion's own copy, and a new vector per step was garbage. */
-export interface Kind<V> {
-  linear(M: V, T: V, s: number): V;
-  pow(M: V, T: V, s: number, Buffer: number): V;
+/**
+ * The numbers a carried motion's step hands to its kind, at fixed places: the running value and the target of a
+ * number, the step and Pow's buffer; a number's kind leaves the stepped value in the first. A fraction passed to
+ * or returned from a call that is not inlined is boxed, one in a typed array is not, and a step's calls to its
+ * kind sit behind the calls of every motion class, where the engine inlines few of them.
+ */
+export const stepping = new Float64Array(4);
+
+/** The step functions and tests of a number, for Linear and Pow, on `stepping`. */
+export interface NumberKind {
+  linear(): void;
+  pow(): void;
   /** The start distance that Pow's buffer is a share of. */
+  distance(T: number, start: number): number;
+  /** Exact arrival of the running value at the target. */
+  equals(): boolean;
+}
+
+/** The same of a kind of vector, which steps the running value in place (the motion's own copy: a new vector per
+ * step was garbage), by the step and buffer in `stepping`. */
+export interface Kind<V> {
+  linear(M: V, T: V): void;
+  pow(M: V, T: V): void;
   distance(T: V, start: V): number;
   equals(M: V, T: V): boolean;
 }
 
-export const scalarKind: Kind<number> = {
-  linear: Linear, pow: Pow, distance: (T, start) => Math.abs(T - start), equals: (M, T) => M === T,
-};
-const degreeKind: Kind<number> = { linear: LinearDegree, pow: PowDegree, distance: DegreeDiff, equals: EqualsDegree };
+// The kinds are written out one by one, not made by a function: the functions of kinds made alike are one
+// function to the engine, whose call of the step function inside cannot be inlined, and the fractions it hands
+// over are boxed.
+const io = stepping;
 
-/** A kind of vector from its forms that write into a vector. */
-export function inPlace<V>(linear: (out: V, M: V, T: V, s: number) => void,
-  pow: (out: V, M: V, T: V, s: number, Buffer: number) => void, distance: (P1: V, P2: V) => number,
-  equals: (M: V, T: V) => boolean): Kind<V> {
-  return {
-    linear: (M, T, s) => {
-      linear(M, M, T, s);
-      return M;
-    },
-    pow: (M, T, s, Buffer) => {
-      pow(M, M, T, s, Buffer);
-      return M;
-    },
-    distance,
-    equals,
-  };
-}
+export const scalarKind: NumberKind = {
+  linear: () => {
+    io[0] = Linear(io[0], io[1], io[2]);
+  },
+  pow: () => {
+    io[0] = Pow(io[0], io[1], io[2], io[3]);
+  },
+  distance: (T, start) => Math.abs(T - start),
+  equals: () => io[0] === io[1],
+};
+
+const degreeKind: NumberKind = {
+  linear: () => {
+    io[0] = LinearDegree(io[0], io[1], io[2]);
+  },
+  pow: () => {
+    io[0] = PowDegree(io[0], io[1], io[2], io[3]);
+  },
+  distance: DegreeDiff,
+  equals: () => EqualsDegree(io[0], io[1]),
+};
 
 const vectorKinds: Record<Axes, Kind<Vector3>> = {
-  XY: inPlace(Linear3XYInto, Pow3XYInto, Dis3xy, Equals3XY),
-  XZ: inPlace(Linear3XZInto, Pow3XZInto, Dis3xz, Equals3XZ),
-  YZ: inPlace(Linear3YZInto, Pow3YZInto, Dis3yz, Equals3YZ),
-  XYZ: inPlace(Linear3Into, Pow3Into, Dis3xyz, Equals3),
+  XY: {
+    linear: (M, T) => Linear3XYInto(M, M, T, io[2]), pow: (M, T) => Pow3XYInto(M, M, T, io[2], io[3]),
+    distance: Dis3xy, equals: Equals3XY,
+  },
+  XZ: {
+    linear: (M, T) => Linear3XZInto(M, M, T, io[2]), pow: (M, T) => Pow3XZInto(M, M, T, io[2], io[3]),
+    distance: Dis3xz, equals: Equals3XZ,
+  },
+  YZ: {
+    linear: (M, T) => Linear3YZInto(M, M, T, io[2]), pow: (M, T) => Pow3YZInto(M, M, T, io[2], io[3]),
+    distance: Dis3yz, equals: Equals3YZ,
+  },
+  XYZ: {
+    linear: (M, T) => Linear3Into(M, M, T, io[2]), pow: (M, T) => Pow3Into(M, M, T, io[2], io[3]),
+    distance: Dis3xyz, equals: Equals3,
+  },
 };
 
 /** What a motion drives: Linear and Pow read it once at the first step, then carry and write it every step. */
@@ -104,16 +137,13 @@ export function componentPut(word: VectorWord, axis: number): ((node: Node3D, v:
   return componentPuts[word]?.(axis);
 }
 
-/** The value a motion of one number hands to its track's `put`, at 3. */
+/** The value a motion of one number hands to its track's `put`, at 3: set it there before `writeValue`. */
 const valueOut = new Float64Array(4);
 
-function writeValue<N>(track: Track<number, N>, node: N, value: number): void {
+function writeValue<N>(track: Track<number, N>, node: N): void {
   const put = track.put;
-  if (put === undefined) track.write(node, value);
-  else {
-    valueOut[3] = value;
-    put(node, valueOut);
-  }
+  if (put === undefined) track.write(node, valueOut[3]);
+  else put(node, valueOut);
 }
 
 // Linear and Pow: the running value steps toward the target; Pow's buffer is the start distance × ratio. A
@@ -124,7 +154,7 @@ class CarriedValue<N> implements MotionSteps<N> {
   // Declared and set in the constructor: a field first defined as undefined holds its fractions boxed.
   private declare readonly pow: boolean;
   private declare readonly track: Track<number, N>;
-  private declare readonly kind: Kind<number>;
+  private declare readonly kind: NumberKind;
   private declare readonly target: number;
   private declare readonly Sookdoo: number;
   private declare current: number;
@@ -132,7 +162,7 @@ class CarriedValue<N> implements MotionSteps<N> {
   /** Pow's buffer: the ratio until the first step, then its share of the start distance. */
   private declare Buffer: number;
 
-  constructor(pow: boolean, track: Track<number, N>, kind: Kind<number>, target: number, Sookdoo: number,
+  constructor(pow: boolean, track: Track<number, N>, kind: NumberKind, target: number, Sookdoo: number,
     ratio: number) {
     this.pow = pow;
     this.track = track;
@@ -163,15 +193,24 @@ class CarriedValue<N> implements MotionSteps<N> {
 
   step(node: N): boolean {
     if (!this.live) return false;
-    const s = this.Sookdoo * state.Δt;
-    this.current = this.pow ? this.kind.pow(this.current, this.target, s, this.Buffer)
-      : this.kind.linear(this.current, this.target, s);
-    writeValue(this.track, node, this.current);
+    const io = stepping;
+    io[0] = this.current;
+    io[1] = this.target;
+    io[2] = this.Sookdoo * state.Δt;
+    io[3] = this.Buffer;
+    if (this.pow) this.kind.pow();
+    else this.kind.linear();
+    this.current = io[0];
+    valueOut[3] = io[0];
+    writeValue(this.track, node);
     return true;
   }
 
   arrived(): boolean {
-    return this.live && this.kind.equals(this.current, this.target);
+    if (!this.live) return false;
+    stepping[0] = this.current;
+    stepping[1] = this.target;
+    return this.kind.equals();
   }
 }
 
@@ -211,9 +250,10 @@ class CarriedVector<V, N> implements MotionSteps<N> {
   step(node: N): boolean {
     const current = this.current;
     if (current === null) return false;
-    const s = this.Sookdoo * state.Δt;
-    if (this.pow) this.kind.pow(current, this.target, s, this.Buffer);
-    else this.kind.linear(current, this.target, s);
+    stepping[2] = this.Sookdoo * state.Δt;
+    stepping[3] = this.Buffer;
+    if (this.pow) this.kind.pow(current, this.target);
+    else this.kind.linear(current, this.target);
     this.track.write(node, current);
     return true;
   }
@@ -251,7 +291,8 @@ class Stepped<N> implements MotionSteps<N> {
     } else {
       Gooaadoo(value, set, this.target, Sookdoo, p0, p1);
     }
-    writeValue(this.prop, node, set.Mookjien);
+    valueOut[3] = set.Mookjien;
+    writeValue(this.prop, node);
     return true;
   }
 
@@ -336,7 +377,7 @@ class Turning implements MotionSteps {
 const carries = (profile: Profile): boolean => profile === 'Linear' || profile === 'Pow';
 
 /** One number of any node: Linear and Pow by `kind`, Root and Gooaadoo by the plain steppers. */
-export function valueSteps<N>(profile: Profile, track: Track<number, N>, kind: Kind<number>, Mookbiaau: number,
+export function valueSteps<N>(profile: Profile, track: Track<number, N>, kind: NumberKind, Mookbiaau: number,
   Sookdoo: number, p0: number, p1: number): MotionSteps<N> {
   return carries(profile) ? new CarriedValue(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
     : new Stepped(profile === 'Root', false, track, Mookbiaau, Sookdoo, p0, p1);

@@ -6,7 +6,7 @@ import { channelDeletions } from '../runtime/channels';
 import { Dis2xy } from '../maths/distances';
 import { Equals2 } from '../maths/vector';
 import { Linear2Into, Pow2Into } from '../motion/approach';
-import { inPlace, scalarKind, type Along, type Kind, type Track } from '../motion/profiles';
+import { scalarKind, stepping, type Along, type Kind, type NumberKind, type Track } from '../motion/profiles';
 import type { Sprite } from '../engine/sprites/sprite';
 import { Vector2 } from '../engine/vectors';
 import { controlCoordinates as cc } from './control-coordinates';
@@ -67,10 +67,14 @@ export function spritePairTrack(pair: SpritePair): Track<Vector2, Sprite> {
 }
 
 /** 2D rotations step on the plain numbers; only Pow's buffer takes the short angle. */
-export const spriteDegreeKind: Kind<number> = { ...scalarKind, distance: DegreeDiff };
-export const spriteKind = (word: SpriteWord): Kind<number> => (word === 'Degree' ? spriteDegreeKind : scalarKind);
+export const spriteDegreeKind: NumberKind = { ...scalarKind, distance: DegreeDiff };
+export const spriteKind = (word: SpriteWord): NumberKind => (word === 'Degree' ? spriteDegreeKind : scalarKind);
 
-export const pairKind: Kind<Vector2> = inPlace(Linear2Into, Pow2Into, Dis2xy, Equals2);
+// Written out as the 3D kinds are (see `profiles.ts`).
+export const pairKind: Kind<Vector2> = {
+  linear: (M, T) => Linear2Into(M, M, T, stepping[2]), pow: (M, T) => Pow2Into(M, M, T, stepping[2], stepping[3]),
+  distance: Dis2xy, equals: Equals2,
+};
 export const along2: Along<Vector2> = (Origin, target, ratio) => new Vector2(
   Origin.x + ratio * (target.x - Origin.x),
   Origin.y + ratio * (target.y - Origin.y),
