@@ -103,6 +103,9 @@ export function taskPass(a: Uitakbau[]): void {
 const known = {
   registry: null as Uitakbau[] | null,
   writes: new Float64Array(0),
+  /** One past the last slot a run was learnt at since the registry was new: a new one clears no further, however
+   * far runs reached in an earlier registry. */
+  used: 0,
   /** End and clock of each run, two to a slot. */
   span: new Int32Array(0),
   /** Latest Delay and earliest End of each run, two to a slot. */
@@ -127,7 +130,8 @@ function plainRun(a: Uitakbau[], from: number, n: number): number {
   if (known.registry !== a) {
     // A new registry: none of its runs is known.
     known.registry = a;
-    known.writes.fill(-1);
+    known.writes.fill(-1, 0, known.used);
+    known.used = 0;
   }
   let i = from;
   for (;;) {
@@ -200,6 +204,7 @@ function plainSteps(from: number, n: number): number {
 /** A run learnt; its window is found when a frame first asks, since a frame with writes learns anew. */
 function learnRun(from: number, to: number, clock: number, writes: number): void {
   if (from >= known.writes.length) roomFor(from);
+  if (from >= known.used) known.used = from + 1;
   known.writes[from] = writes;
   known.span[from * 2] = to;
   known.span[from * 2 + 1] = clock;
