@@ -14,7 +14,7 @@ import type { Callback, Uitakbau } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
 import { chain, nodeStates } from '../engine/node-states';
 import { stored } from '../engine/stored-vectors';
-import { Transform3D, placeThrough } from '../engine/transform';
+import { Transform3D } from '../engine/transform';
 import { markRedraw } from '../engine/redraw';
 import { Vector3 } from '../engine/vectors';
 import { putComponent, wholeVectors, type ScalarProperty, type VectorProperty } from '../nodes/node-properties';
@@ -314,6 +314,12 @@ function run(from: number, n: number): number {
   const kindOf = slots.kindOf;
   const stateOf = slots.stateOf;
   const sec = clocks.sec;
+  // The elements of the last inverse a world write went through, as of `heldAt`: the tweens of a stretch mostly
+  // share a parent, and these read no array. The elements change only with the chain.
+  let held: ArrayLike<number> | null = null;
+  let heldAt = -1;
+  let e0 = 0, e1 = 0, e2 = 0, e3 = 0, e4 = 0, e5 = 0, e6 = 0, e7 = 0;
+  let e8 = 0, e9 = 0, e10 = 0, e11 = 0, e12 = 0, e13 = 0, e14 = 0, e15 = 0;
   let i = from;
   for (; i < n; i++) {
     const f = flags[i];
@@ -359,16 +365,28 @@ function run(from: number, n: number): number {
       doubles[d] = x;
       doubles[d + 1] = y;
       doubles[d + 2] = z;
-    } else {
+    } else if (inverse === undefined) {
+      // A singular parent: the writer logs and leaves the node.
       out[0] = x;
       out[1] = y;
       out[2] = z;
-      // A singular parent: the writer logs and leaves the node.
-      if (inverse === undefined) {
-        (nodes[k] as Node3D).setPositionFrom(out);
-        continue;
+      (nodes[k] as Node3D).setPositionFrom(out);
+      continue;
+    } else {
+      if (inverse !== held || heldAt !== chain.changes) {
+        held = inverse;
+        heldAt = chain.changes;
+        e0 = inverse[0]; e1 = inverse[1]; e2 = inverse[2]; e3 = inverse[3];
+        e4 = inverse[4]; e5 = inverse[5]; e6 = inverse[6]; e7 = inverse[7];
+        e8 = inverse[8]; e9 = inverse[9]; e10 = inverse[10]; e11 = inverse[11];
+        e12 = inverse[12]; e13 = inverse[13]; e14 = inverse[14]; e15 = inverse[15];
       }
-      placeThrough(inverse, out, doubles, doublesAt[k]);
+      // `placeThrough`, term for term.
+      const w = 1 / (e3 * x + e7 * y + e11 * z + e15);
+      const d = doublesAt[k];
+      doubles[d] = (e0 * x + e4 * y + e8 * z + e12) * w;
+      doubles[d + 1] = (e1 * x + e5 * y + e9 * z + e13) * w;
+      doubles[d + 2] = (e2 * x + e6 * y + e10 * z + e14) * w;
     }
     if (Transform3D.wroteAt(at)) (nodes[k] as Node3D).mark();
     markRedraw();

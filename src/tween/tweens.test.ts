@@ -373,4 +373,18 @@ describe('the first step in the shared loop', () => {
     Tarvelon.MaxΔt = 0.25;
     expect(record(2, 250, () => Tarvelon.GetX(node))).toEqual([3.5, 4]);
   });
+
+  it('writes a world position through its parent as a tween of that parent earlier in the frame left it', () => {
+    const { root } = scene();
+    const parent = Node3D.create('parent', root);
+    parent.setLocalDegrees(new Vector3(0, 30, 0));
+    const [first, second] = ['first', 'second'].map((name) => Node3D.create(name, parent));
+    Tarvelon.MaxΔt = 0.25;
+    // In registry order: a child, the parent, another child, all taken by one loop from the second frame on.
+    T.LinearXYZ(first, 1, 1, 1, 1, 0);
+    T.LinearXYZ(parent, 4, 0, 0, 1, 0);
+    T.LinearXYZ(second, 2, 2, 2, 1, 0);
+    const xs = record(4, 250, () => Tarvelon.GetX(second));
+    expect(xs.map((x) => near(x, 9))).toEqual([1.25, 1.5, 1.75, 2]);
+  });
 });
