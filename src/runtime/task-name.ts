@@ -4,6 +4,10 @@ import { platform } from '../engine/platform';
 import { nameKnown, type Indexed, type OwnerIndex } from './task-owners';
 import type { Uitakbau } from './uitakbau';
 
+/** The last head asked whether it holds a colon: the records a frame starts mostly share one head (a tween's or a
+ * motion's tags and a blank), and the search cost a start more than the comparison. */
+const colons = { head: '', tagged: false };
+
 // The record's fields, here and in the classes that extend this one, are declared and set by the constructors
 // (through the setters they call, which also renew a recycled record): field initialisers along a chain of
 // classes made a record's construction about twice as slow.
@@ -62,6 +66,17 @@ export class TaskName implements Indexed {
   /** The ID if it is written out already, else null. */
   get knownID(): string | null {
     return this.id;
+  }
+
+  /** Whether the ID holds a colon, as every channel tag does; asked as a record is placed, when the ID is its head. */
+  protected tagged(): boolean {
+    const id = this.id;
+    if (id !== this.idHead) return this.idIncludes(':');
+    if (id !== colons.head) {
+      colons.head = id;
+      colons.tagged = id.includes(':');
+    }
+    return colons.tagged;
   }
 
   /** Whether the ID contains the text, without writing out the random part where it cannot matter. */

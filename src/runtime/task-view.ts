@@ -60,7 +60,7 @@ export class TaskView extends TaskName {
     this.keptUpdate = null;
     if (slot === slots.flags.length) growSlots();
     this.key = takeKey(slot);
-    slots.flags[slot] = (Interval > 0 ? Bit.FIRST | Bit.TICKS : Bit.FIRST) | (this.idIncludes(':') ? Bit.TAGGED : 0);
+    slots.flags[slot] = (Interval > 0 ? Bit.FIRST | Bit.TICKS : Bit.FIRST) | (this.tagged() ? Bit.TAGGED : 0);
     const t = slots.times;
     const o = slot * Width.STRIDE;
     t[o] = Delay;

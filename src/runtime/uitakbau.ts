@@ -174,11 +174,11 @@ export class Uitakbau extends TaskView {
     return this;
   }
 
-  /** Takes the record into the registry at its end, the slot it was made at. */
+  /** Takes the record into the registry at its end, the slot it was made at. It is first, just made or placed
+   * anew, so it joins no list of records that have run. */
   register(): void {
     Uitakbau.a.push(this);
     link(this);
-    this.trackRan();
   }
 
   /** Leaves the registry keeping its values; a hidden record's object waits to serve again. */
