@@ -193,7 +193,6 @@ class CarriedValue<N> implements MotionSteps<N> {
 
   step(node: N): boolean {
     if (!this.live) return false;
-    const io = stepping;
     io[0] = this.current;
     io[1] = this.target;
     io[2] = this.Sookdoo * state.Δt;
@@ -208,8 +207,8 @@ class CarriedValue<N> implements MotionSteps<N> {
 
   arrived(): boolean {
     if (!this.live) return false;
-    stepping[0] = this.current;
-    stepping[1] = this.target;
+    io[0] = this.current;
+    io[1] = this.target;
     return this.kind.equals();
   }
 }
@@ -250,8 +249,8 @@ class CarriedVector<V, N> implements MotionSteps<N> {
   step(node: N): boolean {
     const current = this.current;
     if (current === null) return false;
-    stepping[2] = this.Sookdoo * state.Δt;
-    stepping[3] = this.Buffer;
+    io[2] = this.Sookdoo * state.Δt;
+    io[3] = this.Buffer;
     if (this.pow) this.kind.pow(current, this.target);
     else this.kind.linear(current, this.target);
     this.track.write(node, current);

@@ -68,13 +68,13 @@ export class TaskName implements Indexed {
     return this.id;
   }
 
-  /** Whether the ID holds a colon, as every channel tag does; asked as a record is placed, when the ID is its head. */
+  /** Whether the ID holds a colon, as every channel tag does: asked as a record is placed, right after `setName`,
+   * while the ID is its head. */
   protected tagged(): boolean {
-    const id = this.id;
-    if (id !== this.idHead) return this.idIncludes(':');
-    if (id !== colons.head) {
-      colons.head = id;
-      colons.tagged = id.includes(':');
+    const head = this.idHead;
+    if (head !== colons.head) {
+      colons.head = head;
+      colons.tagged = head.includes(':');
     }
     return colons.tagged;
   }
