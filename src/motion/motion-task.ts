@@ -22,6 +22,8 @@ export interface MotionSteps<N = Node3D> {
   step(node: N): boolean;
   /** Exact arrival test, after onUpdate. */
   arrived(): boolean;
+  /** The motion is removed: its object may serve a later one. */
+  recycle?(): void;
 }
 
 /** Each running motion's node, steps and onUpdate, at its record's state; the states below `count` are in use or
@@ -63,6 +65,7 @@ function stepRecord(record: Uitakbau): void {
 }
 
 function release(k: number): void {
+  motions[k]?.recycle?.();
   nodes[k] = null;
   motions[k] = null;
   updates[k] = null;

@@ -236,6 +236,25 @@ describe('speed-driven motions', () => {
     expect(finished).toBe(1);
   });
 
+  // A motion's object serves a later one once its motion is removed, and the numbers of an upper-case start pass
+  // through one vector of the member's: each motion must keep a target of its own.
+  it('keeps the target of each start from numbers, and a motion on a used object follows only its own', () => {
+    const { root } = scene();
+    const [a, b] = ['a', 'b'].map((name) => Node3D.create(name, root));
+    G.PowXYZ(a, 1, 2, 3, 2, 1 / 16, 0);
+    G.PowXYZ(b, 4, 5, 6, 2, 1 / 16, 0);
+    steps(100, 100);
+    expect([Tarvelon.GetXYZ(a), Tarvelon.GetXYZ(b)]).toEqual([new Vector3(1, 2, 3), new Vector3(4, 5, 6)]);
+    const target = new Vector3(7, 8, 9);
+    G.Linearxyz(a, target, 4, 0);
+    G.LinearXZ(b, 0, 0, 4, 0);
+    G.LinearXZ(Node3D.create('c', root), 1, 1, 4, 0);
+    step(100);
+    target.x = -1;
+    steps(100, 100);
+    expect([Tarvelon.GetXYZ(a), Tarvelon.GetXYZ(b)]).toEqual([new Vector3(-1, 8, 9), new Vector3(0, 5, 0)]);
+  });
+
   it('keeps the straight line of a Gooaadoo vector motion and the third axis of a pair', () => {
     const { node } = scene();
     Tarvelon.SetZ(node, 7);

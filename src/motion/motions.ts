@@ -86,11 +86,15 @@ function setComponent(v: Vector3, axis: number, value: number): void {
   else v.z = value;
 }
 
-/** The target of an upper-case pair or triple: its numbers on the driven axes, 0 on the one left out. */
+/** The target of an upper-case pair or triple: its numbers on the driven axes, 0 on the one left out, in a vector
+ * of the member's that its motion copies at once. */
 function numbersTarget(letters: Axes): (a: unknown, b: unknown, c: unknown) => Vector3 {
   const [i, j, k] = [...letters].map((axis) => 'XYZ'.indexOf(axis));
+  const v = new Vector3(0, 0, 0);
   return (a, b, c) => {
-    const v = new Vector3(0, 0, 0);
+    v.x = 0;
+    v.y = 0;
+    v.z = 0;
     setComponent(v, i, a as number);
     setComponent(v, j, b as number);
     if (k !== undefined) setComponent(v, k, c as number);
@@ -110,9 +114,10 @@ export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr
     });
     for (const letters of [...planes, 'XYZ'] as Axes[]) {
       const track = vectorTrack(vectorProperty(word, letters));
-      const build: Build<Vector3> = (p, t, k, p0, p1) => vectorSteps(p, track, t, k, p0, p1);
-      members[`${profile}${word}${letters.toLowerCase()}`] = member(profile, 1, false, vector, build);
-      members[`${profile}${word}${letters}`] = member(profile, letters.length, false, numbersTarget(letters), build);
+      const build = (held: boolean): Build<Vector3> => (p, t, k, p0, p1) => vectorSteps(p, track, t, held, k, p0, p1);
+      members[`${profile}${word}${letters.toLowerCase()}`] = member(profile, 1, false, vector, build(true));
+      members[`${profile}${word}${letters}`] = member(profile, letters.length, false, numbersTarget(letters),
+        build(false));
     }
   }
   for (const word of degreeWords) {

@@ -1,6 +1,7 @@
 // What each profile does per kind of driven value. Linear and Pow carry their own running value;
 // Root and Gooaadoo keep it in their stepper's record. All arrival tests are exact. One object per
-// motion holds its state; the per-kind functions are shared tables.
+// motion holds its state (Linear's and Pow's serve again once their motion is removed); the per-kind functions
+// are shared tables.
 import { DegreeDiff, EqualsDegree } from '../maths/angles';
 import { Dis3xy, Dis3xyz, Dis3xz, Dis3yz } from '../maths/distances';
 import { state } from '../runtime/state';
@@ -13,7 +14,9 @@ import {
 } from './approach';
 import { Gooaadoo, GooaadooDegree } from './gooaadoo-stepper';
 import type { MotionSteps } from './motion-task';
-import type { Axes, ScalarProperty, Turn, VectorProperty, VectorWord } from '../nodes/node-properties';
+import {
+  wholeVectors, type Axes, type ScalarProperty, type Turn, type VectorProperty, type VectorWord,
+} from '../nodes/node-properties';
 import { Root, RootDegree } from './root-stepper';
 import { Set } from './set';
 
@@ -46,6 +49,8 @@ export interface Kind<V> {
   pow(M: V, T: V): void;
   distance(T: V, start: V): number;
   equals(M: V, T: V): boolean;
+  /** `into`, or a new vector where it is null, holding the components of `from`. */
+  copy(into: V | null, from: V): V;
 }
 
 // The kinds are written out one by one, not made by a function: the functions of kinds made alike are one
@@ -75,22 +80,30 @@ const degreeKind: NumberKind = {
   equals: () => EqualsDegree(io[0], io[1]),
 };
 
+function copy3(into: Vector3 | null, from: Vector3): Vector3 {
+  if (into === null) return new Vector3(from.x, from.y, from.z);
+  into.x = from.x;
+  into.y = from.y;
+  into.z = from.z;
+  return into;
+}
+
 const vectorKinds: Record<Axes, Kind<Vector3>> = {
   XY: {
     linear: (M, T) => Linear3XYInto(M, M, T, io[2]), pow: (M, T) => Pow3XYInto(M, M, T, io[2], io[3]),
-    distance: Dis3xy, equals: Equals3XY,
+    distance: Dis3xy, equals: Equals3XY, copy: copy3,
   },
   XZ: {
     linear: (M, T) => Linear3XZInto(M, M, T, io[2]), pow: (M, T) => Pow3XZInto(M, M, T, io[2], io[3]),
-    distance: Dis3xz, equals: Equals3XZ,
+    distance: Dis3xz, equals: Equals3XZ, copy: copy3,
   },
   YZ: {
     linear: (M, T) => Linear3YZInto(M, M, T, io[2]), pow: (M, T) => Pow3YZInto(M, M, T, io[2], io[3]),
-    distance: Dis3yz, equals: Equals3YZ,
+    distance: Dis3yz, equals: Equals3YZ, copy: copy3,
   },
   XYZ: {
     linear: (M, T) => Linear3Into(M, M, T, io[2]), pow: (M, T) => Pow3Into(M, M, T, io[2], io[3]),
-    distance: Dis3xyz, equals: Equals3,
+    distance: Dis3xyz, equals: Equals3, copy: copy3,
   },
 };
 
@@ -102,6 +115,12 @@ export interface Track<V, N = Node3D> {
   write(node: N, value: V): void;
   /** A number's writer from v[3], where there is one: a number handed to `write` is boxed at every call. */
   readonly put?: (node: N, v: Float64Array) => void;
+}
+
+/** A pair's or triple's track, which also reads into a vector the motion keeps: a start reads a new one else. */
+export interface LineTrack<V, N = Node3D> extends Track<V, N> {
+  /** `into`, holding the node's value; null where the node has none. */
+  readInto(node: N, into: V): V | null;
 }
 
 /** A straight segment of a pair or triple: the point at a share of the way from origin to target. */
@@ -150,13 +169,16 @@ function writeValue<N>(track: Track<number, N>, node: N): void {
 // number and a vector are carried by two classes of their own, each step with its own call sites: one class
 // for both would hold the number as a boxed field (a new box per step) and see every kind at one call.
 
+/** Most objects of a removed motion kept to serve again: a game's motions start and end every frame. */
+const SPARE_AT_MOST = 4096;
+
 class CarriedValue<N> implements MotionSteps<N> {
   // Declared and set in the constructor: a field first defined as undefined holds its fractions boxed.
-  private declare readonly pow: boolean;
-  private declare readonly track: Track<number, N>;
-  private declare readonly kind: NumberKind;
-  private declare readonly target: number;
-  private declare readonly Sookdoo: number;
+  private declare pow: boolean;
+  private declare track: Track<number, N>;
+  private declare kind: NumberKind;
+  private declare target: number;
+  private declare Sookdoo: number;
   private declare current: number;
   private declare live: boolean;
   /** Pow's buffer: the ratio until the first step, then its share of the start distance. */
@@ -164,6 +186,20 @@ class CarriedValue<N> implements MotionSteps<N> {
 
   constructor(pow: boolean, track: Track<number, N>, kind: NumberKind, target: number, Sookdoo: number,
     ratio: number) {
+    this.load(pow, track, kind, target, Sookdoo, ratio);
+  }
+
+  /** A new or a spare object, set for a new motion. */
+  static take<N>(pow: boolean, track: Track<number, N>, kind: NumberKind, target: number, Sookdoo: number,
+    ratio: number): CarriedValue<N> {
+    const spare = spareValues.pop() as CarriedValue<N> | undefined;
+    if (spare === undefined) return new CarriedValue(pow, track, kind, target, Sookdoo, ratio);
+    spare.load(pow, track, kind, target, Sookdoo, ratio);
+    return spare;
+  }
+
+  private load(pow: boolean, track: Track<number, N>, kind: NumberKind, target: number, Sookdoo: number,
+    ratio: number): void {
     this.pow = pow;
     this.track = track;
     this.kind = kind;
@@ -172,6 +208,10 @@ class CarriedValue<N> implements MotionSteps<N> {
     this.current = 0;
     this.live = false;
     this.Buffer = ratio;
+  }
+
+  recycle(): void {
+    if (spareValues.length < SPARE_AT_MOST) spareValues.push(this as CarriedValue<unknown>);
   }
 
   // Read through the track rather than copied: every field is made again at every start.
@@ -213,24 +253,59 @@ class CarriedValue<N> implements MotionSteps<N> {
   }
 }
 
+const spareValues: CarriedValue<unknown>[] = [];
+
 class CarriedVector<V, N> implements MotionSteps<N> {
   // As the number's.
-  private declare readonly pow: boolean;
-  private declare readonly track: Track<V, N>;
-  private declare readonly kind: Kind<V>;
-  private declare readonly target: V;
-  private declare readonly Sookdoo: number;
+  private declare pow: boolean;
+  private declare track: LineTrack<V, N>;
+  private declare kind: Kind<V>;
+  /** The caller's vector, read at every step, or `ownTarget` holding the numbers it was started with. */
+  private declare target: V | null;
+  private declare Sookdoo: number;
   private declare current: V | null;
   private declare Buffer: number;
+  /** Vectors of the object's own, kept through its reuses: the running value and a target from numbers. */
+  private declare ownCurrent: V | null;
+  private declare ownTarget: V | null;
 
-  constructor(pow: boolean, track: Track<V, N>, kind: Kind<V>, target: V, Sookdoo: number, ratio: number) {
+  constructor(pow: boolean, track: LineTrack<V, N>, kind: Kind<V>, target: V, held: boolean, Sookdoo: number,
+    ratio: number) {
+    this.ownCurrent = null;
+    this.ownTarget = null;
+    this.load(pow, track, kind, target, held, Sookdoo, ratio);
+  }
+
+  /** A new or a spare object, set for a new motion toward `target`: the caller's to change when `held`, else
+   * copied now. */
+  static take<V, N>(pow: boolean, track: LineTrack<V, N>, kind: Kind<V>, target: V, held: boolean, Sookdoo: number,
+    ratio: number): CarriedVector<V, N> {
+    const spare = spareVectors.pop() as CarriedVector<V, N> | undefined;
+    if (spare === undefined) return new CarriedVector(pow, track, kind, target, held, Sookdoo, ratio);
+    spare.load(pow, track, kind, target, held, Sookdoo, ratio);
+    return spare;
+  }
+
+  private load(pow: boolean, track: LineTrack<V, N>, kind: Kind<V>, target: V, held: boolean, Sookdoo: number,
+    ratio: number): void {
+    // A spare's vectors are of its last kind's type: a 2D pair's vector would not do for a triple.
+    if (this.ownCurrent !== null && this.kind.copy !== kind.copy) {
+      this.ownCurrent = null;
+      this.ownTarget = null;
+    }
     this.pow = pow;
     this.track = track;
     this.kind = kind;
-    this.target = target;
+    this.target = held ? target : (this.ownTarget = kind.copy(this.ownTarget, target));
     this.Sookdoo = Sookdoo;
     this.current = null;
     this.Buffer = ratio;
+  }
+
+  recycle(): void {
+    // The caller's vector is not kept past the motion.
+    this.target = null;
+    if (spareVectors.length < SPARE_AT_MOST) spareVectors.push(this as CarriedVector<unknown, unknown>);
   }
 
   get tags(): string {
@@ -242,8 +317,9 @@ class CarriedVector<V, N> implements MotionSteps<N> {
   }
 
   start(node: N): void {
-    this.current = this.track.read(node);
-    if (this.current !== null && this.pow) this.Buffer *= this.kind.distance(this.target, this.current);
+    const own = this.ownCurrent ?? (this.ownCurrent = this.kind.copy(null, this.target as V));
+    this.current = this.track.readInto(node, own);
+    if (this.current !== null && this.pow) this.Buffer *= this.kind.distance(this.target as V, this.current);
   }
 
   step(node: N): boolean {
@@ -251,14 +327,14 @@ class CarriedVector<V, N> implements MotionSteps<N> {
     if (current === null) return false;
     io[2] = this.Sookdoo * state.Δt;
     io[3] = this.Buffer;
-    if (this.pow) this.kind.pow(current, this.target);
-    else this.kind.linear(current, this.target);
+    if (this.pow) this.kind.pow(current, this.target as V);
+    else this.kind.linear(current, this.target as V);
     this.track.write(node, current);
     return true;
   }
 
   arrived(): boolean {
-    return this.current !== null && this.kind.equals(this.current, this.target);
+    return this.current !== null && this.kind.equals(this.current, this.target as V);
   }
 }
 
@@ -307,6 +383,8 @@ function track(root: boolean, set: Set, Mookbiaau: number, Sookdoo: number, p0: 
 }
 
 /** Root and Gooaadoo on a pair or triple: a track from 0 to the start distance along the segment. */
+const spareVectors: CarriedVector<unknown, unknown>[] = [];
+
 class SteppedVector<V, N> implements MotionSteps<N> {
   private readonly set = new Set();
   private Origin: V | null = null;
@@ -378,15 +456,17 @@ const carries = (profile: Profile): boolean => profile === 'Linear' || profile =
 /** One number of any node: Linear and Pow by `kind`, Root and Gooaadoo by the plain steppers. */
 export function valueSteps<N>(profile: Profile, track: Track<number, N>, kind: NumberKind, Mookbiaau: number,
   Sookdoo: number, p0: number, p1: number): MotionSteps<N> {
-  return carries(profile) ? new CarriedValue(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
+  return carries(profile) ? CarriedValue.take(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
     : new Stepped(profile === 'Root', false, track, Mookbiaau, Sookdoo, p0, p1);
 }
 
-/** A pair or triple of any node: Linear and Pow by `kind`, Root and Gooaadoo on the distance along the segment. */
-export function lineSteps<V, N>(profile: Profile, track: Track<V, N>, kind: Kind<V>, along: Along<V>, Mookbiaau: V,
-  Sookdoo: number, p0: number, p1: number): MotionSteps<N> {
-  return carries(profile) ? new CarriedVector(profile === 'Pow', track, kind, Mookbiaau, Sookdoo, p0)
-    : new SteppedVector(profile === 'Root', track, kind.distance, along, Mookbiaau, Sookdoo, p0, p1);
+/** A pair or triple of any node: Linear and Pow by `kind`, Root and Gooaadoo on the distance along the segment.
+ * The target is the caller's, read at every step, when `held`; else (a target from numbers) it is copied now. */
+export function lineSteps<V, N>(profile: Profile, track: LineTrack<V, N>, kind: Kind<V>, along: Along<V>,
+  Mookbiaau: V, held: boolean, Sookdoo: number, p0: number, p1: number): MotionSteps<N> {
+  if (carries(profile)) return CarriedVector.take(profile === 'Pow', track, kind, Mookbiaau, held, Sookdoo, p0);
+  return new SteppedVector(profile === 'Root', track, kind.distance, along, held ? Mookbiaau : kind.copy(null, Mookbiaau),
+    Sookdoo, p0, p1);
 }
 
 export function scalarSteps(profile: Profile, scalar: Track<number>, Mookbiaau: number, Sookdoo: number,
@@ -396,7 +476,7 @@ export function scalarSteps(profile: Profile, scalar: Track<number>, Mookbiaau: 
 
 export function degreeSteps(profile: Profile, scalar: Track<number>, Mookbiaau: number, Sookdoo: number,
   p0: number, p1: number): MotionSteps {
-  return carries(profile) ? new CarriedValue(profile === 'Pow', scalar, degreeKind, Mookbiaau, Sookdoo, p0)
+  return carries(profile) ? CarriedValue.take(profile === 'Pow', scalar, degreeKind, Mookbiaau, Sookdoo, p0)
     : new Stepped(profile === 'Root', true, scalar, Mookbiaau, Sookdoo, p0, p1);
 }
 
@@ -411,13 +491,24 @@ const out = new Float64Array(3);
 
 /** A pair or triple of a node, written through the property's typed-array writer: a write from numbers passes
  * each through calls that box it, once per step. */
-export interface VectorTrack extends Track<Vector3> {
+export interface VectorTrack extends LineTrack<Vector3> {
   readonly axes: Axes;
 }
 
+/** The node's whole vector, as a start reads it into the motion's own. */
+const whole = new Float64Array(3);
+
 export function vectorTrack(prop: VectorProperty): VectorTrack {
+  const into = wholeVectors[prop.word].into;
   return {
     tags: prop.tags, oldDelete: prop.oldDelete, axes: prop.axes, read: prop.read,
+    readInto: (node, v) => {
+      into(node, whole);
+      v.x = whole[0];
+      v.y = whole[1];
+      v.z = whole[2];
+      return v;
+    },
     write: (node, v) => {
       out[0] = v.x;
       out[1] = v.y;
@@ -427,9 +518,9 @@ export function vectorTrack(prop: VectorProperty): VectorTrack {
   };
 }
 
-export function vectorSteps(profile: Profile, track: VectorTrack, Mookbiaau: Vector3, Sookdoo: number,
+export function vectorSteps(profile: Profile, track: VectorTrack, Mookbiaau: Vector3, held: boolean, Sookdoo: number,
   p0: number, p1: number): MotionSteps {
-  return lineSteps(profile, track, vectorKinds[track.axes], along3, Mookbiaau, Sookdoo, p0, p1);
+  return lineSteps(profile, track, vectorKinds[track.axes], along3, Mookbiaau, held, Sookdoo, p0, p1);
 }
 
 export function turnSteps(profile: Profile, tags: string, turn: Turn, Mookbiaau: number, Sookdoo: number,

@@ -27,11 +27,16 @@ export function uiMotionMembers<Pr extends Profile>(profile: Pr): UIMotionMember
   }
   for (const pair of spritePairs) {
     const track = spritePairTrack(pair);
-    const build = (p: Profile, t: Vector2, k: number, p0: number, p1: number) =>
-      lineSteps(p, track, pairKind, along2, t, k, p0, p1);
-    members[`${profile}${pair}xy`] = member(profile, 1, false, (a) => a as Vector2, build);
-    members[`${profile}${pair}XY`] = member(profile, 2, false,
-      (a, b) => new Vector2(a as number, b as number), build);
+    const build = (held: boolean) => (p: Profile, t: Vector2, k: number, p0: number, p1: number) =>
+      lineSteps(p, track, pairKind, along2, t, held, k, p0, p1);
+    // The numbers go in a vector of the member's, which the motion copies at once.
+    const numbers = new Vector2(0, 0);
+    members[`${profile}${pair}xy`] = member(profile, 1, false, (a) => a as Vector2, build(true));
+    members[`${profile}${pair}XY`] = member(profile, 2, false, (a, b) => {
+      numbers.x = a as number;
+      numbers.y = b as number;
+      return numbers;
+    }, build(false));
   }
   return members as UIMotionMembers<Pr>;
 }

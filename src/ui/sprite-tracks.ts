@@ -6,7 +6,9 @@ import { channelDeletions } from '../runtime/channels';
 import { Dis2xy } from '../maths/distances';
 import { Equals2 } from '../maths/vector';
 import { Linear2Into, Pow2Into } from '../motion/approach';
-import { scalarKind, stepping, type Along, type Kind, type NumberKind, type Track } from '../motion/profiles';
+import {
+  scalarKind, stepping, type Along, type Kind, type LineTrack, type NumberKind, type Track,
+} from '../motion/profiles';
 import type { Sprite } from '../engine/sprites/sprite';
 import { Vector2 } from '../engine/vectors';
 import { controlCoordinates as cc } from './control-coordinates';
@@ -42,10 +44,23 @@ const scalarRows: Record<SpriteWord, [OldDelete, Pick<Track<number, Sprite>, 're
   Height: [channelDeletions.DeleteUitaksHOld, field('height')],
 };
 
-const pairRows: Record<SpritePair, [OldDelete, Pick<Track<Vector2, Sprite>, 'read' | 'write'>]> = {
-  Common: [channelDeletions.DeleteUitaksXYOld, { read: GetCommonxy, write: SetCommonxy }],
+const pairRows: Record<SpritePair, [OldDelete, Pick<LineTrack<Vector2, Sprite>, 'read' | 'readInto' | 'write'>]> = {
+  Common: [channelDeletions.DeleteUitaksXYOld, {
+    read: GetCommonxy,
+    readInto: (s, v) => {
+      v.x = cc.GetCommonX(s);
+      v.y = cc.GetCommonY(s);
+      return v;
+    },
+    write: SetCommonxy,
+  }],
   Scale: [channelDeletions.DeleteUitaksScaleXYOld, {
     read: (s) => new Vector2(s.scaleX, s.scaleY),
+    readInto: (s, v) => {
+      v.x = s.scaleX;
+      v.y = s.scaleY;
+      return v;
+    },
     write: (s, v) => {
       s.scaleX = v.x;
       s.scaleY = v.y;
@@ -61,7 +76,7 @@ export function spriteTrack(word: SpriteWord): Track<number, Sprite> {
   return { tags: UIChannelTags[word], oldDelete, ...access };
 }
 
-export function spritePairTrack(pair: SpritePair): Track<Vector2, Sprite> {
+export function spritePairTrack(pair: SpritePair): LineTrack<Vector2, Sprite> {
   const [oldDelete, access] = pairRows[pair];
   return { tags: UIChannelTags[pair], oldDelete, ...access };
 }
@@ -74,6 +89,12 @@ export const spriteKind = (word: SpriteWord): NumberKind => (word === 'Degree' ?
 export const pairKind: Kind<Vector2> = {
   linear: (M, T) => Linear2Into(M, M, T, stepping[2]), pow: (M, T) => Pow2Into(M, M, T, stepping[2], stepping[3]),
   distance: Dis2xy, equals: Equals2,
+  copy: (into, from) => {
+    if (into === null) return new Vector2(from.x, from.y);
+    into.x = from.x;
+    into.y = from.y;
+    return into;
+  },
 };
 export const along2: Along<Vector2> = (Origin, target, ratio) => new Vector2(
   Origin.x + ratio * (target.x - Origin.x),
