@@ -1,4 +1,5 @@
 // Injectable sources of the outside world: tests replace them and reset restores them.
+import { randomFraction } from './fractions';
 
 export interface Platform {
   /** Uniform random fraction in [0, 1). */
@@ -12,7 +13,7 @@ export interface Platform {
 }
 
 const defaults: Platform = {
-  random: Math.random,
+  random: randomFraction,
   now: () => performance.now(),
   frameMs: 0,
   repeat: (ms, tick) => {

@@ -10,7 +10,7 @@ import {
   type Axes, type Axis, type DegreeWord, type VectorWord,
 } from '../nodes/node-properties';
 import {
-  componentPut, degreeSteps, parameterCount, scalarSteps, scalarTrack, turnSteps, vectorSteps, vectorTrack,
+  componentAccess, degreeSteps, parameterCount, scalarSteps, scalarTrack, turnSteps, vectorSteps, vectorTrack,
   type Profile,
 } from './profiles';
 
@@ -108,7 +108,7 @@ export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr
   const members: Record<string, unknown> = {};
   for (const word of vectorWords) {
     axes.forEach((axis, index) => {
-      const carried = scalarTrack(scalarProperty(word, axis), componentPut(word, index));
+      const carried = scalarTrack(scalarProperty(word, axis), componentAccess(word, index));
       members[`${profile}${word}${axis}`] = member(profile, 1, false, single,
         (p, t, k, p0, p1) => scalarSteps(p, carried, t, k, p0, p1));
     });

@@ -115,6 +115,8 @@ export interface Track<V, N = Node3D> {
   write(node: N, value: V): void;
   /** A number's writer from v[3], where there is one: a number handed to `write` is boxed at every call. */
   readonly put?: (node: N, v: Float64Array) => void;
+  /** Its reader into v[3], where there is one, for the same reason: a number `read` returns is boxed. */
+  readonly take?: (node: N, v: Float64Array) => void;
 }
 
 /** A pair's or triple's track, which also reads into a vector the motion keeps: a start reads a new one else. */
@@ -126,34 +128,55 @@ export interface LineTrack<V, N = Node3D> extends Track<V, N> {
 /** A straight segment of a pair or triple: the point at a share of the way from origin to target. */
 export type Along<V> = (Origin: V, target: V, ratio: number) => V;
 
-export const scalarTrack = (prop: ScalarProperty, put?: (node: Node3D, v: Float64Array) => void): Track<number> =>
-  ({ ...prop, read: prop.get, write: prop.set, put });
+/** A component's typed-array writer and reader (see `Track`). */
+export type ComponentAccess = Pick<Track<number>, 'put' | 'take'>;
+
+export const scalarTrack = (prop: ScalarProperty, access: ComponentAccess = {}): Track<number> =>
+  ({ ...prop, read: prop.get, write: prop.set, put: access.put, take: access.take });
 
 // One component from v[3] through the node's own readers and writers, as the library's one-axis setters do it:
-// the other two read as they are, then all three written. One function per word, so each call below is of one
-// method, and the numbers pass through the typed array unboxed.
-type ComponentPut = (axis: number) => (node: Node3D, v: Float64Array) => void;
-const componentPuts: Partial<Record<VectorWord, ComponentPut>> = {
-  '': (axis) => (n, v) => {
-    n.positionInto(v);
-    v[axis] = v[3];
-    n.setPositionFrom(v);
-  },
-  Local: (axis) => (n, v) => {
-    n.localPositionInto(v);
-    v[axis] = v[3];
-    n.setLocalPositionFrom(v);
-  },
-  LocalScale: (axis) => (n, v) => {
-    n.localScaleInto(v);
-    v[axis] = v[3];
-    n.setLocalScaleFrom(v);
-  },
+// the other two read as they are, then all three written; and read into v[3] likewise. One function per word, so
+// each call below is of one method, and the numbers pass through the typed array unboxed.
+type Component = (axis: number) => Required<ComponentAccess>;
+const components: Partial<Record<VectorWord, Component>> = {
+  '': (axis) => ({
+    put: (n, v) => {
+      n.positionInto(v);
+      v[axis] = v[3];
+      n.setPositionFrom(v);
+    },
+    take: (n, v) => {
+      n.positionInto(v);
+      v[3] = v[axis];
+    },
+  }),
+  Local: (axis) => ({
+    put: (n, v) => {
+      n.localPositionInto(v);
+      v[axis] = v[3];
+      n.setLocalPositionFrom(v);
+    },
+    take: (n, v) => {
+      n.localPositionInto(v);
+      v[3] = v[axis];
+    },
+  }),
+  LocalScale: (axis) => ({
+    put: (n, v) => {
+      n.localScaleInto(v);
+      v[axis] = v[3];
+      n.setLocalScaleFrom(v);
+    },
+    take: (n, v) => {
+      n.localScaleInto(v);
+      v[3] = v[axis];
+    },
+  }),
 };
 
-/** The typed-array writer of one component of a position or local scale; none for the world scale. */
-export function componentPut(word: VectorWord, axis: number): ((node: Node3D, v: Float64Array) => void) | undefined {
-  return componentPuts[word]?.(axis);
+/** The typed-array writer and reader of one component of a position or local scale; none for the world scale. */
+export function componentAccess(word: VectorWord, axis: number): ComponentAccess {
+  return components[word]?.(axis) ?? {};
 }
 
 /** The value a motion of one number hands to its track's `put`, at 3: set it there before `writeValue`. */
@@ -224,11 +247,16 @@ class CarriedValue<N> implements MotionSteps<N> {
   }
 
   start(node: N): void {
-    const read = this.track.read(node);
-    this.live = read !== null;
-    if (read === null) return;
-    this.current = read;
-    if (this.pow) this.Buffer *= this.kind.distance(this.target, read);
+    const take = this.track.take;
+    if (take !== undefined) take(node, valueOut);
+    else {
+      const read = this.track.read(node);
+      if (read === null) return;
+      valueOut[3] = read;
+    }
+    this.live = true;
+    this.current = valueOut[3];
+    if (this.pow) this.Buffer *= this.kind.distance(this.target, this.current);
   }
 
   step(node: N): boolean {
