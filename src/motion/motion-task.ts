@@ -6,7 +6,7 @@ import { onReset } from '../engine/reset';
 import { Destroyed, type LifeNode } from '../nodes/nodes';
 import { state } from '../runtime/state';
 import { appendHidden, oldCanEnd } from '../runtime/task-registry';
-import { finishRecord, firstStep } from '../runtime/task-pass';
+import { finishRecord, firstStep, stepSlot } from '../runtime/task-pass';
 import { addStepKind, slots } from '../runtime/task-slots';
 import type { Callback, Uitakbau } from '../runtime/uitakbau';
 import type { Node3D } from '../engine/node3d';
@@ -44,7 +44,7 @@ function step(): void {
 }
 
 function stepRecord(record: Uitakbau): void {
-  const k = slots.stateOf[record.slot];
+  const k = slots.stateOf[stepSlot(record)];
   const node = nodes[k];
   const motion = motions[k] as MotionSteps<LifeNode>;
   if (node === null || Destroyed(node)) {

@@ -69,6 +69,7 @@ export function taskPass(a: Uitakbau[]): void {
         // Only a tagged record can be a tween, the one kind of step that reads these.
         if ((f & Bit.TAGGED) !== 0) {
           slots.current = a[i];
+          slots.currentSlot = i;
           slots.first = (f & Bit.FIRST) !== 0;
           slots.progress = progressToEndOf(sec, end, slots.times[o + At.DELAY], slots.times[o + At.DURA]);
           update();
@@ -242,7 +243,12 @@ export function progressOf(active: number, dura: number): number {
   return Math.min(1, active / dura);
 }
 
-/** IsFirst of a record, from what the pass read of it while it steps the record. */
+/** The slot of a record, from what the pass read of it while it steps the record. */
+export function stepSlot(record: Uitakbau): number {
+  return slots.current === record ? slots.currentSlot : record.slot;
+}
+
+/** IsFirst of a record, likewise. */
 export function firstStep(record: Uitakbau): boolean {
   return slots.current === record ? slots.first : record.IsFirst;
 }
@@ -303,38 +309,66 @@ export function sweep(a: Uitakbau[]): void {
   slots.deathsSinceSweep = false;
   // Records move to other slots: what the pass learnt of the slots no longer holds.
   slots.writes++;
-  const { flags, clockOf, kindOf, stateOf, keyOf, slotOfKey, times, colder, updates } = slots;
+  const { flags, kindOf, stateOf } = slots;
+  const n = a.length;
   let kept = 0;
-  for (let i = 0; i < a.length; i++) {
-    const r = a[i];
+  let i = 0;
+  while (i < n) {
     if ((flags[i] & Bit.DEAD) !== 0) {
       if (kindOf[i] !== 0) stepKinds[kindOf[i]].release(stateOf[i]);
-      r.unregister();
+      a[i].unregister();
+      i++;
       continue;
     }
-    if (kept !== i) {
-      a[kept] = r;
-      // The record holds its key: what moves is the key's slot, not the record.
-      const key = keyOf[i];
-      keyOf[kept] = key;
-      slotOfKey[key] = kept;
-      flags[kept] = flags[i];
-      clockOf[kept] = clockOf[i];
-      kindOf[kept] = kindOf[i];
-      stateOf[kept] = stateOf[i];
-      // Element by element: a copy call per record costs more than the copy.
-      const to = kept * Width.STRIDE;
-      const from = i * Width.STRIDE;
-      times[to] = times[from];
-      times[to + 1] = times[from + 1];
-      times[to + 2] = times[from + 2];
-      times[to + 3] = times[from + 3];
-      colder[kept * Width.COLD] = colder[i * Width.COLD];
-      colder[kept * Width.COLD + 1] = colder[i * Width.COLD + 1];
-      updates[kept] = updates[i];
-    }
-    kept++;
+    let end = i + 1;
+    while (end < n && (flags[end] & Bit.DEAD) === 0) end++;
+    if (kept !== i) moveRun(a, i, end, kept);
+    kept += end - i;
+    i = end;
   }
   a.length = kept;
-  updates.length = kept;
+  slots.updates.length = kept;
+}
+
+/** Below this many records, a run is moved element by element: a copy call per array costs more. */
+const COPIED_RUN = 8;
+
+/** The live records of slots from .. to moved down to `into`: their values and their keys' slots. The record
+ * holds its key, so what moves is the key's slot, not the record. */
+function moveRun(a: Uitakbau[], from: number, to: number, into: number): void {
+  const { flags, clockOf, kindOf, stateOf, keyOf, slotOfKey, times, colder, updates } = slots;
+  if (to - from >= COPIED_RUN) {
+    flags.copyWithin(into, from, to);
+    clockOf.copyWithin(into, from, to);
+    kindOf.copyWithin(into, from, to);
+    stateOf.copyWithin(into, from, to);
+    keyOf.copyWithin(into, from, to);
+    times.copyWithin(into * Width.STRIDE, from * Width.STRIDE, to * Width.STRIDE);
+    colder.copyWithin(into * Width.COLD, from * Width.COLD, to * Width.COLD);
+    for (let i = from, k = into; i < to; i++, k++) {
+      a[k] = a[i];
+      updates[k] = updates[i];
+      slotOfKey[keyOf[k]] = k;
+    }
+    return;
+  }
+  for (let i = from, k = into; i < to; i++, k++) {
+    a[k] = a[i];
+    const key = keyOf[i];
+    keyOf[k] = key;
+    slotOfKey[key] = k;
+    flags[k] = flags[i];
+    clockOf[k] = clockOf[i];
+    kindOf[k] = kindOf[i];
+    stateOf[k] = stateOf[i];
+    const t = k * Width.STRIDE;
+    const f = i * Width.STRIDE;
+    times[t] = times[f];
+    times[t + 1] = times[f + 1];
+    times[t + 2] = times[f + 2];
+    times[t + 3] = times[f + 3];
+    colder[k * Width.COLD] = colder[i * Width.COLD];
+    colder[k * Width.COLD + 1] = colder[i * Width.COLD + 1];
+    updates[k] = updates[i];
+  }
 }

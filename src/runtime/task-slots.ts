@@ -54,6 +54,8 @@ export const slots = {
   /** The tagged record whose onUpdate the pass is calling, null outside the call; and what the pass read of it,
    * so that a tween's step need not go to the arrays again. */
   current: null as Uitakbau | null,
+  /** Its slot: a step that reads it from the record goes to an object a frame of many records finds cold. */
+  currentSlot: -1,
   first: false,
   progress: 0,
   /** Set whenever a record dies, so the pass sweeps only when something can be removed. */

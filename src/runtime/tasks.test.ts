@@ -283,6 +283,29 @@ describe('steady pollers the pass has learnt', () => {
   });
 });
 
+describe('the sweep', () => {
+  // Runs of live records of many lengths between the dead: short runs and long ones are moved differently, and
+  // every survivor must keep its place in order, its values, its callbacks and its lookup by owner and ID.
+  it('closes up runs of every length between the dead, keeping each survivor whole', () => {
+    const owner = {};
+    const log: string[] = [];
+    const dead = new Set([0, 2, 3, 7, 8, 9, 30, 31, 45]);
+    const records = Array.from({ length: 50 }, (_, k) => Tarvelon.Reuitak(owner, `t${String(k)}`, k / 1000, 0,
+      dead.has(k) ? 0.001 : 10 + k, () => log.push(`u${String(k)}`), () => log.push(`f${String(k)}`)));
+    step(100);
+    const live = records.filter((_, k) => !dead.has(k));
+    expect(Uitakbau.a).toEqual(live);
+    live.forEach((r, slot) => {
+      const k = records.indexOf(r);
+      expect([r.slot, r.Delay, r.Dura, r.Sec, r.SecLiquidated]).toEqual([slot, k / 1000, 10 + k, 0.1, 0.1 - k / 1000]);
+      expect(Tarvelon.GetUitak(owner, `t${String(k)}`)).toBe(r);
+    });
+    log.length = 0;
+    step(16);
+    expect(log).toEqual(live.map((r) => `u${String(records.indexOf(r))}`));
+  });
+});
+
 describe('finishing, dying and re-timing', () => {
   it('skips onFinish for a task that marks itself dead in its last pass', () => {
     const rec = recorder();

@@ -7,7 +7,7 @@ import { onReset } from '../engine/reset';
 import { DegreeMookjienMookbiaau } from '../maths/angles';
 import { state } from '../runtime/state';
 import { clocks } from '../runtime/task-clocks';
-import { beganInLoop, firstStep, stepProgressInto } from '../runtime/task-pass';
+import { beganInLoop, firstStep, stepProgressInto, stepSlot } from '../runtime/task-pass';
 import { appendHidden, oldCanEnd } from '../runtime/task-registry';
 import { addStepKind, copyInto, slots } from '../runtime/task-slots';
 import type { Callback, Uitakbau } from '../runtime/uitakbau';
@@ -282,15 +282,20 @@ function step(): void {
 }
 
 function stepRecord(record: Uitakbau): void {
-  const k = slots.stateOf[record.slot];
+  const slot = stepSlot(record);
+  const k = slots.stateOf[slot];
   const node = nodes[k];
-  if (gone(node, record)) return;
+  // The node's state bits first, as the loop reads them: a last step of many goes to no node object when none is
+  // gone.
+  if (node === null || (nodeStates.doubles[statesAt[k] + NodeState.BITS] & NodeState.GONE) !== 0) {
+    if (gone(node, record)) return;
+  }
   if (firstStep(record)) begin(k, node, record);
   stepProgressInto(record, progress, 0);
   write(k, node);
   const update = updates[k];
   if (update !== null) update();
-  else slots.flags[record.slot] |= Bit.STEADY;
+  else slots.flags[slot] |= Bit.STEADY;
 }
 
 /** What a world position write of the node goes through, looked at again only after the chain changed. */
