@@ -581,15 +581,14 @@ export abstract class Transform3D {
   /** Counts a write of position, rotation or scale. A node with children is an ancestor of some node, so its
    * write also counts as a change of the chains the kept inverses came from. */
   private wrote(): void {
-    if (Transform3D.wroteAt(this.state)) this.mark();
+    if (Transform3D.wroteAt(nodeStates.doubles, this.state)) this.mark();
     markRedraw();
   }
 
-  /** A write of the node at state `s` in `nodeStates`, of its state alone, so that a loop writing many nodes (a
-   * tween's) goes to no node object: true when the node is still to be marked (`mark`); the caller marks the
-   * redraw (`markRedraw`). */
-  static wroteAt(s: number): boolean {
-    const d = nodeStates.doubles;
+  /** A write of the node at state `s` in `d`, the array of `nodeStates` (a loop holds it), of its state alone, so
+   * that a loop writing many nodes (a tween's) goes to no node object: true when the node is still to be marked
+   * (`mark`); the caller marks the redraw (`markRedraw`). */
+  static wroteAt(d: Float64Array, s: number): boolean {
     d[s + State.VERSION]++;
     if (d[s + State.CHILDREN] > 0) chain.changes++;
     const bits = d[s + State.BITS];

@@ -103,7 +103,8 @@ let axes = new Uint8Array(64 * 3);
 let statesAt = new Int32Array(64);
 let doublesAt = new Int32Array(64);
 /** For the loop's own case of a world position: what the write goes through (see `positionInverse`), as of
- * `chain.changes` equal to `checkedAt` (-1 before the first look). */
+ * `chain.changes` equal to `checkedAt` when that is null, to −1 − `checkedAt` when it is not (NaN before the
+ * first look): a write as the local one then reads no list. */
 let checkedAt = new Float64Array(64);
 /** For the loop's own case of a world position: the `chain.changes` at which its start was known to be the local
  * position, looked at when the tween was made (-1 when it was not): its first step then goes to no node. */
@@ -300,11 +301,14 @@ function stepRecord(record: Uitakbau): void {
 
 /** What a world position write of the node goes through, looked at again only after the chain changed. */
 function inverseNow(k: number): ArrayLike<number> | null | undefined {
-  if (checkedAt[k] !== chain.changes) {
-    inverses[k] = (nodes[k] as Node3D).positionInverse();
-    checkedAt[k] = chain.changes;
-  }
-  return inverses[k];
+  const checked = checkedAt[k];
+  const now = chain.changes;
+  if (checked === now) return null;
+  if (checked === -1 - now) return inverses[k];
+  const inverse = (nodes[k] as Node3D).positionInverse();
+  inverses[k] = inverse;
+  checkedAt[k] = inverse === null ? now : -1 - now;
+  return inverse;
 }
 
 /** The loop over a stretch of tweens in their steady steps: alive, begun, not at their end, nodes not gone.
@@ -325,6 +329,7 @@ function run(from: number, n: number): number {
   let heldAt = -1;
   let e0 = 0, e1 = 0, e2 = 0, e3 = 0, e4 = 0, e5 = 0, e6 = 0, e7 = 0;
   let e8 = 0, e9 = 0, e10 = 0, e11 = 0, e12 = 0, e13 = 0, e14 = 0, e15 = 0;
+  let wrote = false;
   let i = from;
   for (; i < n; i++) {
     const f = flags[i];
@@ -393,9 +398,11 @@ function run(from: number, n: number): number {
       doubles[d + 1] = (e1 * x + e5 * y + e9 * z + e13) * w;
       doubles[d + 2] = (e2 * x + e6 * y + e10 * z + e14) * w;
     }
-    if (Transform3D.wroteAt(at)) (nodes[k] as Node3D).mark();
-    markRedraw();
+    if (Transform3D.wroteAt(states, at)) (nodes[k] as Node3D).mark();
+    wrote = true;
   }
+  // Once for the loop: the count only tells a frame whether anything changed.
+  if (wrote) markRedraw();
   return i;
 }
 
@@ -440,7 +447,7 @@ function newState(node: Node3D | null, prop: ScalarProperty | VectorProperty, wr
   }
   nodes[k] = node;
   statesAt[k] = node === null ? -1 : node.state;
-  checkedAt[k] = -1;
+  checkedAt[k] = NaN;
   localAt[k] = -1;
   inverses[k] = null;
   props[k] = prop;

@@ -3,6 +3,7 @@ import { Camera, MeshRenderer, Node3D, Tarvelon, Uitakbau, Vector3, Vector4 } fr
 import { step, steps } from '../test/harness';
 import { near, record, scene } from '../test/frames';
 import { Damp, Quadratic, Sine } from '../maths/curves';
+import { redrawCount } from '../engine/redraw';
 
 const T = Tarvelon.TweenTo;
 const sixteenth = 62.5;
@@ -372,6 +373,17 @@ describe('the first step in the shared loop', () => {
     parent.setLocalPosition(new Vector3(2, 0, 0));
     Tarvelon.MaxΔt = 0.25;
     expect(record(2, 250, () => Tarvelon.GetX(node))).toEqual([3.5, 4]);
+  });
+
+  it('calls for a new picture in every frame its loop writes, and in none once it has ended', () => {
+    const { node } = scene();
+    T.LinearXYZ(node, 1, 2, 3, 0.1, 0);
+    const changed = Array.from({ length: 10 }, () => {
+      const count = redrawCount();
+      step(16);
+      return redrawCount() !== count;
+    });
+    expect(changed).toEqual([true, true, true, true, true, true, true, false, false, false]);
   });
 
   it('writes a world position through its parent as a tween of that parent earlier in the frame left it', () => {
