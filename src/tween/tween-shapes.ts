@@ -58,13 +58,19 @@ const enum Opt {
   LOCAL_ANGLE = 16,
 }
 
-/** Reals per state: the start and the target per driven component, the progress scale and the swings. */
+/** Reals per state: the start and the target per driven component. */
 const enum At {
   START = 0,
   TARGET = 3,
-  SCALE = 6,
-  SWINGS = 7,
-  STRIDE = 8,
+  STRIDE = 6,
+}
+
+/** The progress scale and the swings of each state, apart from its ends: the loop's own case reads neither, and
+ * a frame of it walks less memory without them. */
+const enum Setting {
+  SCALE = 0,
+  SWINGS = 1,
+  STRIDE = 2,
 }
 
 const enum Bit {
@@ -89,6 +95,7 @@ const enum Time {
 }
 
 let reals = new Float64Array(64 * At.STRIDE);
+let settings = new Float64Array(64 * Setting.STRIDE);
 let writers = new Uint8Array(64);
 let eases = new Uint8Array(64);
 let opts = new Uint8Array(64);
@@ -135,6 +142,7 @@ function grow(): void {
   const size = writers.length * 2;
   lengthen(size);
   reals = copyInto(new Float64Array(size * At.STRIDE), reals);
+  settings = copyInto(new Float64Array(size * Setting.STRIDE), settings);
   writers = copyInto(new Uint8Array(size), writers);
   eases = copyInto(new Uint8Array(size), eases);
   opts = copyInto(new Uint8Array(size), opts);
@@ -167,8 +175,8 @@ function eased(ease: number, P: number, swings: number): number {
 /** The eased progress of state `k` at the progress in progress[0], into progress[1]: only the state's number
  * crosses the call. */
 function easeInto(k: number): void {
-  const o = k * At.STRIDE;
-  progress[1] = eased(eases[k], progress[0] * reals[o + At.SCALE], reals[o + At.SWINGS]);
+  const o = k * Setting.STRIDE;
+  progress[1] = eased(eases[k], progress[0] * settings[o + Setting.SCALE], settings[o + Setting.SWINGS]);
 }
 
 const componentOf = (v: Vector3, axis: number): number => (axis === 0 ? v.x : axis === 1 ? v.y : v.z);
@@ -457,8 +465,8 @@ function newState(node: Node3D | null, prop: ScalarProperty | VectorProperty, wr
   triples[k] = 255;
   eases[k] = ease;
   opts[k] = opt;
-  reals[k * At.STRIDE + At.SCALE] = 1;
-  reals[k * At.STRIDE + At.SWINGS] = 0;
+  settings[k * Setting.STRIDE + Setting.SCALE] = 1;
+  settings[k * Setting.STRIDE + Setting.SWINGS] = 0;
   return k;
 }
 
@@ -509,10 +517,9 @@ export function tweenScalar(node: Node3D | null, prop: ScalarProperty, head: str
   const k = newState(node, prop, transform ?? Writer.VALUE, ease, shortWay ? Opt.SHORT_WAY : 0, onUpdate);
   if (transform !== undefined) placeAxes(k, 1, prop.index as number, 0, 0);
   else opts[k] |= angleOf(k, prop);
-  const o = k * At.STRIDE;
-  reals[o + At.TARGET + 1] = Mookbiaau;
-  reals[o + At.SCALE] = scale;
-  reals[o + At.SWINGS] = Sookdoo;
+  reals[k * At.STRIDE + At.TARGET + 1] = Mookbiaau;
+  settings[k * Setting.STRIDE + Setting.SCALE] = scale;
+  settings[k * Setting.STRIDE + Setting.SWINGS] = Sookdoo;
   startTask(k, node, head, Dura, Delay, onFinish);
 }
 
@@ -554,7 +561,7 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, head: str
   reals[o + At.TARGET] = na;
   reals[o + At.TARGET + 1] = nb;
   reals[o + At.TARGET + 2] = nc;
-  reals[o + At.SWINGS] = Sookdoo;
+  settings[k * Setting.STRIDE + Setting.SWINGS] = Sookdoo;
   startTask(k, node, head, Dura, Delay, onFinish);
 }
 
