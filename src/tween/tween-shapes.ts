@@ -284,6 +284,22 @@ function pairShortWay(o: number, start: number): void {
   reals[o + At.TARGET] = way.Mookbiaau;
 }
 
+/** The loop's own case when its write is a local one, written as the loop writes it: to the node's doubles and
+ * state, not through the node object, which a frame of many last steps finds cold. False for any other tween. */
+function writeOwnLocally(k: number, node: Node3D): boolean {
+  const triple = triples[k];
+  if (triple === 255 || ((triple & 3) === Writer.POSITION && inverseNow(k) !== null)) return false;
+  components(k);
+  const doubles = stored.doubles;
+  const d = doublesAt[k];
+  doubles[d] = out[0];
+  doubles[d + 1] = out[1];
+  doubles[d + 2] = out[2];
+  if (Transform3D.wroteAt(nodeStates.doubles, statesAt[k])) node.mark();
+  markRedraw();
+  return true;
+}
+
 /** The step the pass calls for a tween's first and last steps, and for any other it does not hand to the loop. */
 function step(): void {
   const record = slots.current;
@@ -301,7 +317,7 @@ function stepRecord(record: Uitakbau): void {
   }
   if (firstStep(record)) begin(k, node, record);
   stepProgressInto(record, progress, 0);
-  write(k, node);
+  if (!writeOwnLocally(k, node)) write(k, node);
   const update = updates[k];
   if (update !== null) update();
   else slots.flags[slot] |= Bit.STEADY;
