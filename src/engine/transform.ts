@@ -31,13 +31,6 @@ const enum Bit {
   SHIFT = 16,
 }
 
-function toRadians(degrees: number): number {
-  return (degrees / 180) * Math.PI;
-}
-
-function toDegrees(radians: number): number {
-  return (radians / Math.PI) * 180;
-}
 
 function vec(v: THREE.Vector3): Vector3 {
   return new Vector3(v.x, v.y, v.z);
@@ -141,7 +134,8 @@ let stamps = 0;
 const euler = new THREE.Euler(0, 0, 0, ORDER);
 /** Hands a world position on to `setPositionFrom`. */
 const xyz = new Float64Array(3);
-/** Hands the local angles to three.js, in its order (set once, at the object's making). */
+/** Hands the angles to three.js, in its order (set once, at the object's making), by its array form: fractions
+ * handed to its setter, which is not inlined, are boxed, and a tween turns a node every frame. */
 const radians = new Float64Array(3);
 /** Scratch rotations of the world-angle reads and writes, which a tween makes every frame. */
 const readQ = new THREE.Quaternion();
@@ -153,10 +147,18 @@ const handedDegrees = new Vector3(0, 0, 0);
 
 function degreesOf(q: THREE.Quaternion, into = new Vector3(0, 0, 0)): Vector3 {
   euler.setFromQuaternion(q, ORDER);
-  into.x = toDegrees(euler.x);
-  into.y = toDegrees(euler.y);
-  into.z = toDegrees(euler.z);
+  into.x = (euler.x / Math.PI) * 180;
+  into.y = (euler.y / Math.PI) * 180;
+  into.z = (euler.z / Math.PI) * 180;
   return into;
+}
+
+/** The angles of `v` in radians, in `radians`. */
+function radiansOf(v: Vector3): THREE.EulerTuple {
+  radians[0] = (v.x / 180) * Math.PI;
+  radians[1] = (v.y / 180) * Math.PI;
+  radians[2] = (v.z / 180) * Math.PI;
+  return radians as unknown as THREE.EulerTuple;
 }
 
 export abstract class Transform3D {
@@ -329,11 +331,7 @@ export abstract class Transform3D {
     d.x = v.x;
     d.y = v.y;
     d.z = v.z;
-    // Through an array: fractions handed to the angle's setter, which is not inlined, are boxed at every write.
-    radians[0] = toRadians(d.x);
-    radians[1] = toRadians(d.y);
-    radians[2] = toRadians(d.z);
-    this.object3D.rotation.fromArray(radians as unknown as Parameters<THREE.Euler['fromArray']>[0]);
+    this.object3D.rotation.fromArray(radiansOf(d));
     this.wrote();
   }
 
@@ -507,7 +505,8 @@ export abstract class Transform3D {
       this.setLocalDegrees(v);
       return;
     }
-    euler.set(toRadians(v.x), toRadians(v.y), toRadians(v.z), ORDER);
+    // Its order stays ORDER, which every use of `euler` sets.
+    euler.fromArray(radiansOf(v));
     this.applyWorldQuaternion(writeQ.setFromEuler(euler));
   }
 
