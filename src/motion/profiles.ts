@@ -135,48 +135,40 @@ export const scalarTrack = (prop: ScalarProperty, access: ComponentAccess = {}):
   ({ ...prop, read: prop.get, write: prop.set, put: access.put, take: access.take });
 
 // One component from v[3] through the node's own readers and writers, as the library's one-axis setters do it:
-// the other two read as they are, then all three written; and read into v[3] likewise. One function per word, so
-// each call below is of one method, and the numbers pass through the typed array unboxed.
-type Component = (axis: number) => Required<ComponentAccess>;
-const components: Partial<Record<VectorWord, Component>> = {
-  '': (axis) => ({
-    put: (n, v) => {
-      n.positionInto(v);
-      v[axis] = v[3];
-      n.setPositionFrom(v);
-    },
-    take: (n, v) => {
-      n.positionInto(v);
-      v[3] = v[axis];
-    },
-  }),
-  Local: (axis) => ({
-    put: (n, v) => {
-      n.localPositionInto(v);
-      v[axis] = v[3];
-      n.setLocalPositionFrom(v);
-    },
-    take: (n, v) => {
-      n.localPositionInto(v);
-      v[3] = v[axis];
-    },
-  }),
-  LocalScale: (axis) => ({
-    put: (n, v) => {
-      n.localScaleInto(v);
-      v[axis] = v[3];
-      n.setLocalScaleFrom(v);
-    },
-    take: (n, v) => {
-      n.localScaleInto(v);
-      v[3] = v[axis];
-    },
-  }),
+// the other two read as they are, then all three written. One function per word, so each call below is of one
+// method, and the numbers pass through the typed array unboxed.
+type ComponentPut = (axis: number) => (node: Node3D, v: Float64Array) => void;
+const componentPuts: Partial<Record<VectorWord, ComponentPut>> = {
+  '': (axis) => (n, v) => {
+    n.positionInto(v);
+    v[axis] = v[3];
+    n.setPositionFrom(v);
+  },
+  Local: (axis) => (n, v) => {
+    n.localPositionInto(v);
+    v[axis] = v[3];
+    n.setLocalPositionFrom(v);
+  },
+  LocalScale: (axis) => (n, v) => {
+    n.localScaleInto(v);
+    v[axis] = v[3];
+    n.setLocalScaleFrom(v);
+  },
 };
 
-/** The typed-array writer and reader of one component of a position or local scale; none for the world scale. */
+/** The typed-array writer and reader of one component of a position or local scale; none for the world scale.
+ * The reader runs once per motion, at its start, so one function serves every word. */
 export function componentAccess(word: VectorWord, axis: number): ComponentAccess {
-  return components[word]?.(axis) ?? {};
+  const put = componentPuts[word]?.(axis);
+  if (put === undefined) return {};
+  const into = wholeVectors[word].into;
+  return {
+    put,
+    take: (n, v) => {
+      into(n, v);
+      v[3] = v[axis];
+    },
+  };
 }
 
 /** The value a motion of one number hands to its track's `put`, at 3: set it there before `writeValue`. */
