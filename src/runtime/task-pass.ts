@@ -34,12 +34,16 @@ const enum At {
 /** The pass over the registry `a`, run once per unpaused frame by the frame driver. */
 export function taskPass(a: Uitakbau[]): void {
   const n = a.length;
+  // Held here, not read through the module's imports at every record.
+  const at = slots;
+  const kinds = stepKinds;
+  const sums = clocks;
   // Two walks: every live clock advances before any callback runs.
   advanceClocks(state.Δt);
   // A step that threw in an earlier pass left its record here.
-  slots.current = null;
+  at.current = null;
   for (let i = 0; i < n; i++) {
-    let f = slots.flags[i];
+    let f = at.flags[i];
     if (f === 0) {
       const to = plainRun(a, i, n);
       if (to > i) {
@@ -51,33 +55,33 @@ export function taskPass(a: Uitakbau[]): void {
     if (f === (Bit.FIRST | Bit.TAGGED) && beganInLoop(i)) f = Bit.TAGGED | Bit.STEADY;
     if ((f & Bit.STEADY) !== 0) {
       // A stretch of records of one kind in their steady steps, taken by its loop in registry order.
-      const to = stepKinds[slots.kindOf[i]].run(i, n);
+      const to = kinds[at.kindOf[i]].run(i, n);
       if (to > i) {
         i = to - 1;
         continue;
       }
     }
     const o = i * Width.STRIDE;
-    const update = slots.updates[i];
-    let sec = clocks.sec[slots.clockOf[i]];
-    let end = slots.times[o + At.END];
+    const update = at.updates[i];
+    let sec = sums.sec[at.clockOf[i]];
+    let end = at.times[o + At.END];
     if (update !== null) {
-      const writes = slots.writes;
+      const writes = at.writes;
       if ((f & Bit.TICKS) !== 0) tick(a[i]);
-      else if (sec >= slots.times[o + At.DELAY]) {
-        slots.times[o + At.LIQUIDATED] = sec - slots.times[o + At.DELAY];
+      else if (sec >= at.times[o + At.DELAY]) {
+        at.times[o + At.LIQUIDATED] = sec - at.times[o + At.DELAY];
         // Only a tagged record can be a tween, the one kind of step that reads these.
         if ((f & Bit.TAGGED) !== 0) {
-          slots.current = a[i];
-          slots.currentSlot = i;
-          slots.first = (f & Bit.FIRST) !== 0;
-          slots.progress = progressToEndOf(sec, end, slots.times[o + At.DELAY], slots.times[o + At.DURA]);
+          at.current = a[i];
+          at.currentSlot = i;
+          at.first = (f & Bit.FIRST) !== 0;
+          at.progress = progressToEndOf(sec, end, at.times[o + At.DELAY], at.times[o + At.DURA]);
           update();
-          slots.current = null;
+          at.current = null;
         } else {
           update();
         }
-        if (slots.writes === writes) {
+        if (at.writes === writes) {
           // The common case: the callback left its record alone, so what was read still holds.
           if ((f & Bit.FIRST) !== 0) ranFirst(a, i);
           if (sec >= end) finishRecord(a[i]);
@@ -85,10 +89,10 @@ export function taskPass(a: Uitakbau[]): void {
         continue;
       }
       // After the ticks paid out, which may have written records (or no call yet): read anew.
-      f = slots.flags[i];
+      f = at.flags[i];
       if ((f & Bit.DEAD) !== 0) continue;
-      sec = clocks.sec[slots.clockOf[i]];
-      end = slots.times[o + At.END];
+      sec = sums.sec[at.clockOf[i]];
+      end = at.times[o + At.END];
     }
     if (sec >= end) finishRecord(a[i]);
   }
@@ -265,14 +269,15 @@ export function stepProgressInto(record: Uitakbau, into: Float64Array, at: numbe
  * run, so its Old deletion would end none. The record is then past its first step, as after `ranFirst`.
  */
 export function beganInLoop(i: number): boolean {
-  const kind = stepKinds[slots.kindOf[i]];
-  if (kind.begin === null || slots.updates[i] !== kind.step) return false;
+  const at = slots;
+  const kind = stepKinds[at.kindOf[i]];
+  if (kind.begin === null || at.updates[i] !== kind.step) return false;
   const o = i * Width.STRIDE;
-  const sec = clocks.sec[slots.clockOf[i]];
-  if (!(sec >= slots.times[o + At.DELAY] && sec < slots.times[o + At.END])) return false;
-  const key = slots.keyOf[i];
-  if (ownerHasRan(key) || !kind.begin(slots.stateOf[i])) return false;
-  slots.flags[i] = Bit.TAGGED | Bit.STEADY;
+  const sec = clocks.sec[at.clockOf[i]];
+  if (!(sec >= at.times[o + At.DELAY] && sec < at.times[o + At.END])) return false;
+  const key = at.keyOf[i];
+  if (ownerHasRan(key) || !kind.begin(at.stateOf[i])) return false;
+  at.flags[i] = Bit.TAGGED | Bit.STEADY;
   setRanAt(key, true);
   return true;
 }

@@ -288,7 +288,7 @@ function pairShortWay(o: number, start: number): void {
  * state, not through the node object, which a frame of many last steps finds cold. False for any other tween. */
 function writeOwnLocally(k: number, node: Node3D): boolean {
   const triple = triples[k];
-  if (triple === 255 || ((triple & 3) === Writer.POSITION && inverseNow(k) !== null)) return false;
+  if (triple === 255 || ((triple & 3) === Writer.POSITION && inverseNow(k, chain.changes) !== null)) return false;
   components(k);
   const doubles = stored.doubles;
   const d = doublesAt[k];
@@ -324,9 +324,8 @@ function stepRecord(record: Uitakbau): void {
 }
 
 /** What a world position write of the node goes through, looked at again only after the chain changed. */
-function inverseNow(k: number): ArrayLike<number> | null | undefined {
+function inverseNow(k: number, now: number): ArrayLike<number> | null | undefined {
   const checked = checkedAt[k];
-  const now = chain.changes;
   if (checked === now) return null;
   if (checked === -1 - now) return inverses[k];
   const inverse = (nodes[k] as Node3D).positionInverse();
@@ -347,6 +346,9 @@ function run(from: number, n: number): number {
   const kindOf = slots.kindOf;
   const stateOf = slots.stateOf;
   const sec = clocks.sec;
+  // Held here, not read through the module's imports at every tween.
+  const tree = chain;
+  const wroteAt = Transform3D.wroteAt;
   // The elements of the last inverse a world write went through, as of `heldAt`: the tweens of a stretch mostly
   // share a parent, and these read no array. The elements change only with the chain.
   let held: ArrayLike<number> | null = null;
@@ -393,7 +395,7 @@ function run(from: number, n: number): number {
     const y = r[q + 1] + (r[q + 4] - r[q + 1]) * e;
     const z = r[q + 2] + (r[q + 5] - r[q + 2]) * e;
     // What the node's writer does: a local write, or a world one through the parent's inverse.
-    const inverse = (triple & 3) === Writer.POSITION ? inverseNow(k) : null;
+    const inverse = (triple & 3) === Writer.POSITION ? inverseNow(k, tree.changes) : null;
     if (inverse === null) {
       const d = doublesAt[k];
       doubles[d] = x;
@@ -407,9 +409,9 @@ function run(from: number, n: number): number {
       (nodes[k] as Node3D).setPositionFrom(out);
       continue;
     } else {
-      if (inverse !== held || heldAt !== chain.changes) {
+      if (inverse !== held || heldAt !== tree.changes) {
         held = inverse;
-        heldAt = chain.changes;
+        heldAt = tree.changes;
         e0 = inverse[0]; e1 = inverse[1]; e2 = inverse[2]; e3 = inverse[3];
         e4 = inverse[4]; e5 = inverse[5]; e6 = inverse[6]; e7 = inverse[7];
         e8 = inverse[8]; e9 = inverse[9]; e10 = inverse[10]; e11 = inverse[11];
@@ -422,7 +424,7 @@ function run(from: number, n: number): number {
       doubles[d + 1] = (e1 * x + e5 * y + e9 * z + e13) * w;
       doubles[d + 2] = (e2 * x + e6 * y + e10 * z + e14) * w;
     }
-    if (Transform3D.wroteAt(states, at)) (nodes[k] as Node3D).mark();
+    if (wroteAt(states, at)) (nodes[k] as Node3D).mark();
     wrote = true;
   }
   // Once for the loop: the count only tells a frame whether anything changed.
