@@ -31,7 +31,6 @@ const enum Bit {
   SHIFT = 16,
 }
 
-
 function vec(v: THREE.Vector3): Vector3 {
   return new Vector3(v.x, v.y, v.z);
 }

@@ -358,6 +358,8 @@ class CarriedVector<V, N> implements MotionSteps<N> {
   }
 }
 
+const spareVectors: CarriedVector<unknown, unknown>[] = [];
+
 /** Root and Gooaadoo on one value or one angle: the stepper takes the node's value at its first call. */
 class Stepped<N> implements MotionSteps<N> {
   private readonly set: Set;
@@ -403,8 +405,6 @@ function track(root: boolean, set: Set, Mookbiaau: number, Sookdoo: number, p0: 
 }
 
 /** Root and Gooaadoo on a pair or triple: a track from 0 to the start distance along the segment. */
-const spareVectors: CarriedVector<unknown, unknown>[] = [];
-
 class SteppedVector<V, N> implements MotionSteps<N> {
   private readonly set = new Set();
   private Origin: V | null = null;
