@@ -179,22 +179,23 @@ function plainSteps(from: number, n: number): number {
   const writes = at.writes;
   let start = from;
   let clock = clockOf[from];
+  // A clock moves only with a write, after which this loop returns: its second is read once per run.
+  let s = sec[clock];
   let i = from;
   for (; i < n; i++) {
     const f = flags[i];
     if ((f | Bit.FIRST) !== Bit.FIRST) break;
-    const o = i * Width.STRIDE;
     const c = clockOf[i];
-    const s = sec[c];
-    const delay = times[o + At.DELAY];
-    const end = times[o + At.END];
-    const update = updates[i];
-    if (update === null || s < delay || s >= end) break;
     if (c !== clock) {
       learnRun(start, i, clock, writes);
       start = i;
       clock = c;
+      s = sec[c];
     }
+    const o = i * Width.STRIDE;
+    const delay = times[o + At.DELAY];
+    const update = updates[i];
+    if (update === null || s < delay || s >= times[o + At.END]) break;
     times[o + At.LIQUIDATED] = s - delay;
     update();
     if (at.writes !== writes) return i + 1;

@@ -355,14 +355,77 @@ function run(from: number, n: number): number {
   let heldAt = -1;
   let e0 = 0, e1 = 0, e2 = 0, e3 = 0, e4 = 0, e5 = 0, e6 = 0, e7 = 0;
   let e8 = 0, e9 = 0, e10 = 0, e11 = 0, e12 = 0, e13 = 0, e14 = 0, e15 = 0;
+  // The node the steps left to be marked, by its state (−1: none).
+  let marking = -1;
   let wrote = false;
   let i = from;
-  for (; i < n; i++) {
+  for (;;) {
+    // The steps of the loop's own case, three components toward numbers. They call no function: whatever calls
+    // out (a first step, another shape, a world write through an inverse not held, a mark) stops them, and the
+    // lines after them take it, so the steps keep their values in registers across the calls they do not make.
+    // The state's arrays too are held for them: nothing they do starts a tween.
+    const r = reals;
+    const shapes = triples;
+    const stateAt = statesAt;
+    const checked = checkedAt;
+    const doubleAt = doublesAt;
+    for (; i < n; i++) {
+      if (flags[i] !== (Bit.STEADY | Bit.TAGGED) || kindOf[i] !== kind) break;
+      const o = i * Time.STRIDE;
+      const s = sec[clockOf[i]];
+      const delay = times[o + Time.DELAY];
+      if (s >= times[o + Time.END] || s < delay) break;
+      const k = stateOf[i];
+      const triple = shapes[k];
+      if (triple === 255) break;
+      const at = stateAt[k];
+      if ((states[at + NodeState.BITS] & NodeState.GONE) !== 0) break;
+      // What the node's writer does: a local write, or a world one through the parent's inverse.
+      const world = (triple & 3) === Writer.POSITION && checked[k] !== tree.changes;
+      if (world && (heldAt !== tree.changes || checked[k] !== -1 - heldAt || inverses[k] !== held)) break;
+      const P = Math.min(1, (s - delay) / times[o + Time.DURA]);
+      // Linear is the progress; the others ease at scale 1, as every triple has, and no triple is damped.
+      const e = triple >> 2 === Ease.LINEAR ? P : eased(triple >> 2, P, 0);
+      times[o + Time.LIQUIDATED] = s - delay;
+      const q = k * At.STRIDE;
+      const x = r[q] + (r[q + 3] - r[q]) * e;
+      const y = r[q + 1] + (r[q + 4] - r[q + 1]) * e;
+      const z = r[q + 2] + (r[q + 5] - r[q + 2]) * e;
+      const d = doubleAt[k];
+      if (world) {
+        // `placeThrough`, term for term.
+        const w = 1 / (e3 * x + e7 * y + e11 * z + e15);
+        doubles[d] = (e0 * x + e4 * y + e8 * z + e12) * w;
+        doubles[d + 1] = (e1 * x + e5 * y + e9 * z + e13) * w;
+        doubles[d + 2] = (e2 * x + e6 * y + e10 * z + e14) * w;
+      } else {
+        doubles[d] = x;
+        doubles[d + 1] = y;
+        doubles[d + 2] = z;
+      }
+      wrote = true;
+      if (wroteAt(states, at)) {
+        marking = k;
+        break;
+      }
+    }
+    if (marking !== -1) {
+      (nodes[marking] as Node3D).mark();
+      marking = -1;
+      i++;
+      continue;
+    }
+    if (i === n) break;
+    // Why the steps stopped at i.
     const f = flags[i];
     if (f !== (Bit.STEADY | Bit.TAGGED)) {
-      if ((f & Bit.DEAD) !== 0) continue;
-      // A first step the loop takes once the start is read (see `beganInLoop`).
+      if ((f & Bit.DEAD) !== 0) {
+        i++;
+        continue;
+      }
+      // A first step the loop takes once the start is read (see `beganInLoop`): the steps write it.
       if (f !== (Bit.FIRST | Bit.TAGGED) || !beganInLoop(i)) break;
+      continue;
     }
     if (kindOf[i] !== kind) break;
     const o = i * Time.STRIDE;
@@ -370,62 +433,26 @@ function run(from: number, n: number): number {
     const delay = times[o + Time.DELAY];
     if (s >= times[o + Time.END] || s < delay) break;
     const k = stateOf[i];
-    const at = statesAt[k];
-    if ((states[at + NodeState.BITS] & NodeState.GONE) !== 0) break;
-    times[o + Time.LIQUIDATED] = s - delay;
-    const P = Math.min(1, (s - delay) / times[o + Time.DURA]);
+    if ((states[statesAt[k] + NodeState.BITS] & NodeState.GONE) !== 0) break;
     const triple = triples[k];
-    if (triple === 255) {
-      progress[0] = P;
+    const inverse = triple !== 255 && (triple & 3) === Writer.POSITION ? inverseNow(k, tree.changes) : null;
+    if (triple === 255 || inverse === undefined) {
+      // Another shape, or a singular parent, whose writer logs and leaves the node: by the tween's own writing.
+      times[o + Time.LIQUIDATED] = s - delay;
+      progress[0] = Math.min(1, (s - delay) / times[o + Time.DURA]);
       write(k, nodes[k] as Node3D);
+      i++;
       continue;
     }
-    // The common shape, written out: three components toward numbers.
-    const r = reals;
-    const q = k * At.STRIDE;
-    const ease = triple >> 2;
-    // Linear calls nothing; the others ease at scale 1, as every triple has.
-    let e = P;
-    if (ease !== Ease.LINEAR) {
-      progress[0] = P;
-      easeInto(k);
-      e = progress[1];
+    // A world write through another inverse, or the chain changed: held anew, and the steps write it.
+    if (inverse !== null && (inverse !== held || heldAt !== tree.changes)) {
+      held = inverse;
+      heldAt = tree.changes;
+      e0 = inverse[0]; e1 = inverse[1]; e2 = inverse[2]; e3 = inverse[3];
+      e4 = inverse[4]; e5 = inverse[5]; e6 = inverse[6]; e7 = inverse[7];
+      e8 = inverse[8]; e9 = inverse[9]; e10 = inverse[10]; e11 = inverse[11];
+      e12 = inverse[12]; e13 = inverse[13]; e14 = inverse[14]; e15 = inverse[15];
     }
-    const x = r[q] + (r[q + 3] - r[q]) * e;
-    const y = r[q + 1] + (r[q + 4] - r[q + 1]) * e;
-    const z = r[q + 2] + (r[q + 5] - r[q + 2]) * e;
-    // What the node's writer does: a local write, or a world one through the parent's inverse.
-    const inverse = (triple & 3) === Writer.POSITION ? inverseNow(k, tree.changes) : null;
-    if (inverse === null) {
-      const d = doublesAt[k];
-      doubles[d] = x;
-      doubles[d + 1] = y;
-      doubles[d + 2] = z;
-    } else if (inverse === undefined) {
-      // A singular parent: the writer logs and leaves the node.
-      out[0] = x;
-      out[1] = y;
-      out[2] = z;
-      (nodes[k] as Node3D).setPositionFrom(out);
-      continue;
-    } else {
-      if (inverse !== held || heldAt !== tree.changes) {
-        held = inverse;
-        heldAt = tree.changes;
-        e0 = inverse[0]; e1 = inverse[1]; e2 = inverse[2]; e3 = inverse[3];
-        e4 = inverse[4]; e5 = inverse[5]; e6 = inverse[6]; e7 = inverse[7];
-        e8 = inverse[8]; e9 = inverse[9]; e10 = inverse[10]; e11 = inverse[11];
-        e12 = inverse[12]; e13 = inverse[13]; e14 = inverse[14]; e15 = inverse[15];
-      }
-      // `placeThrough`, term for term.
-      const w = 1 / (e3 * x + e7 * y + e11 * z + e15);
-      const d = doublesAt[k];
-      doubles[d] = (e0 * x + e4 * y + e8 * z + e12) * w;
-      doubles[d + 1] = (e1 * x + e5 * y + e9 * z + e13) * w;
-      doubles[d + 2] = (e2 * x + e6 * y + e10 * z + e14) * w;
-    }
-    if (wroteAt(states, at)) (nodes[k] as Node3D).mark();
-    wrote = true;
   }
   // Once for the loop: the count only tells a frame whether anything changed.
   if (wrote) markRedraw();
