@@ -156,30 +156,25 @@ function grow(): void {
 }
 
 /**
- * The curves of `maths/curves.ts` (Sine, Quadratic, Damp), written out term for term, so the same bits: a step
- * calls no function with a fraction, and a fraction passed to a call that is not inlined is boxed.
+ * The eased progress of state `k` at the progress in progress[0], into progress[1]: the curves of
+ * `maths/curves.ts` (Sine, Quadratic, Damp), written out term for term, so the same bits. Only the state's number
+ * crosses the call, and the curves call no function of ours: a fraction passed to or returned from a call that is
+ * not inlined is boxed, one allocation per step, and which calls are inlined depends on what the caller inlined
+ * before.
  */
-function eased(ease: number, P: number, swings: number): number {
-  switch (ease) {
-    case Ease.LINEAR: return P;
-    case Ease.SINE: return (1 - Math.cos(state.π * P)) / 2;
-    case Ease.QUADRATIC: return 4 * P * (1 - P);
-    default: {
-      const p = Math.max(Math.min(P, 1), 0);
-      const damp = (1 - p) * (1 - p) * Math.cos(state.π * 2 * p * swings);
-      return ease === Ease.DAMP ? damp : 1 - damp;
-    }
-  }
-}
-
-/** The eased progress of state `k` at the progress in progress[0], into progress[1]: only the state's number
- * crosses the call. */
 function easeInto(k: number): void {
   const o = k * Setting.STRIDE;
-  progress[1] = eased(eases[k], progress[0] * settings[o + Setting.SCALE], settings[o + Setting.SWINGS]);
+  const P = progress[0] * settings[o + Setting.SCALE];
+  const ease = eases[k];
+  if (ease === Ease.LINEAR) progress[1] = P;
+  else if (ease === Ease.SINE) progress[1] = (1 - Math.cos(state.π * P)) / 2;
+  else if (ease === Ease.QUADRATIC) progress[1] = 4 * P * (1 - P);
+  else {
+    const p = Math.max(Math.min(P, 1), 0);
+    const damp = (1 - p) * (1 - p) * Math.cos(state.π * 2 * p * settings[o + Setting.SWINGS]);
+    progress[1] = ease === Ease.DAMP ? damp : 1 - damp;
+  }
 }
-
-const componentOf = (v: Vector3, axis: number): number => (axis === 0 ? v.x : axis === 1 ? v.y : v.z);
 
 /** The node's three components into `into`, by the writer's own reader. */
 function readInto(writer: number, node: Node3D, into: Float64Array): void {
@@ -202,7 +197,13 @@ function components(k: number): void {
   const a = k * 3;
   const n = counts[k];
   const target = targets[k];
-  if (target !== null) for (let c = 0; c < n; c++) r[o + At.TARGET + c] = componentOf(target, axes[a + c]);
+  // Read in place: a component returned from a call that is not inlined is boxed.
+  if (target !== null) {
+    for (let c = 0; c < n; c++) {
+      const axis = axes[a + c];
+      r[o + At.TARGET + c] = axis === 0 ? target.x : axis === 1 ? target.y : target.z;
+    }
+  }
   easeInto(k);
   const e = progress[1];
   const damped = (opts[k] & Opt.DAMPED) !== 0;
@@ -384,8 +385,10 @@ function run(from: number, n: number): number {
       const world = (triple & 3) === Writer.POSITION && checked[k] !== tree.changes;
       if (world && (heldAt !== tree.changes || checked[k] !== -1 - heldAt || inverses[k] !== held)) break;
       const P = Math.min(1, (s - delay) / times[o + Time.DURA]);
-      // Linear is the progress; the others ease at scale 1, as every triple has, and no triple is damped.
-      const e = triple >> 2 === Ease.LINEAR ? P : eased(triple >> 2, P, 0);
+      // The curves of `easeInto` a triple can have (at scale 1, as every triple has), written out here too: a
+      // call would stop the steps keeping their values in registers.
+      const ease = triple >> 2;
+      const e = ease === Ease.LINEAR ? P : ease === Ease.SINE ? (1 - Math.cos(state.π * P)) / 2 : 4 * P * (1 - P);
       times[o + Time.LIQUIDATED] = s - delay;
       const q = k * At.STRIDE;
       const x = r[q] + (r[q + 3] - r[q]) * e;
