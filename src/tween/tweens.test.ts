@@ -337,19 +337,18 @@ describe('the first step in the shared loop', () => {
       T.LinearLocalXYZ(n, 1, 2, 3, 0.01, 0, u, d('short'));
       return [n];
     }],
-    ['one stretch of triples, linear and eased, under two moved parents, the root\'s own and a flattened one',
-      (p, u) => {
-        const [moved, turned, flat] = ['moved', 'turned', 'flat'].map((name) => Node3D.create(name, p));
-        moved.setLocalPosition(new Vector3(1, 2, 3));
-        turned.setLocalDegrees(new Vector3(0, 30, 10));
-        flat.setLocalScale(new Vector3(0, 1, 1));
-        const starts = [T.LinearXYZ, T.SineXYZ, T.QuadraticLocalXYZ, T.LinearLocalScaleXYZ];
-        return [moved, turned, p, flat, moved, moved, turned].map((parent, i) => {
-          const n = Node3D.create(`n${i}`, parent);
-          starts[i % starts.length](n, i, 1, -1, 0.5, 0, u);
-          return n;
-        });
-      }],
+    ['one stretch of triples, linear and eased, under a moved, a turned, a neutral and a flattened parent', (p, u) => {
+      const [moved, turned, flat] = ['moved', 'turned', 'flat'].map((name) => Node3D.create(name, p));
+      moved.setLocalPosition(new Vector3(1, 2, 3));
+      turned.setLocalDegrees(new Vector3(0, 30, 10));
+      flat.setLocalScale(new Vector3(0, 1, 1));
+      const starts = [T.LinearXYZ, T.SineXYZ, T.QuadraticLocalXYZ, T.LinearLocalScaleXYZ];
+      return [moved, turned, p, flat, moved, moved, turned].map((parent, i) => {
+        const n = Node3D.create(`n${i}`, parent);
+        starts[i % starts.length](n, i, 1, -1, 0.5, 0, u);
+        return n;
+      });
+    }],
     ['a triple whose node is destroyed before its first step', (p, u, d) => {
       const [n, other] = [Node3D.create('n', p), Node3D.create('other', p)];
       T.LinearXYZ(n, 1, 2, 3, 0.5, 0, u, d('destroyed'));
