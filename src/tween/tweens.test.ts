@@ -343,7 +343,7 @@ describe('the first step in the shared loop', () => {
       turned.setLocalDegrees(new Vector3(0, 30, 10));
       flat.setLocalScale(new Vector3(0, 1, 1));
       const starts = [T.LinearXYZ, T.SineXYZ, T.QuadraticLocalXYZ, T.LinearLocalScaleXYZ];
-      return [moved, turned, p, flat, moved, moved, turned].map((parent, i) => {
+      return [moved, turned, p, moved, flat, moved, turned].map((parent, i) => {
         const n = Node3D.create(`n${i}`, parent);
         starts[i % starts.length](n, i, 1, -1, 0.5, 0, u);
         return n;
