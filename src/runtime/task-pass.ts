@@ -1,5 +1,6 @@
 // The task pass: every live record's onUpdate in registry order, its end, and the sweep of the dead;
 // what it learnt of steady runs of pollers; and the hand-over to a tween's step of what the pass read of its record.
+import { onReset } from '../engine/reset';
 import { ownerHasRan, setRan, setRanAt } from './task-owners';
 import { advanceClocks, clocks } from './task-clocks';
 import { copyInto, slots, stepKinds } from './task-slots';
@@ -103,7 +104,8 @@ export function taskPass(a: Uitakbau[]): void {
  * it ends, the one clock its records read, their latest Delay and earliest End, and the write count it holds
  * for. While that count and the registry stand, nothing of those records has changed since (their callbacks
  * included), so a frame whose clock lies between the two times steps them reading only Delay: a steady poller's
- * step is then as bare as a call from an array of callbacks.
+ * step is then as bare as a call from an array of callbacks. Plain records taken into the registry one after
+ * another with one clock are learnt as they come (see `learnAppended`), before their first call.
  */
 const known = {
   registry: null as Uitakbau[] | null,
@@ -115,7 +117,16 @@ const known = {
   span: new Int32Array(0),
   /** Latest Delay and earliest End of each run, two to a slot. */
   window: new Float64Array(0),
+  /** 1 for a run learnt as its records came, whose first calls may be still to come: its steps clear FIRST. */
+  fresh: new Uint8Array(0),
+  /** The run the last plain record taken in joined or started (-1: none), which the next may join. */
+  tail: -1,
 };
+
+// The registry a reset leaves is garbage: what was learnt of it is not kept, nor it with that.
+onReset(() => {
+  knownOf(null);
+});
 
 /** Room for a run from `slot`, grown as runs start further on; what was learnt stays. */
 function roomFor(slot: number): void {
@@ -125,6 +136,44 @@ function roomFor(slot: number): void {
   known.writes = copyInto(new Float64Array(size).fill(-1), known.writes);
   known.span = copyInto(new Int32Array(size * 2), known.span);
   known.window = copyInto(new Float64Array(size * 2), known.window);
+  known.fresh = copyInto(new Uint8Array(size), known.fresh);
+}
+
+/** What was learnt of the registry `a`: nothing, when it is new. */
+function knownOf(a: Uitakbau[] | null): void {
+  if (known.registry === a) return;
+  known.registry = a;
+  known.writes.fill(-1, 0, known.used);
+  known.used = 0;
+  known.tail = -1;
+}
+
+/**
+ * A record just taken into the registry `a` at its end, `slot`. A plain one joins the run the last one joined,
+ * when that run ends at this slot, reads the same clock and still holds (no write since), else starts a run: the
+ * first frame of many new pollers then steps them as a known run, not reading each record's every field.
+ */
+export function learnAppended(a: Uitakbau[], slot: number): void {
+  const at = slots;
+  if (at.flags[slot] !== Bit.FIRST || at.updates[slot] === null) return;
+  knownOf(a);
+  const clock = at.clockOf[slot];
+  const delay = at.times[slot * Width.STRIDE + At.DELAY];
+  const end = at.times[slot * Width.STRIDE + At.END];
+  const from = known.tail;
+  if (from >= 0 && known.span[from * 2] === slot && known.span[from * 2 + 1] === clock
+    && known.writes[from] === at.writes) {
+    known.span[from * 2] = slot + 1;
+    known.fresh[from] = 1;
+    known.window[from * 2] = Math.max(known.window[from * 2], delay);
+    known.window[from * 2 + 1] = Math.min(known.window[from * 2 + 1], end);
+    return;
+  }
+  learnRun(slot, slot + 1, clock, at.writes);
+  known.window[slot * 2] = delay;
+  known.window[slot * 2 + 1] = end;
+  known.fresh[slot] = 1;
+  known.tail = slot;
 }
 
 /**
@@ -132,12 +181,7 @@ function roomFor(slot: number): void {
  * active phase: the most common task, a poller. Returns where it stopped, at a record for the full handling.
  */
 function plainRun(a: Uitakbau[], from: number, n: number): number {
-  if (known.registry !== a) {
-    // A new registry: none of its runs is known.
-    known.registry = a;
-    known.writes.fill(-1, 0, known.used);
-    known.used = 0;
-  }
+  knownOf(a);
   let i = from;
   for (;;) {
     const writes = slots.writes;
@@ -157,14 +201,18 @@ function knownSteps(from: number, n: number): number {
   if (Number.isNaN(known.window[from * 2])) findWindow(from, to);
   if (s < known.window[from * 2] || s >= known.window[from * 2 + 1]) return plainSteps(from, n);
   const at = slots;
-  const { times, updates } = at;
+  const { flags, times, updates } = at;
   const writes = at.writes;
+  const firsts = known.fresh[from] !== 0;
   for (let i = from; i < to; i++) {
     const o = i * Width.STRIDE;
     times[o + At.LIQUIDATED] = s - times[o + At.DELAY];
     (updates[i] as Callback)();
     if (at.writes !== writes) return i + 1;
+    // Its first call has returned, as in `plainSteps`.
+    if (firsts) flags[i] = 0;
   }
+  known.fresh[from] = 0;
   return to;
 }
 
@@ -215,6 +263,7 @@ function learnRun(from: number, to: number, clock: number, writes: number): void
   known.span[from * 2] = to;
   known.span[from * 2 + 1] = clock;
   known.window[from * 2] = NaN;
+  known.fresh[from] = 0;
 }
 
 /** The latest Delay and the earliest End of the run's records. */

@@ -283,6 +283,48 @@ describe('steady pollers the pass has learnt', () => {
   });
 });
 
+describe('pollers made between two passes', () => {
+  const log: string[] = [];
+  // Four plain pollers made one after another, after a running one: made with one clock, the pass knows their run
+  // before it steps them. What is done to them before their first pass (`act`), made among them (`between`) or
+  // made with them (p2's Delay) must be stepped as the records then say, each seeing IsFirst in its first call alone.
+  it.each([
+    ['nothing', () => undefined, () => undefined, 'p0* p1* p2* p3* | p0 p1 p2 p3'],
+    ['p1 gets a Delay a second ahead', (r: Uitakbau[]) => { r[1].Delay = 1; }, () => undefined,
+      'p0* p2* p3* | p0 p2 p3'],
+    ['p2 loses its onUpdate', (r: Uitakbau[]) => { r[2].onUpdate = null; }, () => undefined, 'p0* p1* p3* | p0 p1 p3'],
+    ['p0 is finished', (r: Uitakbau[]) => { r[0].Dead = true; }, () => undefined, 'p1* p2* p3* | p1 p2 p3'],
+    ['a task with no onUpdate is made after p0 and a ticking one after p1', () => undefined, (k: number, owner: object) => {
+      if (k === 0) Tarvelon.UitakEvents(owner, 'idle', null);
+      if (k === 1) Tarvelon.Uitak(owner, 'tick', 0, 1, Infinity, () => log.push('tick'));
+    }, 'p0* p1* p2* p3* | p0 p1 p2 p3'],
+    ['p0 gets a Delay a second ahead before p1 is made', () => undefined, (k: number, owner: object) => {
+      if (k === 0) (Tarvelon.GetUitak(owner, 'p0') as Uitakbau).Delay = 1;
+    }, 'p1* p2* p3* | p1 p2 p3'],
+    ['p2 is made with a Delay', () => undefined, () => undefined, 'p0* p1* p3* | p0 p1 p2* p3', 0.02],
+  ] as const)('%s', (_label, act, between, expected, delayOfP2: number = 0) => {
+    log.length = 0;
+    const owner = {};
+    Tarvelon.UitakEvents(owner, 'running', () => undefined);
+    step(16);
+    const records = [0, 1, 2, 3].map((k) => {
+      const r: Uitakbau = Tarvelon.Uitak(owner, `p${String(k)}`, k === 2 ? delayOfP2 : 0, 0, Infinity,
+        () => log.push(`p${String(k)}${r.IsFirst ? '*' : ''}`));
+      between(k, owner);
+      return r;
+    });
+    act(records);
+    const passes: string[] = [];
+    for (let pass = 0; pass < 2; pass++) {
+      step(16);
+      passes.push(log.join(' '));
+      log.length = 0;
+    }
+    expect(passes.join(' | ')).toBe(expected);
+    for (const r of records) if (!r.Dead && r.onUpdate !== null && r.Sec >= r.Delay) expect(r.SecLiquidated).toBe(r.Sec - r.Delay);
+  });
+});
+
 describe('the sweep', () => {
   // Runs of live records of many lengths between the dead: short runs and long ones are moved differently, and
   // every survivor must keep its place in order, its values, its callbacks and its lookup by owner and ID.

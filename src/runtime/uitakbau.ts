@@ -3,7 +3,7 @@
 import { onReset } from '../engine/reset';
 import { link, unlink } from './task-owners';
 import { clockAt, clocks, leaveClock, resetClocks } from './task-clocks';
-import { progressOf, progressToEndOf, sweep, taskPass } from './task-pass';
+import { learnAppended, progressOf, progressToEndOf, sweep, taskPass } from './task-pass';
 import { resetKeys, slots } from './task-slots';
 import { TaskView } from './task-view';
 
@@ -177,7 +177,9 @@ export class Uitakbau extends TaskView {
   /** Takes the record into the registry at its end, the slot it was made at. It is first, just made or placed
    * anew, so it joins no list of records that have run. */
   register(): void {
-    Uitakbau.a.push(this);
+    const a = Uitakbau.a;
+    a.push(this);
+    learnAppended(a, a.length - 1);
     link(this);
   }
 
