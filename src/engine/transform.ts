@@ -249,8 +249,11 @@ export abstract class Transform3D {
     nodeStates.doubles[this.state + State.CHILDREN] = count;
   }
 
-  /** Destroyed or parked: what the tree says of the node, for the loops that read its state alone. */
+  /** Destroyed or parked: what the tree says of the node, for the loops that read its state alone. A change counts
+   * as a change of the tree: a loop that learnt its nodes were all there reads their states again. */
   protected set gone(gone: boolean) {
+    if (gone === ((nodeStates.doubles[this.state + State.BITS] & Bit.GONE) !== 0)) return;
+    chain.changes++;
     this.setBit(Bit.GONE, gone);
   }
 

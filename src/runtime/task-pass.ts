@@ -3,7 +3,8 @@
 import { onReset } from '../engine/reset';
 import { ownerHasRan, setRan, setRanAt } from './task-owners';
 import { advanceClocks, clocks } from './task-clocks';
-import { copyInto, slots, stepKinds } from './task-slots';
+import { LearntRuns } from './learnt-runs';
+import { slots, stepKinds } from './task-slots';
 import { state } from './state';
 import type { Callback, Uitakbau } from './uitakbau';
 
@@ -100,52 +101,29 @@ export function taskPass(a: Uitakbau[]): void {
 }
 
 /**
- * What the pass learnt of runs of plain records that stepped with no write, by the slot a run starts at: where
- * it ends, the one clock its records read, their latest Delay and earliest End, and the write count it holds
- * for. While that count and the registry stand, nothing of those records has changed since (their callbacks
- * included), so a frame whose clock lies between the two times steps them reading only Delay: a steady poller's
- * step is then as bare as a call from an array of callbacks. Plain records taken into the registry one after
- * another with one clock are learnt as they come (see `learnAppended`), before their first call.
+ * What the pass learnt of runs of plain records that stepped with no write. While a run's write count and the
+ * registry stand, nothing of those records has changed since (their callbacks included), so a frame whose clock
+ * lies in the run's window steps them reading only Delay: a steady poller's step is then as bare as a call from an
+ * array of callbacks. Plain records taken into the registry one after another with one clock are learnt as they
+ * come (see `learnAppended`), before their first call.
  */
-const known = {
-  registry: null as Uitakbau[] | null,
-  writes: new Float64Array(0),
-  /** One past the last slot a run was learnt at since the registry was new: a new one clears no further, however
-   * far runs reached in an earlier registry. */
-  used: 0,
-  /** End and clock of each run, two to a slot. */
-  span: new Int32Array(0),
-  /** Latest Delay and earliest End of each run, two to a slot. */
-  window: new Float64Array(0),
-  /** 1 for a run learnt as its records came, whose first calls may be still to come: its steps clear FIRST. */
-  fresh: new Uint8Array(0),
-  /** The run the last plain record taken in joined or started (-1: none), which the next may join. */
-  tail: -1,
-};
+const known = new LearntRuns();
+/** The registry the runs were learnt of. */
+let knownRegistry: Uitakbau[] | null = null;
+/** The run the last plain record taken in joined or started (-1: none), which the next may join. */
+let tail = -1;
 
 // The registry a reset leaves is garbage: what was learnt of it is not kept, nor it with that.
 onReset(() => {
   knownOf(null);
 });
 
-/** Room for a run from `slot`, grown as runs start further on; what was learnt stays. */
-function roomFor(slot: number): void {
-  let size = Math.max(64, known.writes.length);
-  while (size <= slot) size *= 2;
-  // No write count is negative: a slot with no run.
-  known.writes = copyInto(new Float64Array(size).fill(-1), known.writes);
-  known.span = copyInto(new Int32Array(size * 2), known.span);
-  known.window = copyInto(new Float64Array(size * 2), known.window);
-  known.fresh = copyInto(new Uint8Array(size), known.fresh);
-}
-
 /** What was learnt of the registry `a`: nothing, when it is new. */
 function knownOf(a: Uitakbau[] | null): void {
-  if (known.registry === a) return;
-  known.registry = a;
-  known.writes.fill(-1, 0, known.used);
-  known.used = 0;
-  known.tail = -1;
+  if (knownRegistry === a) return;
+  knownRegistry = a;
+  known.forget();
+  tail = -1;
 }
 
 /**
@@ -160,20 +138,20 @@ export function learnAppended(a: Uitakbau[], slot: number): void {
   const clock = at.clockOf[slot];
   const delay = at.times[slot * Width.STRIDE + At.DELAY];
   const end = at.times[slot * Width.STRIDE + At.END];
-  const from = known.tail;
-  if (from >= 0 && known.span[from * 2] === slot && known.span[from * 2 + 1] === clock
-    && known.writes[from] === at.writes) {
-    known.span[from * 2] = slot + 1;
-    known.fresh[from] = 1;
-    known.window[from * 2] = Math.max(known.window[from * 2], delay);
-    known.window[from * 2 + 1] = Math.min(known.window[from * 2 + 1], end);
+  const w = known.window;
+  if (tail >= 0 && known.span[tail * 2] === slot && known.span[tail * 2 + 1] === clock
+    && known.holds(tail, at.writes)) {
+    known.span[tail * 2] = slot + 1;
+    known.fresh[tail] = 1;
+    w[tail * 2] = Math.max(w[tail * 2], delay);
+    w[tail * 2 + 1] = Math.min(w[tail * 2 + 1], end);
     return;
   }
-  learnRun(slot, slot + 1, clock, at.writes);
+  known.learn(slot, slot + 1, clock, at.writes);
   known.window[slot * 2] = delay;
   known.window[slot * 2 + 1] = end;
   known.fresh[slot] = 1;
-  known.tail = slot;
+  tail = slot;
 }
 
 /**
@@ -185,7 +163,7 @@ function plainRun(a: Uitakbau[], from: number, n: number): number {
   let i = from;
   for (;;) {
     const writes = slots.writes;
-    const to = i < known.writes.length && known.writes[i] === writes ? knownSteps(i, n) : plainSteps(i, n);
+    const to = known.holds(i, writes) ? knownSteps(i, n) : plainSteps(i, n);
     if (slots.writes !== writes) afterWrites(a, to - 1);
     else if (to === i) return i;
     i = to;
@@ -198,8 +176,7 @@ function knownSteps(from: number, n: number): number {
   // The run ends within the registry: only the sweep cuts it, and that counts as a write.
   const to = known.span[from * 2];
   const s = clocks.sec[known.span[from * 2 + 1]];
-  if (Number.isNaN(known.window[from * 2])) findWindow(from, to);
-  if (s < known.window[from * 2] || s >= known.window[from * 2 + 1]) return plainSteps(from, n);
+  if (!known.inWindow(from, s)) return plainSteps(from, n);
   const at = slots;
   const { flags, times, updates } = at;
   const writes = at.writes;
@@ -235,7 +212,7 @@ function plainSteps(from: number, n: number): number {
     if ((f | Bit.FIRST) !== Bit.FIRST) break;
     const c = clockOf[i];
     if (c !== clock) {
-      learnRun(start, i, clock, writes);
+      known.learn(start, i, clock, writes);
       start = i;
       clock = c;
       s = sec[c];
@@ -251,32 +228,8 @@ function plainSteps(from: number, n: number): number {
     // would cost the loop more than the branch.)
     if (f !== 0) flags[i] = 0;
   }
-  if (i > start) learnRun(start, i, clock, writes);
+  if (i > start) known.learn(start, i, clock, writes);
   return i;
-}
-
-/** A run learnt; its window is found when a frame first asks, since a frame with writes learns anew. */
-function learnRun(from: number, to: number, clock: number, writes: number): void {
-  if (from >= known.writes.length) roomFor(from);
-  if (from >= known.used) known.used = from + 1;
-  known.writes[from] = writes;
-  known.span[from * 2] = to;
-  known.span[from * 2 + 1] = clock;
-  known.window[from * 2] = NaN;
-  known.fresh[from] = 0;
-}
-
-/** The latest Delay and the earliest End of the run's records. */
-function findWindow(from: number, to: number): void {
-  const times = slots.times;
-  let latest = -Infinity;
-  let earliest = Infinity;
-  for (let i = from; i < to; i++) {
-    latest = Math.max(latest, times[i * Width.STRIDE + At.DELAY]);
-    earliest = Math.min(earliest, times[i * Width.STRIDE + At.END]);
-  }
-  known.window[from * 2] = latest;
-  known.window[from * 2 + 1] = earliest;
 }
 
 /** After a callback that wrote records, which may have re-armed, ended or re-timed its own: read it anew. */

@@ -7,6 +7,7 @@ import { onReset } from '../engine/reset';
 import { DegreeMookjienMookbiaau } from '../maths/angles';
 import { state } from '../runtime/state';
 import { clocks } from '../runtime/task-clocks';
+import { LearntRuns } from '../runtime/learnt-runs';
 import { beganInLoop, firstStep, stepProgressInto, stepSlot } from '../runtime/task-pass';
 import { appendHidden, oldCanEnd } from '../runtime/task-registry';
 import { addStepKind, copyInto, slots } from '../runtime/task-slots';
@@ -335,6 +336,15 @@ function inverseNow(k: number, now: number): ArrayLike<number> | null | undefine
   return inverse;
 }
 
+/**
+ * What the loop learnt of the stretches it stepped whole with every check (see `run`): the count each also holds
+ * for is `chain.changes`, and the inverse its world writes went through is in `stretchInverses` at its slot. While
+ * both counts stand, each of its tweens is still alive, begun, of the loop's own case, at its node (none gone), and
+ * writes as it did: its steps then check only what their own writes change.
+ */
+const stretches = new LearntRuns();
+const stretchInverses: (ArrayLike<number> | null)[] = [];
+
 /** The loop over a stretch of tweens in their steady steps: alive, begun, not at their end, nodes not gone.
  * The loop's own case writes the node's doubles and state directly; nothing in the loop makes a node, so the
  * arrays read at its start stay the ones in use. */
@@ -359,17 +369,31 @@ function run(from: number, n: number): number {
   // The node the steps left to be marked, by its state (−1: none).
   let marking = -1;
   let wrote = false;
+  // Where the stretch the checked steps are stepping began (−1: none), which they learn when it ends; where a learnt
+  // stretch could not be stepped (−1: none).
+  let learning = -1;
+  let refused = -1;
   let i = from;
   for (;;) {
-    // The steps of the loop's own case, three components toward numbers. They call no function: whatever calls
-    // out (a first step, another shape, a world write through an inverse not held, a mark) stops them, and the
-    // lines after them take it, so the steps keep their values in registers across the calls they do not make.
-    // The state's arrays too are held for them: nothing they do starts a tween.
     const r = reals;
     const shapes = triples;
     const stateAt = statesAt;
     const checked = checkedAt;
     const doubleAt = doublesAt;
+    // Looked for only where the checked steps' stretch has ended: one going on takes its first steps and marks.
+    if (learning < 0 && i !== refused && stretches.holds(i, slots.writes, tree.changes)
+      && stretches.inWindow(i, sec[stretches.span[i * 2 + 1]])) {
+      const to = stepLearnt(i);
+      if (to === i) refused = i;
+      else wrote = true;
+      i = to;
+      continue;
+    }
+    if (learning < 0) learning = i;
+    // The steps of the loop's own case, three components toward numbers. They call no function: whatever calls
+    // out (a first step, another shape, a world write through an inverse not held, a mark) stops them, and the
+    // lines after them take it, so the steps keep their values in registers across the calls they do not make.
+    // The state's arrays too are held for them: nothing they do starts a tween.
     for (; i < n; i++) {
       if (flags[i] !== (Bit.STEADY | Bit.TAGGED) || kindOf[i] !== kind) break;
       const o = i * Time.STRIDE;
@@ -413,21 +437,21 @@ function run(from: number, n: number): number {
       }
     }
     if (marking !== -1) {
+      // The stretch goes on past a mark: a mark writes no count.
       (nodes[marking] as Node3D).mark();
       marking = -1;
       i++;
       continue;
     }
+    // Why the steps stopped at i. A first step the loop takes once the start is read (see `beganInLoop`): the steps
+    // write it, and it joins their stretch, as does a tween whose inverse is looked at and found the one held.
     if (i === n) break;
-    // Why the steps stopped at i.
     const f = flags[i];
     if (f !== (Bit.STEADY | Bit.TAGGED)) {
-      if ((f & Bit.DEAD) !== 0) {
-        i++;
-        continue;
-      }
-      // A first step the loop takes once the start is read (see `beganInLoop`): the steps write it.
-      if (f !== (Bit.FIRST | Bit.TAGGED) || !beganInLoop(i)) break;
+      if (f === (Bit.FIRST | Bit.TAGGED) && beganInLoop(i)) continue;
+      if ((f & Bit.DEAD) === 0) break;
+      learning = endStretch(learning, i, held, heldAt);
+      i++;
       continue;
     }
     if (kindOf[i] !== kind) break;
@@ -441,6 +465,7 @@ function run(from: number, n: number): number {
     const inverse = triple !== 255 && (triple & 3) === Writer.POSITION ? inverseNow(k, tree.changes) : null;
     if (triple === 255 || inverse === undefined) {
       // Another shape, or a singular parent, whose writer logs and leaves the node: by the tween's own writing.
+      learning = endStretch(learning, i, held, heldAt);
       times[o + Time.LIQUIDATED] = s - delay;
       progress[0] = Math.min(1, (s - delay) / times[o + Time.DURA]);
       write(k, nodes[k] as Node3D);
@@ -449,6 +474,7 @@ function run(from: number, n: number): number {
     }
     // A world write through another inverse, or the chain changed: held anew, and the steps write it.
     if (inverse !== null && (inverse !== held || heldAt !== tree.changes)) {
+      learning = endStretch(learning, i, held, heldAt);
       held = inverse;
       heldAt = tree.changes;
       e0 = inverse[0]; e1 = inverse[1]; e2 = inverse[2]; e3 = inverse[3];
@@ -457,9 +483,96 @@ function run(from: number, n: number): number {
       e12 = inverse[12]; e13 = inverse[13]; e14 = inverse[14]; e15 = inverse[15];
     }
   }
+  endStretch(learning, i, held, heldAt);
   // Once for the loop: the count only tells a frame whether anything changed.
   if (wrote) markRedraw();
   return i;
+}
+
+/**
+ * The steps of the learnt stretch from `from`, those of `run`'s checked steps less their checks, up to its end or
+ * to a write that moved the chain (a node with children), after which what follows is checked in full; a world
+ * write the stretch holds no inverse for is left to the checked steps. Returns where it stopped. The steps are
+ * written out as there, in a function of their own: kept apart from the checks, they keep their values in registers,
+ * which is most of what the checks cost.
+ */
+function stepLearnt(from: number): number {
+  const states = nodeStates.doubles;
+  const doubles = stored.doubles;
+  const times = slots.times;
+  const stateOf = slots.stateOf;
+  const tree = chain;
+  const at0 = tree.changes;
+  const wroteAt = Transform3D.wroteAt;
+  const r = reals;
+  const shapes = triples;
+  const stateAt = statesAt;
+  const checked = checkedAt;
+  const doubleAt = doublesAt;
+  const to = stretches.span[from * 2];
+  const s = clocks.sec[stretches.span[from * 2 + 1]];
+  const inverse = stretchInverses[from];
+  let e0 = 0, e1 = 0, e2 = 0, e3 = 0, e4 = 0, e5 = 0, e6 = 0, e7 = 0;
+  let e8 = 0, e9 = 0, e10 = 0, e11 = 0, e12 = 0, e13 = 0, e14 = 0, e15 = 0;
+  if (inverse !== null) {
+    e0 = inverse[0]; e1 = inverse[1]; e2 = inverse[2]; e3 = inverse[3];
+    e4 = inverse[4]; e5 = inverse[5]; e6 = inverse[6]; e7 = inverse[7];
+    e8 = inverse[8]; e9 = inverse[9]; e10 = inverse[10]; e11 = inverse[11];
+    e12 = inverse[12]; e13 = inverse[13]; e14 = inverse[14]; e15 = inverse[15];
+  }
+  let marking = -1;
+  let i = from;
+  for (;;) {
+    for (; i < to; i++) {
+      const o = i * Time.STRIDE;
+      const delay = times[o + Time.DELAY];
+      const k = stateOf[i];
+      const triple = shapes[k];
+      const world = (triple & 3) === Writer.POSITION && checked[k] !== at0;
+      if (world && inverse === null) return i;
+      const P = Math.min(1, (s - delay) / times[o + Time.DURA]);
+      const ease = triple >> 2;
+      const e = ease === Ease.LINEAR ? P : ease === Ease.SINE ? (1 - Math.cos(state.π * P)) / 2 : 4 * P * (1 - P);
+      times[o + Time.LIQUIDATED] = s - delay;
+      const q = k * At.STRIDE;
+      const x = r[q] + (r[q + 3] - r[q]) * e;
+      const y = r[q + 1] + (r[q + 4] - r[q + 1]) * e;
+      const z = r[q + 2] + (r[q + 5] - r[q + 2]) * e;
+      const d = doubleAt[k];
+      if (world) {
+        const w = 1 / (e3 * x + e7 * y + e11 * z + e15);
+        doubles[d] = (e0 * x + e4 * y + e8 * z + e12) * w;
+        doubles[d + 1] = (e1 * x + e5 * y + e9 * z + e13) * w;
+        doubles[d + 2] = (e2 * x + e6 * y + e10 * z + e14) * w;
+      } else {
+        doubles[d] = x;
+        doubles[d + 1] = y;
+        doubles[d + 2] = z;
+      }
+      if (wroteAt(states, stateAt[k])) {
+        marking = k;
+        break;
+      }
+      if (tree.changes !== at0) return i + 1;
+    }
+    if (marking === -1) return i;
+    // A mark writes no count; the node's write may have moved the chain.
+    (nodes[marking] as Node3D).mark();
+    marking = -1;
+    i++;
+    if (tree.changes !== at0) return i;
+  }
+}
+
+/** The stretch the checked steps took whole from `from` (−1: none) to `to`, learnt as the counts now stand, with
+ * the inverse its world writes went through when that is held as of the chain now (a stretch whose chain moved
+ * holds none); −1, for the next. */
+function endStretch(from: number, to: number, held: ArrayLike<number> | null, heldAt: number): number {
+  if (from < 0 || to <= from) return -1;
+  stretches.learn(from, to, slots.clockOf[from], slots.writes, chain.changes);
+  while (stretchInverses.length <= from) stretchInverses.push(null);
+  stretchInverses[from] = heldAt === chain.changes ? held : null;
+  return -1;
 }
 
 function release(k: number): void {
@@ -616,6 +729,8 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, head: str
 // The lists keep their length through a reset, as the typed arrays do.
 onReset(() => {
   for (const list of lists) list.fill(null);
+  stretches.forget();
+  stretchInverses.fill(null);
   free.length = 0;
   count = 0;
 });

@@ -4,6 +4,7 @@ import { step, steps } from '../test/harness';
 import { near, record, scene } from '../test/frames';
 import { Damp, Quadratic, Sine } from '../maths/curves';
 import { redrawCount } from '../engine/redraw';
+import { NestMark } from '../engine/node3d';
 
 const T = Tarvelon.TweenTo;
 const sixteenth = 62.5;
@@ -283,6 +284,51 @@ describe('tween task records', () => {
     steps(8, 16);
     expect([Tarvelon.GetX(node), Tarvelon.GetY(other), Tarvelon.GetZ(other)]).toEqual([1, 2, 3]);
     expect(Uitakbau.a.filter((r) => r.Owner === other)).toEqual([]);
+  });
+});
+
+describe('a stretch the shared loop learnt in earlier frames', () => {
+  /** Starts tweens on nodes under `parent` (the onUpdate given to each); `act` runs after frame 6, once the loop steps
+   * them as a stretch it knows, and must be seen from the next frame on. */
+  type Case = [label: string, act: (parent: Node3D, nodes: Node3D[], u: (() => void) | null) => void];
+  // Each case runs twice, side by side: without an onUpdate and, after it in the registry (so that nothing its steps
+  // do is seen first), with one, which keeps every step out of the loop.
+  it.each<Case>([
+    ['nothing', () => undefined],
+    ['the parent moves', (p) => p.setLocalPosition(new Vector3(2, -1, 0.5))],
+    ['the grandparent turns', (p) => (p.parent as Node3D).setLocalDegrees(new Vector3(0, 40, 0))],
+    ['a node is destroyed', (_p, [, n]) => n.destroy()],
+    ['the parent is renamed into a nest, parking its nodes', (p) => { p.name = `${NestMark} parent`; }],
+    ['a node\'s tasks are deleted', (_p, [n]) => Tarvelon.DeleteUitaksAll(n)],
+    ['a node\'s tasks are finished', (_p, [, , , , n]) => Tarvelon.FinishUitaksAll(n)],
+    ['a node gets another tween', (_p, [, , n], u) => { T.LinearLocalXYZ(n, -3, 0, 2, 0.4, 0, u); }],
+    ['a tweened node gets a child that is tweened too', (_p, [, , , n], u) => {
+      const child = Node3D.create('child', n);
+      T.LinearXYZ(child, 1, 1, 1, 0.4, 0, u);
+    }],
+  ])('%s: the same bits as alone', (_label, act) => {
+    const { root } = scene();
+    const sides = [null, () => undefined].map((u) => {
+      const grand = Node3D.create(u === null ? 'together' : 'alone', root);
+      grand.setLocalPosition(new Vector3(1, 0, 0));
+      const parent = Node3D.create('parent', grand);
+      parent.setLocalDegrees(new Vector3(0, 0, 30));
+      const starts = [T.LinearXYZ, T.SineXYZ, T.LinearLocalXYZ, T.QuadraticXYZ, T.LinearXYZ];
+      const nodes = starts.map((start, i) => {
+        const n = Node3D.create(`n${i}`, parent);
+        start(n, i, 1, -1, 0.8, 0, u);
+        return n;
+      });
+      return { u, parent, nodes };
+    });
+    const read = ({ nodes }: (typeof sides)[number]): unknown => nodes.map((n) => (n.destroyed ? 'gone'
+      : [...n.getWorldMatrix().elements, ...n.children.map((c) => [...(c as Node3D).getWorldMatrix().elements])]));
+    let frame = 0;
+    const frames = record(40, 16, () => {
+      if (frame++ === 6) for (const { parent, nodes, u } of sides) act(parent, nodes, u);
+      return sides.map(read);
+    });
+    for (const [together, alone] of frames) expect(together).toEqual(alone);
   });
 });
 
