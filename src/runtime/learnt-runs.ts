@@ -41,6 +41,32 @@ export class LearntRuns {
     this.fresh[from] = 0;
   }
 
+  /**
+   * A record just taken into the registry at its end, `slot`, reading `clock`, active from `delay` to `end`: it joins
+   * the fresh run from `tail` when that run ends at this slot, reads the same clock and still holds at these counts,
+   * else starts a fresh run. Returns where its run starts.
+   */
+  append(tail: number, slot: number, clock: number, writes: number, also: number, delay: number, end: number): number {
+    const w = this.window;
+    if (tail >= 0 && this.span[tail * 2] === slot && this.span[tail * 2 + 1] === clock && this.fresh[tail] === 1
+      && this.holds(tail, writes, also)) {
+      this.span[tail * 2] = slot + 1;
+      w[tail * 2] = Math.max(w[tail * 2], delay);
+      w[tail * 2 + 1] = Math.min(w[tail * 2 + 1], end);
+      return tail;
+    }
+    this.learn(slot, slot + 1, clock, writes, also);
+    this.window[slot * 2] = delay;
+    this.window[slot * 2 + 1] = end;
+    this.fresh[slot] = 1;
+    return slot;
+  }
+
+  /** The run from `from` no longer holds. */
+  drop(from: number): void {
+    this.writes[from] = -1;
+  }
+
   /** Whether a run starts at `from` that still holds at these counts. */
   holds(from: number, writes: number, also = 0): boolean {
     return from < this.writes.length && this.writes[from] === writes && this.also[from] === also;

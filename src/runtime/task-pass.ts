@@ -135,23 +135,8 @@ export function learnAppended(a: Uitakbau[], slot: number): void {
   const at = slots;
   if (at.flags[slot] !== Bit.FIRST || at.updates[slot] === null) return;
   knownOf(a);
-  const clock = at.clockOf[slot];
-  const delay = at.times[slot * Width.STRIDE + At.DELAY];
-  const end = at.times[slot * Width.STRIDE + At.END];
-  const w = known.window;
-  if (tail >= 0 && known.span[tail * 2] === slot && known.span[tail * 2 + 1] === clock
-    && known.holds(tail, at.writes)) {
-    known.span[tail * 2] = slot + 1;
-    known.fresh[tail] = 1;
-    w[tail * 2] = Math.max(w[tail * 2], delay);
-    w[tail * 2 + 1] = Math.min(w[tail * 2 + 1], end);
-    return;
-  }
-  known.learn(slot, slot + 1, clock, at.writes);
-  known.window[slot * 2] = delay;
-  known.window[slot * 2 + 1] = end;
-  known.fresh[slot] = 1;
-  tail = slot;
+  const o = slot * Width.STRIDE;
+  tail = known.append(tail, slot, at.clockOf[slot], at.writes, 0, at.times[o + At.DELAY], at.times[o + At.END]);
 }
 
 /**

@@ -9,6 +9,7 @@ import { state } from '../runtime/state';
 import { clocks } from '../runtime/task-clocks';
 import { LearntRuns } from '../runtime/learnt-runs';
 import { beganInLoop, firstStep, stepProgressInto, stepSlot } from '../runtime/task-pass';
+import { ownerHasRan, setRanAt } from '../runtime/task-owners';
 import { appendHidden, oldCanEnd } from '../runtime/task-registry';
 import { addStepKind, copyInto, slots } from '../runtime/task-slots';
 import type { Callback, Uitakbau } from '../runtime/uitakbau';
@@ -344,6 +345,8 @@ function inverseNow(k: number, now: number): ArrayLike<number> | null | undefine
  */
 const stretches = new LearntRuns();
 const stretchInverses: (ArrayLike<number> | null)[] = [];
+/** The fresh stretch the last tween started joined or began (−1: none), which the next may join (see `learnFresh`). */
+let freshTail = -1;
 
 /** The loop over a stretch of tweens in their steady steps: alive, begun, not at their end, nodes not gone.
  * The loop's own case writes the node's doubles and state directly; nothing in the loop makes a node, so the
@@ -383,7 +386,7 @@ function run(from: number, n: number): number {
     // Looked for only where the checked steps' stretch has ended: one going on takes its first steps and marks.
     if (learning < 0 && i !== refused && stretches.holds(i, slots.writes, tree.changes)
       && stretches.inWindow(i, sec[stretches.span[i * 2 + 1]])) {
-      const to = stepLearnt(i);
+      const to = stretches.fresh[i] !== 0 ? stepFresh(i) : stepLearnt(i);
       if (to === i) refused = i;
       else wrote = true;
       i = to;
@@ -564,6 +567,81 @@ function stepLearnt(from: number): number {
   }
 }
 
+/**
+ * The first steps of the fresh stretch from `from` (see `learnFresh`), each as `beganInLoop` and `beginTriple` take
+ * it and then as the checked steps write it, less the checks the counts stand for: up to the first tween whose
+ * owner has run (its Old deletion may end something) or to a write that moved the chain. A stretch begun whole is
+ * a learnt one from then on; one begun in part is dropped, and its rest is begun by the checked steps. Returns where
+ * it stopped.
+ */
+function stepFresh(from: number): number {
+  const states = nodeStates.doubles;
+  const doubles = stored.doubles;
+  const { flags, times, stateOf, keyOf } = slots;
+  const tree = chain;
+  const at0 = tree.changes;
+  const wroteAt = Transform3D.wroteAt;
+  const r = reals;
+  const shapes = triples;
+  const stateAt = statesAt;
+  const doubleAt = doublesAt;
+  const to = stretches.span[from * 2];
+  const s = clocks.sec[stretches.span[from * 2 + 1]];
+  let i = from;
+  for (; i < to; i++) {
+    const o = i * Time.STRIDE;
+    const delay = times[o + Time.DELAY];
+    const k = stateOf[i];
+    const q = k * At.STRIDE;
+    const d = doubleAt[k];
+    // Begun already when the pass handed the stretch over at its first (see `beganInLoop`).
+    if (flags[i] !== (Bit.TAGGED | Bit.STEADY)) {
+      const key = keyOf[i];
+      if (ownerHasRan(key)) break;
+      // The start: the node's own values, as `beginTriple` reads them for a tween whose start is local.
+      r[q] = doubles[d];
+      r[q + 1] = doubles[d + 1];
+      r[q + 2] = doubles[d + 2];
+      flags[i] = Bit.TAGGED | Bit.STEADY;
+      setRanAt(key, true);
+    }
+    const P = Math.min(1, (s - delay) / times[o + Time.DURA]);
+    const ease = shapes[k] >> 2;
+    const e = ease === Ease.LINEAR ? P : ease === Ease.SINE ? (1 - Math.cos(state.π * P)) / 2 : 4 * P * (1 - P);
+    times[o + Time.LIQUIDATED] = s - delay;
+    doubles[d] = r[q] + (r[q + 3] - r[q]) * e;
+    doubles[d + 1] = r[q + 1] + (r[q + 4] - r[q + 1]) * e;
+    doubles[d + 2] = r[q + 2] + (r[q + 5] - r[q + 2]) * e;
+    if (wroteAt(states, stateAt[k])) (nodes[k] as Node3D).mark();
+    if (tree.changes !== at0) {
+      i++;
+      break;
+    }
+  }
+  if (i === to) stretches.fresh[from] = 0;
+  else stretches.drop(from);
+  return i;
+}
+
+/**
+ * The tween just started at `slot`, the registry's end: one of the loop's own case whose start is its node's own
+ * values (a local write, or a world one with no ancestor moved) joins the fresh stretch the last one joined, when
+ * that ends at this slot, reads the same clock and still holds, else begins one. While the counts stand, its start
+ * stays its node's own values and its write a local one, and its first step is the loop's to take but for its owner
+ * (see `stepFresh`).
+ */
+function learnFresh(slot: number, k: number): void {
+  const triple = triples[k];
+  if (triple === 255 || ((triple & 3) === Writer.POSITION && localAt[k] !== chain.changes)) return;
+  if ((nodeStates.doubles[statesAt[k] + NodeState.BITS] & NodeState.GONE) !== 0) return;
+  const o = slot * Time.STRIDE;
+  const at = slots;
+  freshTail = stretches.append(freshTail, slot, at.clockOf[slot], at.writes, chain.changes, at.times[o + Time.DELAY],
+    at.times[o + Time.END]);
+  while (stretchInverses.length <= freshTail) stretchInverses.push(null);
+  stretchInverses[freshTail] = null;
+}
+
 /** The stretch the checked steps took whole from `from` (−1: none) to `to`, learnt as the counts now stand, with
  * the inverse its world writes went through when that is held as of the chain now (a stretch whose chain moved
  * holds none); −1, for the next. */
@@ -664,6 +742,7 @@ function startTask(k: number, node: Node3D | null, head: string, Dura: number, D
   const slot = appendHidden(node, head, Delay, Dura, step, onFinish).slot;
   slots.kindOf[slot] = kind;
   slots.stateOf[slot] = k;
+  learnFresh(slot, k);
 }
 
 /**
@@ -731,6 +810,7 @@ onReset(() => {
   for (const list of lists) list.fill(null);
   stretches.forget();
   stretchInverses.fill(null);
+  freshTail = -1;
   free.length = 0;
   count = 0;
 });

@@ -332,6 +332,47 @@ describe('a stretch the shared loop learnt in earlier frames', () => {
   });
 });
 
+describe('tweens made one after another once their nodes stand', () => {
+  type Cb = (() => void) | null;
+  /** A tween on each of the nodes, under a parent with no move of its own (the onUpdate given to each); `act` runs
+   * between the making and the first frame, whose first steps the loop may then take together. */
+  type Case = [label: string, act: (parent: Node3D, nodes: Node3D[], u: Cb) => void, make?: (nodes: Node3D[], u: Cb) => void];
+  const starts = [T.LinearXYZ, T.SineLocalXYZ, T.LinearLocalScaleXYZ, T.QuadraticXYZ, T.LinearXYZ];
+  const oneEach = (nodes: Node3D[], u: Cb): void => nodes.forEach((n, i) => starts[i](n, i, 1, -1, 0.5, 0, u));
+  // Without an onUpdate and, after it in the registry, with one, which keeps every step out of the loop.
+  it.each<Case>([
+    ['nothing', () => undefined],
+    ['the parent moves', (p) => p.setLocalPosition(new Vector3(2, -1, 0.5))],
+    ['the parent turns', (p) => p.setLocalDegrees(new Vector3(0, 0, 30))],
+    ['a node is set elsewhere', (_p, [n]) => n.setLocalPosition(new Vector3(0, 3, 0))],
+    ['a node is destroyed', (_p, [, , n]) => n.destroy()],
+    ['a node\'s tasks are deleted', (_p, [, n]) => Tarvelon.DeleteUitaksAll(n)],
+    ['a node has two tweens of one channel, made one after the other', () => undefined, (nodes, u) => {
+      oneEach(nodes.slice(0, 2), u);
+      T.LinearXYZ(nodes[1], -3, 0, 2, 0.4, 0, u);
+      oneEach(nodes.slice(2), u);
+    }],
+    ['a node has two tweens of two channels, made one after the other', () => undefined, (nodes, u) => {
+      oneEach(nodes.slice(0, 2), u);
+      T.LinearLocalScaleXYZ(nodes[1], 2, 2, 2, 0.4, 0, u);
+      oneEach(nodes.slice(2), u);
+    }],
+  ])('%s: the same bits as alone', (_label, act, make = oneEach) => {
+    const { root } = scene();
+    const sides = [null, () => undefined].map((u) => {
+      const parent = Node3D.create(u === null ? 'together' : 'alone', root);
+      const nodes = [0, 1, 2, 3, 4].map((i) => Node3D.create(`n${i}`, parent));
+      return { u, parent, nodes };
+    });
+    for (const { nodes, u } of sides) make(nodes, u);
+    for (const { parent, nodes, u } of sides) act(parent, nodes, u);
+    const read = ({ nodes }: (typeof sides)[number]): unknown => nodes.map((n) => (n.destroyed ? 'gone'
+      : [...n.getWorldMatrix().elements]));
+    const frames = record(40, 16, () => sides.map(read));
+    for (const [together, alone] of frames) expect(together).toEqual(alone);
+  });
+});
+
 describe('the first step in the shared loop', () => {
   type Cb = (() => void) | null;
   /** Starts the case's tweens on nodes under `parent` (the onUpdate given to each), and gives the nodes to read. */
