@@ -25,6 +25,8 @@ export class LearntRuns {
   window = new Float64Array(0);
   /** 1 for a run whose records' first calls may be still to come: its steps clear FIRST. */
   fresh = new Uint8Array(0);
+  /** What the learner found its records to share, in its own code: 0 until it looks. */
+  shared = new Uint8Array(0);
   /** One past the last slot a run was learnt at since the runs were forgotten: forgetting clears no further, however
    * far runs reached before. */
   used = 0;
@@ -39,6 +41,7 @@ export class LearntRuns {
     this.span[from * 2 + 1] = clock;
     this.window[from * 2] = NaN;
     this.fresh[from] = 0;
+    this.shared[from] = 0;
   }
 
   /**
@@ -114,5 +117,6 @@ export class LearntRuns {
     this.span = copyInto(new Int32Array(size * 2), this.span);
     this.window = copyInto(new Float64Array(size * 2), this.window);
     this.fresh = copyInto(new Uint8Array(size), this.fresh);
+    this.shared = copyInto(new Uint8Array(size), this.shared);
   }
 }

@@ -48,6 +48,14 @@ const enum Writer {
   VECTOR = 5,
 }
 
+/** What the tweens of a learnt stretch share, as `stretches.shared` holds it (0: not looked at yet): when all are
+ * linear and write alike, their steps read neither their shape nor their world look. */
+const enum Shared {
+  MIXED = 1,
+  LINEAR_LOCAL = 2,
+  LINEAR_WORLD = 3,
+}
+
 const enum Opt {
   /** The property read as a number at the first step (a node without a colour or camera is left alone). */
   LIVE = 1,
@@ -523,6 +531,8 @@ function stepLearnt(from: number): number {
     e8 = inverse[8]; e9 = inverse[9]; e10 = inverse[10]; e11 = inverse[11];
     e12 = inverse[12]; e13 = inverse[13]; e14 = inverse[14]; e15 = inverse[15];
   }
+  if (stretches.shared[from] === 0) stretches.shared[from] = sharedBy(from, to, at0, inverse !== null);
+  const shared = stretches.shared[from];
   let marking = -1;
   let i = from;
   for (;;) {
@@ -530,12 +540,16 @@ function stepLearnt(from: number): number {
       const o = i * Time.STRIDE;
       const delay = times[o + Time.DELAY];
       const k = stateOf[i];
-      const triple = shapes[k];
-      const world = (triple & 3) === Writer.POSITION && checked[k] !== at0;
-      if (world && inverse === null) return i;
       const P = Math.min(1, (s - delay) / times[o + Time.DURA]);
-      const ease = triple >> 2;
-      const e = ease === Ease.LINEAR ? P : ease === Ease.SINE ? (1 - Math.cos(state.π * P)) / 2 : 4 * P * (1 - P);
+      let world = shared === Shared.LINEAR_WORLD;
+      let e = P;
+      if (shared === Shared.MIXED) {
+        const triple = shapes[k];
+        world = (triple & 3) === Writer.POSITION && checked[k] !== at0;
+        if (world && inverse === null) return i;
+        const ease = triple >> 2;
+        e = ease === Ease.LINEAR ? P : ease === Ease.SINE ? (1 - Math.cos(state.π * P)) / 2 : 4 * P * (1 - P);
+      }
       times[o + Time.LIQUIDATED] = s - delay;
       const q = k * At.STRIDE;
       const x = r[q] + (r[q + 3] - r[q]) * e;
@@ -565,6 +579,21 @@ function stepLearnt(from: number): number {
     i++;
     if (tree.changes !== at0) return i;
   }
+}
+
+/** What every tween of a learnt stretch shares, found once after it is learnt (see `Shared`). */
+function sharedBy(from: number, to: number, changes: number, inverseHeld: boolean): number {
+  let world = false;
+  for (let i = from; i < to; i++) {
+    const k = slots.stateOf[i];
+    const triple = triples[k];
+    const writesWorld = (triple & 3) === Writer.POSITION && checkedAt[k] !== changes;
+    if (triple >> 2 !== Ease.LINEAR || (writesWorld && !inverseHeld) || (i > from && writesWorld !== world)) {
+      return Shared.MIXED;
+    }
+    world = writesWorld;
+  }
+  return world ? Shared.LINEAR_WORLD : Shared.LINEAR_LOCAL;
 }
 
 /**

@@ -287,7 +287,15 @@ describe('tween task records', () => {
   });
 });
 
-describe('a stretch the shared loop learnt in earlier frames', () => {
+// Every tween linear and written alike, world or local, or of mixed shapes or writes: the loop steps the first two
+// reading less.
+describe.each([
+  ['of mixed shapes', [T.LinearXYZ, T.SineXYZ, T.LinearLocalXYZ, T.QuadraticXYZ, T.LinearXYZ]],
+  ['of linear world positions', [T.LinearXYZ, T.LinearXYZ, T.LinearXYZ, T.LinearXYZ, T.LinearXYZ]],
+  ['of linear local positions', [T.LinearLocalXYZ, T.LinearLocalXYZ, T.LinearLocalXYZ, T.LinearLocalXYZ,
+    T.LinearLocalXYZ]],
+  ['of linear world and local positions', [T.LinearXYZ, T.LinearLocalXYZ, T.LinearXYZ, T.LinearLocalXYZ, T.LinearXYZ]],
+])('a stretch %s the shared loop learnt in earlier frames', (_shapes, starts) => {
   /** Starts tweens on nodes under `parent` (the onUpdate given to each); `act` runs after frame 6, once the loop steps
    * them as a stretch it knows, and must be seen from the next frame on. */
   type Case = [label: string, act: (parent: Node3D, nodes: Node3D[], u: (() => void) | null) => void];
@@ -313,7 +321,6 @@ describe('a stretch the shared loop learnt in earlier frames', () => {
       grand.setLocalPosition(new Vector3(1, 0, 0));
       const parent = Node3D.create('parent', grand);
       parent.setLocalDegrees(new Vector3(0, 0, 30));
-      const starts = [T.LinearXYZ, T.SineXYZ, T.LinearLocalXYZ, T.QuadraticXYZ, T.LinearXYZ];
       const nodes = starts.map((start, i) => {
         const n = Node3D.create(`n${i}`, parent);
         start(n, i, 1, -1, 0.8, 0, u);
