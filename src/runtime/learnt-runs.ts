@@ -50,12 +50,11 @@ export class LearntRuns {
    * else starts a fresh run. Returns where its run starts.
    */
   append(tail: number, slot: number, clock: number, writes: number, also: number, delay: number, end: number): number {
-    const w = this.window;
     if (tail >= 0 && this.span[tail * 2] === slot && this.span[tail * 2 + 1] === clock && this.fresh[tail] === 1
       && this.holds(tail, writes, also)) {
       this.span[tail * 2] = slot + 1;
-      w[tail * 2] = Math.max(w[tail * 2], delay);
-      w[tail * 2 + 1] = Math.min(w[tail * 2 + 1], end);
+      this.window[tail * 2] = Math.max(this.window[tail * 2], delay);
+      this.window[tail * 2 + 1] = Math.min(this.window[tail * 2 + 1], end);
       return tail;
     }
     this.learn(slot, slot + 1, clock, writes, also);

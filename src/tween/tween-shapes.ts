@@ -667,8 +667,7 @@ function learnFresh(slot: number, k: number): void {
   const at = slots;
   freshTail = stretches.append(freshTail, slot, at.clockOf[slot], at.writes, chain.changes, at.times[o + Time.DELAY],
     at.times[o + Time.END]);
-  while (stretchInverses.length <= freshTail) stretchInverses.push(null);
-  stretchInverses[freshTail] = null;
+  holdInverse(freshTail, null);
 }
 
 /** The stretch the checked steps took whole from `from` (−1: none) to `to`, learnt as the counts now stand, with
@@ -677,9 +676,14 @@ function learnFresh(slot: number, k: number): void {
 function endStretch(from: number, to: number, held: ArrayLike<number> | null, heldAt: number): number {
   if (from < 0 || to <= from) return -1;
   stretches.learn(from, to, slots.clockOf[from], slots.writes, chain.changes);
-  while (stretchInverses.length <= from) stretchInverses.push(null);
-  stretchInverses[from] = heldAt === chain.changes ? held : null;
+  holdInverse(from, heldAt === chain.changes ? held : null);
   return -1;
+}
+
+/** The inverse the world writes of the stretch learnt at `from` go through (null: none). */
+function holdInverse(from: number, inverse: ArrayLike<number> | null): void {
+  while (stretchInverses.length <= from) stretchInverses.push(null);
+  stretchInverses[from] = inverse;
 }
 
 function release(k: number): void {
