@@ -19,14 +19,15 @@ const enabled = new WeakMap<Component, number>();
 let activations = 0;
 
 export class Node3D extends Transform3D {
+  /** The index of the tasks the node owns, kept by the task registry: found by a field read, not in a map.
+   * Declared first, so that it lies next to the offsets and the parent that a start reads with it. */
+  taskIndex: unknown = null;
   private _parent: Node3D | null = null;
   private readonly _children: Node3D[] = [];
   private _active = true;
   private destroyedFlag = false;
   private inNestFlag = false;
   private readonly components: Component[] = [];
-  /** The index of the tasks the node owns, kept by the task registry: found by a field read, not in a map. */
-  taskIndex: unknown = null;
 
   private constructor(name: string, object3D: THREE.Object3D, readonly isSceneRoot: boolean) {
     super(object3D);
