@@ -96,17 +96,28 @@ const motionStarts = (n: number, oneNode: boolean): Row[] =>
 const tweenStarts = (n: number): Row[] =>
   starts('tweens', n, false, (node) => Tarvelon.TweenTo.LinearXYZ(node, 10, 1, -1, 1, 0), { x: 10, y: 1, z: -1 });
 
-/** The first frame of N new tweens against three steady frames of the same tweens. */
+/**
+ * The first frame of N new tweens against three steady frames of the same tweens. A full collection comes before
+ * the first frame, so that none falls inside it, and it leaves the caches cold: a steady frame right after one
+ * costs several warm ones at 1000 tweens. So each steady frame compared is timed after a collection too, and the
+ * ratio is the first steps' own cost. The note gives the ratio against warm steady frames.
+ */
 function firstStep(n: number): Row {
   let first = Infinity;
   let steady = Infinity;
+  let warmSteady = Infinity;
   for (let round = 0; round < 5; round++) {
     nodes(n).forEach((node, i) => Tarvelon.TweenTo.LinearXYZ(node, i, 1, -1, long, 0));
     heapBytes();
     first = Math.min(first, elapsed(Tarvelon.Events));
-    for (let i = 0; i < 5; i++) steady = Math.min(steady, elapsed(Tarvelon.Events));
+    for (let i = 0; i < 5; i++) warmSteady = Math.min(warmSteady, elapsed(Tarvelon.Events));
+    for (let i = 0; i < 3; i++) {
+      heapBytes();
+      steady = Math.min(steady, elapsed(Tarvelon.Events));
+    }
   }
-  return { label: `first frame of ${n} new tweens`, ours: first, theirs: 3 * steady, goal: 1 };
+  return { label: `first frame of ${n} new tweens`, ours: first, theirs: 3 * steady, goal: 1,
+    note: `${(first / (3 * warmSteady)).toFixed(2)} of 3 warm steady frames` };
 }
 
 /** A fixed sequence of fractions, so both sides churn alike. */
