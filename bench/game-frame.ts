@@ -173,9 +173,14 @@ export async function benchGameFrame(): Promise<void> {
   const samples: number[] = [];
   for (let i = 0; i < 300; i++) samples.push(elapsed(frame));
   const tasks = Uitakbau.a.length;
+  // The bytes before the collections: their count starts with a full collection, which drops the optimized code
+  // that held objects now dead (the family rows' scenes), and the frames run while it is made again box what the
+  // optimized frame does not. The 100 frames of that count last about 8 ms, less than one optimizing compile of
+  // the tween loop takes (6 to 27 ms here), so the bytes counted after them could be the unoptimized frame's.
+  const bytes = await bytesPerFrame(frame);
   const gcs = await collections(() => { for (let i = 0; i < 100; i++) frame(); });
   printTable('A game frame: time per frame', 'budget', [{
     label: `game frame, ${tasks} tasks`, ours: median(samples), theirs: 0.5, goal: 1,
-    note: `${gcs} GCs/100 frames, ${await bytesPerFrame(frame)}`,
+    note: `${gcs} GCs/100 frames, ${bytes}`,
   }]);
 }
