@@ -667,7 +667,8 @@ function learnFresh(slot: number, k: number): void {
   const at = slots;
   freshTail = stretches.append(freshTail, slot, at.clockOf[slot], at.writes, chain.changes, at.times[o + Time.DELAY],
     at.times[o + Time.END]);
-  holdInverse(freshTail, null);
+  // A stretch it joins holds no inverse already: only a fresh one is joined, and learning one anew ends its being so.
+  if (freshTail === slot) holdInverse(slot, null);
 }
 
 /** The stretch the checked steps took whole from `from` (−1: none) to `to`, learnt as the counts now stand, with
