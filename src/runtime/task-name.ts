@@ -2,6 +2,7 @@
 // generated ID is kept as its drawn fractions until first read.
 import { platform } from '../engine/platform';
 import { nameKnown, type Indexed, type OwnerIndex } from './task-owners';
+import { slots } from './task-slots';
 import type { Uitakbau } from './uitakbau';
 
 /** The last head asked whether it holds a colon: the records a frame starts mostly share one head (a tween's or a
@@ -21,10 +22,8 @@ export class TaskName implements Indexed {
 
   /** The ID; null while a generated one is not yet written out (see `Uitakbau.fresh`). */
   private declare id: string | null;
-  /** The ID's text before its random part, and the two random fractions of that part until it is written. */
+  /** The ID's text before its random part; the part's two fractions are kept by key until it is written. */
   private declare idHead: string;
-  private declare idA: number;
-  private declare idB: number;
 
   constructor(Owner: unknown, ID: string) {
     this.setName(Owner, ID);
@@ -38,9 +37,6 @@ export class TaskName implements Indexed {
     this.prevOfOwner = null;
     this.id = ID;
     this.idHead = ID;
-    // Fractions from the start, so that the fields hold unboxed numbers.
-    this.idA = 0.5;
-    this.idB = 0.5;
   }
 
   /**
@@ -50,14 +46,20 @@ export class TaskName implements Indexed {
    */
   protected drawID(): void {
     this.id = null;
-    this.idA = platform.random();
-    this.idB = platform.random();
+    const at = this.key * 2;
+    slots.idFractions[at] = platform.random();
+    slots.idFractions[at + 1] = platform.random();
+  }
+
+  /** The first (0) or second (1) fraction of a generated ID not yet written out. */
+  protected idFraction(second: number): number {
+    return slots.idFractions[this.key * 2 + second];
   }
 
   /** The task's name within its owner. */
   get ID(): string {
     if (this.id === null) {
-      this.id = this.idHead + String(this.idA) + ', ' + String(this.idB);
+      this.id = this.idHead + String(this.idFraction(0)) + ', ' + String(this.idFraction(1));
       if (this.index !== null) nameKnown(this);
     }
     return this.id;

@@ -47,6 +47,9 @@ export const slots = {
   /** The slot of each key in use: a record holds its key, not its slot, so the sweep moves records by these
    * arrays alone and never goes to the records that stay. */
   slotOfKey: new Int32Array(64),
+  /** The two random fractions of each key's generated ID until it is written out (see `TaskName`): numbers in a
+   * record's own fields are each a boxed number, made with the record. */
+  idFractions: new Float64Array(128),
   updates: [] as (Callback | null)[],
   /** Counts the writes to records' flags and times (and the sweep's moves), so the pass knows when to read anew
    * and whether what it learnt of a run of pollers still holds. */
@@ -84,7 +87,10 @@ export function takeKey(slot: number): number {
   let key = freeKeys.pop();
   if (key === undefined) {
     key = keyCount++;
-    if (key === slots.slotOfKey.length) slots.slotOfKey = copyInto(new Int32Array(key * 2), slots.slotOfKey);
+    if (key === slots.slotOfKey.length) {
+      slots.slotOfKey = copyInto(new Int32Array(key * 2), slots.slotOfKey);
+      slots.idFractions = copyInto(new Float64Array(key * 4), slots.idFractions);
+    }
   }
   slots.slotOfKey[key] = slot;
   slots.keyOf[slot] = key;

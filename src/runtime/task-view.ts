@@ -32,12 +32,21 @@ const enum At {
   SEC = 5,
 }
 
+/** A record's values while it is outside the registry, made as it leaves: most records never leave but to be
+ * dropped, and fields of their own for these would make every record larger. */
+class Kept {
+  /** Delay, End, SecLiquidated, Dura, Interval, Sec and the generated ID's two fractions: a plain array of
+   * numbers, which holds them unboxed. */
+  readonly times = [0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5];
+  flags = 0;
+  update: Callback | null = null;
+}
+
+/** Where the generated ID's fractions sit among the kept times. */
+const ID_AT = 6;
+
 export class TaskView extends TaskName {
-  /** Delay, End, SecLiquidated, Dura, Interval, Sec while the record is outside the registry: a plain array of
-   * numbers, which holds them unboxed in a third of a typed array's bytes (a handed-out record takes one). */
-  private declare kept: number[] | null;
-  private declare keptFlags: number;
-  private declare keptUpdate: Callback | null;
+  private declare kept: Kept | null;
 
   // Declared fields, set here: see `task-name.ts`. A record is made only to be appended to the registry,
   // at `slot`, its end: its values go straight there, with no copy of its own on the way. The engine sizes a
@@ -49,15 +58,12 @@ export class TaskView extends TaskName {
     this.Owner = Owner;
     this.kept = null;
     this.key = -1;
-    this.keptFlags = 0;
-    this.keptUpdate = null;
     this.place(Delay, Interval, Dura, onUpdate, slot);
   }
 
   /** The record's values into `slot`, the registry's end; its flags from its ID, so after the name. */
   protected place(Delay: number, Interval: number, Dura: number, onUpdate: Callback | null, slot: number): void {
-    this.keptFlags = 0;
-    this.keptUpdate = null;
+    this.kept = null;
     if (slot === slots.flags.length) growSlots();
     this.key = takeKey(slot);
     slots.flags[slot] = (Interval > 0 ? Bit.FIRST | Bit.TICKS : Bit.FIRST) | (this.tagged() ? Bit.TAGGED : 0);
@@ -87,25 +93,34 @@ export class TaskView extends TaskName {
     this.key = -1;
   }
 
+  /** The values kept outside the registry: a hidden record leaves with none, and nothing should read it since. */
+  private own(): Kept {
+    return this.kept ?? (this.kept = new Kept());
+  }
+
+  protected override idFraction(second: number): number {
+    return this.key >= 0 ? super.idFraction(second) : this.own().times[ID_AT + second];
+  }
+
   protected get bits(): number {
-    return this.slot >= 0 ? slots.flags[this.slot] : this.keptFlags;
+    return this.slot >= 0 ? slots.flags[this.slot] : this.own().flags;
   }
 
   protected set bits(value: number) {
     slots.writes++;
     if (this.slot >= 0) slots.flags[this.slot] = value;
-    else this.keptFlags = value;
+    else this.own().flags = value;
   }
 
   protected time(field: number): number {
-    if (this.slot < 0) return (this.kept as number[])[field];
+    if (this.slot < 0) return this.own().times[field];
     if (field < Width.STRIDE) return slots.times[this.slot * Width.STRIDE + field];
     return slots.colder[this.slot * Width.COLD + field - Width.STRIDE];
   }
 
   protected setTime(field: number, value: number): void {
     slots.writes++;
-    if (this.slot < 0) (this.kept as number[])[field] = value;
+    if (this.slot < 0) this.own().times[field] = value;
     else if (field < Width.STRIDE) slots.times[this.slot * Width.STRIDE + field] = value;
     else slots.colder[this.slot * Width.COLD + field - Width.STRIDE] = value;
   }
@@ -133,7 +148,7 @@ export class TaskView extends TaskName {
   }
 
   get onUpdate(): Callback | null {
-    if (this.slot < 0) return this.keptUpdate;
+    if (this.slot < 0) return this.own().update;
     const update = slots.updates[this.slot];
     const kind = stepKinds[slots.kindOf[this.slot]];
     return update !== null && update === kind.step ? kind.stepOf(this as unknown as Uitakbau) : update;
@@ -143,7 +158,7 @@ export class TaskView extends TaskName {
     // Another step is no longer its kind's to take.
     this.bits &= ~Bit.STEADY;
     if (this.slot >= 0) slots.updates[this.slot] = value;
-    else this.keptUpdate = value;
+    else this.own().update = value;
   }
 
   /** A tagged record is on its owner's list of those that have run while it lives and its IsFirst is false. */
@@ -167,12 +182,14 @@ export class TaskView extends TaskName {
     const sec = (slots.flags[slot] & Bit.DEAD) !== 0 ? slots.colder[c + At.SEC - Width.STRIDE]
       : clocks.sec[slots.clockOf[slot]];
     this.leaveSlot();
-    // Fractions from the start, so that the array holds its numbers unboxed.
-    const kept = this.kept ?? (this.kept = [0.5, 0.5, 0.5, 0.5, 0.5, 0.5]);
-    for (let n = 0; n < Width.STRIDE; n++) kept[n] = t[o + n];
-    kept[4] = slots.colder[c];
-    kept[5] = sec;
-    this.keptFlags = slots.flags[slot];
-    this.keptUpdate = slots.updates[slot];
+    const kept = this.own();
+    const times = kept.times;
+    for (let n = 0; n < Width.STRIDE; n++) times[n] = t[o + n];
+    times[4] = slots.colder[c];
+    times[5] = sec;
+    times[ID_AT] = slots.idFractions[this.key * 2];
+    times[ID_AT + 1] = slots.idFractions[this.key * 2 + 1];
+    kept.flags = slots.flags[slot];
+    kept.update = slots.updates[slot];
   }
 }

@@ -204,7 +204,11 @@ onReset(() => {
   slots.deathsSinceSweep = false;
   for (const r of Uitakbau.a) r.unregister();
   Uitakbau.a = [];
-  recycled.length = 0;
+  // The spare objects serve the next scene's tasks, holding nothing of the old scene meanwhile.
+  for (const r of recycled) {
+    r.Owner = null;
+    r.onFinish = null;
+  }
   slots.updates = [];
   resetClocks();
   resetKeys();
