@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Tarvelon, Uitakbau } from '../index';
+import { platform } from '../engine/platform';
 import { resetAll } from '../engine/reset';
 import { captureLog, step, steps } from '../test/harness';
 
@@ -147,6 +148,17 @@ describe('starting and re-arming', () => {
     const b = Tarvelon.Uitak(null, null, 1, 0, 1);
     expect(a).not.toBe(b);
     expect(a.ID).not.toBe(b.ID);
+  });
+
+  it('keeps a generated ID unread through its sweep, and a later record at its key draws its own', () => {
+    const drawn = [0.25, 0.75, 0.5, 0.125];
+    platform.random = () => drawn.shift() as number;
+    const owner = {};
+    const gone = Tarvelon.Uitak(owner, null, 0, 0, 0);
+    steps(1, 16);
+    expect(Uitakbau.a).not.toContain(gone);
+    const next = Tarvelon.Uitak(owner, null, 1, 0, 1);
+    expect([gone.ID, next.ID]).toEqual(['0.25, 0.75', '0.5, 0.125']);
   });
 
   it('reads RandomID as a new text each time, with one comma and no colon', () => {
