@@ -110,8 +110,6 @@ export function startMotion<N extends LifeNode>(node: N | null, motion: MotionSt
 }
 
 onReset(() => {
-  // The running motions' objects serve the next scene's, as a removed motion's would.
-  for (let k = 0; k < count; k++) motions[k]?.recycle?.();
   nodes.fill(null);
   motions.fill(null);
   updates.fill(null);

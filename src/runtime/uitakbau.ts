@@ -204,11 +204,7 @@ onReset(() => {
   slots.deathsSinceSweep = false;
   for (const r of Uitakbau.a) r.unregister();
   Uitakbau.a = [];
-  // The spare objects serve the next scene's tasks, holding nothing of the old scene meanwhile.
-  for (const r of recycled) {
-    r.Owner = null;
-    r.onFinish = null;
-  }
+  recycled.length = 0;
   slots.updates = [];
   resetClocks();
   resetKeys();
