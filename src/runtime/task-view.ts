@@ -187,8 +187,9 @@ export class TaskView extends TaskName {
     for (let n = 0; n < Width.STRIDE; n++) times[n] = t[o + n];
     times[4] = slots.colder[c];
     times[5] = sec;
-    times[ID_AT] = slots.idFractions[this.key * 2];
-    times[ID_AT + 1] = slots.idFractions[this.key * 2 + 1];
+    // Read while the record still has its key.
+    times[ID_AT] = this.idFraction(0);
+    times[ID_AT + 1] = this.idFraction(1);
     kept.flags = slots.flags[slot];
     kept.update = slots.updates[slot];
   }
