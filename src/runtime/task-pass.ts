@@ -306,9 +306,14 @@ export function sweep(a: Uitakbau[]): void {
   const n = a.length;
   let kept = 0;
   let i = 0;
+  // The kinds that released a state, by bit: one settles only then.
+  let released = 0;
   while (i < n) {
     if ((flags[i] & Bit.DEAD) !== 0) {
-      if (kindOf[i] !== 0) stepKinds[kindOf[i]].release(stateOf[i]);
+      if (kindOf[i] !== 0) {
+        stepKinds[kindOf[i]].release(stateOf[i]);
+        released |= 1 << kindOf[i];
+      }
       a[i].unregister();
       i++;
       continue;
@@ -321,6 +326,7 @@ export function sweep(a: Uitakbau[]): void {
   }
   a.length = kept;
   slots.updates.length = kept;
+  for (let kind = 1; released >> kind !== 0; kind++) if ((released >> kind & 1) !== 0) stepKinds[kind].settle(kept);
 }
 
 /** Below this many records, a run is moved element by element: a copy call per array costs more. */

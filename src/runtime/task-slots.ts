@@ -21,6 +21,9 @@ export interface StepKind {
    * it; false leaves the step to the shared one, untouched. Null for a kind without one.
    */
   readonly begin: ((state: number) => boolean) | null;
+  /** After a sweep that released states of the kind, with the registry's `n` records in their slots: the kind
+   * may renumber its states, writing each record's new one into `slots.stateOf`. */
+  settle(n: number): void;
 }
 
 // A constant enum is written into the code only within its own file, so each module that indexes the
@@ -109,13 +112,14 @@ export function resetKeys(): void {
 
 /** The step kinds by number; 0 stands for none. */
 export const stepKinds: StepKind[] = [
-  { run: (from) => from, release: () => undefined, step: null, stepOf: () => () => undefined, begin: null },
+  { run: (from) => from, release: () => undefined, step: null, stepOf: () => () => undefined, begin: null,
+    settle: () => undefined },
 ];
 
 /** Adds a kind, every one in the same shape, so that the pass reads their members at one place. */
-export function addStepKind({ run, release, step, stepOf, begin = null }: Omit<StepKind, 'begin'>
-  & Partial<Pick<StepKind, 'begin'>>): number {
-  stepKinds.push({ run, release, step, stepOf, begin });
+export function addStepKind({ run, release, step, stepOf, begin = null, settle = () => undefined }:
+  Omit<StepKind, 'begin' | 'settle'> & Partial<Pick<StepKind, 'begin' | 'settle'>>): number {
+  stepKinds.push({ run, release, step, stepOf, begin, settle });
   return stepKinds.length - 1;
 }
 

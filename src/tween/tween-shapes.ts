@@ -132,8 +132,14 @@ const props: (ScalarProperty | VectorProperty | null)[] = [];
 /** A target vector, read by reference at every step (the lower-case forms); null when the target is numbers. */
 const targets: (Vector3 | null)[] = [];
 const updates: (Callback | null)[] = [];
-const free: number[] = [];
+/** States are numbered as the tweens start, the next above all (`count`), so that the registry's order, the
+ * order of starts, is theirs too and a frame walks them in order; a released one is a hole (`taken` 0) until
+ * enough of them are closed up at once (see `settle`). */
+let taken = new Uint8Array(64);
 let count = 0;
+let holes = 0;
+/** Each state's number after a closing up. */
+let renumbered = new Int32Array(64);
 /** The lists by state, as long as the typed arrays: a start writes its state's place, adding none. */
 const lists = [nodes, inverses, props, targets, updates] as unknown[][];
 
@@ -163,6 +169,8 @@ function grow(): void {
   doublesAt = copyInto(new Int32Array(size), doublesAt);
   checkedAt = copyInto(new Float64Array(size), checkedAt);
   localAt = copyInto(new Float64Array(size), localAt);
+  taken = copyInto(new Uint8Array(size), taken);
+  renumbered = new Int32Array(size);
 }
 
 /**
@@ -693,7 +701,54 @@ function release(k: number): void {
   props[k] = null;
   targets[k] = null;
   updates[k] = null;
-  free.push(k);
+  taken[k] = 0;
+  holes++;
+}
+
+/** Closes up the holes once they are as many as the states in use, in order, so that the states keep the order
+ * of their tweens; the registry's tweens then read their new numbers. A closing up moves each state in use once
+ * and comes only after as many releases: a release pays for one move. */
+function settle(n: number): void {
+  if (holes < 64 || holes * 2 < count) return;
+  let to = 0;
+  for (let k = 0; k < count; k++) {
+    if (taken[k] === 0) continue;
+    if (k !== to) moveState(k, to);
+    renumbered[k] = to++;
+  }
+  const { kindOf, stateOf } = slots;
+  for (let i = 0; i < n; i++) if (kindOf[i] === kind) stateOf[i] = renumbered[stateOf[i]];
+  for (const list of lists) list.fill(null, to, count);
+  taken.fill(0, to, count);
+  count = to;
+  holes = 0;
+}
+
+/** State `k`'s values into state `to`, below it: every array by state, written out, each read one way. */
+function moveState(k: number, to: number): void {
+  const q = k * At.STRIDE;
+  const p = to * At.STRIDE;
+  for (let j = 0; j < At.STRIDE; j++) reals[p + j] = reals[q + j];
+  settings[to * Setting.STRIDE] = settings[k * Setting.STRIDE];
+  settings[to * Setting.STRIDE + 1] = settings[k * Setting.STRIDE + 1];
+  axes[to * 3] = axes[k * 3];
+  axes[to * 3 + 1] = axes[k * 3 + 1];
+  axes[to * 3 + 2] = axes[k * 3 + 2];
+  writers[to] = writers[k];
+  eases[to] = eases[k];
+  opts[to] = opts[k];
+  counts[to] = counts[k];
+  triples[to] = triples[k];
+  statesAt[to] = statesAt[k];
+  doublesAt[to] = doublesAt[k];
+  checkedAt[to] = checkedAt[k];
+  localAt[to] = localAt[k];
+  taken[to] = 1;
+  nodes[to] = nodes[k];
+  inverses[to] = inverses[k];
+  props[to] = props[k];
+  targets[to] = targets[k];
+  updates[to] = updates[k];
 }
 
 /** The first step of the loop's own case, as `begin` takes it, when the loop may take it (see `StepKind`): the
@@ -717,15 +772,14 @@ function beginTriple(k: number): boolean {
   return true;
 }
 
-const kind = addStepKind({ run, release, step, stepOf: (record) => () => stepRecord(record), begin: beginTriple });
+const kind = addStepKind({ run, release, step, stepOf: (record) => () => stepRecord(record), begin: beginTriple,
+  settle });
 
 function newState(node: Node3D | null, prop: ScalarProperty | VectorProperty, writer: number, ease: number,
   opt: number, onUpdate: Callback | null): number {
-  let k = free.pop();
-  if (k === undefined) {
-    k = count++;
-    if (k === writers.length) grow();
-  }
+  const k = count++;
+  if (k === writers.length) grow();
+  taken[k] = 1;
   nodes[k] = node;
   statesAt[k] = node === null ? -1 : node.state;
   checkedAt[k] = NaN;
@@ -845,6 +899,7 @@ onReset(() => {
   stretches.forget();
   stretchInverses.fill(null);
   freshTail = -1;
-  free.length = 0;
+  taken.fill(0);
   count = 0;
+  holes = 0;
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Camera, MeshRenderer, Node3D, Tarvelon, Uitakbau, Vector3, Vector4 } from '../index';
+import { Camera, MeshRenderer, Node3D, Tarvelon, Uitakbau, Vector3, Vector4, resetAll } from '../index';
 import { step, steps } from '../test/harness';
 import { near, record, scene } from '../test/frames';
 import { Damp, Quadratic, Sine } from '../maths/curves';
@@ -260,6 +260,35 @@ describe('tweens stepped together', () => {
     Tarvelon.Destroy(b);
     steps(2, 50);
     expect([finished, near(Tarvelon.GetX(a)), near(Tarvelon.GetX(b)), Tarvelon.GetX(c)]).toEqual([['c'], 2.5, 1.5, 10]);
+  });
+});
+
+describe('tween states closed up', () => {
+  // Long tweens of every shape, alone and among many short ones, some restarted on finish: once most of the
+  // short ones have ended, what they held is closed up while the long ones run, which must not see it.
+  const shapes: ((n: Node3D) => void)[] = [
+    (n) => T.LinearXYZ(n, 3, -2, 1, 0.6, 0),
+    (n) => T.SineLocalScaleXY(n, 2, 0.5, 0.6, 0.02),
+    (n) => T.DampLocalDegreeZ(n, 350, 2, 0.6, 0),
+    (n) => T.QuadraticY(n, 1.5, 0.8, 0.6, 0, () => undefined),
+  ];
+  function run(short: number): number[][] {
+    const { root } = scene();
+    const long = Array.from({ length: 24 }, (_, i) => Node3D.create(`long${i}`, root));
+    long.forEach((n, i) => {
+      for (let j = 0; j < short; j++) T.LinearX(Node3D.create(`short${i}.${j}`, root), j, 0.05 + 0.01 * (j % 3), 0);
+      shapes[i % shapes.length](n);
+    });
+    const again = Node3D.create('again', root);
+    const restart = (): void => T.LinearZ(again, Tarvelon.GetZ(again) + 1, 0.05, 0, null, restart);
+    restart();
+    return record(45, 16, () => [...long.map((n) => [...n.getWorldMatrix().elements]).flat(), Tarvelon.GetZ(again)]);
+  }
+
+  it('leaves the running tweens their ends, shapes and callbacks', () => {
+    const alone = run(0);
+    resetAll();
+    expect(run(6)).toEqual(alone);
   });
 });
 
