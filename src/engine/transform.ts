@@ -138,6 +138,18 @@ const xyz = new Float64Array(3);
 const radians = new Float64Array(3);
 /** Scratch rotations of the world-angle reads and writes, which a tween makes every frame. */
 const readQ = new THREE.Quaternion();
+/** What the world scale is read through (see `worldScaleInto`). */
+const scaleQ = new THREE.Quaternion();
+const scaleRotation = new THREE.Matrix4();
+const scale3 = new Float64Array(3);
+const wantedScale = new Float64Array(3);
+
+/** One axis of a local scale that gives the wanted world one under the parent's. */
+function solveScale(wanted: number, parent: number, current: number, axis: string): number {
+  if (parent !== 0) return wanted / parent;
+  logError(`Node3D.setWorldScale: parent scale ${axis} is 0; local scale ${axis} kept`);
+  return current;
+}
 const writeQ = new THREE.Quaternion();
 const parentQ = new THREE.Quaternion();
 
@@ -536,22 +548,33 @@ export abstract class Transform3D {
 
   /** World scale, lossy: the diagonal of the world matrix with the world rotation taken out. */
   getWorldScale(): Vector3 {
-    const m = this.refreshWorldMatrix().elements;
-    const r = new THREE.Matrix4().makeRotationFromQuaternion(this.worldQuaternion(new THREE.Quaternion())).elements;
-    const axis = (c: number): number => r[c * 4] * m[c * 4] + r[c * 4 + 1] * m[c * 4 + 1] + r[c * 4 + 2] * m[c * 4 + 2];
-    return new Vector3(axis(0), axis(1), axis(2));
+    this.worldScaleInto(scale3);
+    return new Vector3(scale3[0], scale3[1], scale3[2]);
   }
 
-  /** Local scale := world scale / the parent's world scale, per axis; an axis the parent collapses stays. */
+  /** The world scale's x, y, z into `into` at 0 to 2: per axis, the world matrix's column along the world
+   * rotation's. Through the shared matrix and quaternion, as a motion of the world scale reads it every step. */
+  worldScaleInto(into: Float64Array): void {
+    const m = this.refreshWorldMatrix().elements;
+    const r = scaleRotation.makeRotationFromQuaternion(this.worldQuaternion(scaleQ)).elements;
+    for (let c = 0; c < 3; c++) into[c] = r[c * 4] * m[c * 4] + r[c * 4 + 1] * m[c * 4 + 1] + r[c * 4 + 2] * m[c * 4 + 2];
+  }
+
   setWorldScale(v: Vector3): void {
-    const p = this.parent === null ? new Vector3(1, 1, 1) : this.parent.getWorldScale();
+    wantedScale[0] = v.x;
+    wantedScale[1] = v.y;
+    wantedScale[2] = v.z;
+    this.setWorldScaleFrom(wantedScale);
+  }
+
+  /** Local scale := world scale (x, y, z at 0 to 2 of `v`) / the parent's world scale, per axis; an axis the
+   * parent collapses stays. */
+  setWorldScaleFrom(v: Float64Array): void {
+    if (this.parent === null) scale3.fill(1);
+    else this.parent.worldScaleInto(scale3);
     const s = this.object3D.scale;
-    const solve = (wanted: number, parent: number, current: number, axis: string): number => {
-      if (parent !== 0) return wanted / parent;
-      logError(`Node3D.setWorldScale: parent scale ${axis} is 0; local scale ${axis} kept`);
-      return current;
-    };
-    s.set(solve(v.x, p.x, s.x, 'x'), solve(v.y, p.y, s.y, 'y'), solve(v.z, p.z, s.z, 'z'));
+    s.set(solveScale(v[0], scale3[0], s.x, 'x'), solveScale(v[1], scale3[1], s.y, 'y'),
+      solveScale(v[2], scale3[2], s.z, 'z'));
     this.wrote();
   }
 

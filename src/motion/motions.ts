@@ -10,7 +10,7 @@ import {
   type Axes, type Axis, type DegreeWord, type VectorWord,
 } from '../nodes/node-properties';
 import {
-  componentAccess, degreeSteps, parameterCount, scalarSteps, scalarTrack, turnSteps, vectorSteps, vectorTrack,
+  angleAccess, componentAccess, degreeSteps, parameterCount, scalarSteps, scalarTrack, turnSteps, vectorSteps, vectorTrack,
   type Profile,
 } from './profiles';
 
@@ -123,7 +123,7 @@ export function motionMembers<Pr extends Profile>(profile: Pr): MotionMembers<Pr
   for (const word of degreeWords) {
     for (const axis of axes) {
       const prop = scalarProperty(word, axis);
-      const carried = scalarTrack(prop);
+      const carried = scalarTrack(prop, angleAccess(word, prop.index as number));
       members[`${profile}${word}${axis}`] = member(profile, 1, false, single,
         (p, t, k, p0, p1) => degreeSteps(p, carried, t, k, p0, p1));
     }

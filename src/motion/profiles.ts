@@ -15,7 +15,8 @@ import {
 import { Gooaadoo, GooaadooDegree } from './gooaadoo-stepper';
 import type { MotionSteps } from './motion-task';
 import {
-  wholeVectors, type Axes, type ScalarProperty, type Turn, type VectorProperty, type VectorWord,
+  putComponent, wholeVectors, type Axes, type DegreeWord, type ScalarProperty, type Turn, type VectorProperty,
+  type VectorWord,
 } from '../nodes/node-properties';
 import { Root, RootDegree } from './root-stepper';
 import { Set } from './set';
@@ -154,9 +155,14 @@ const componentPuts: Partial<Record<VectorWord, ComponentPut>> = {
     v[axis] = v[3];
     n.setLocalScaleFrom(v);
   },
+  Scale: (axis) => (n, v) => {
+    n.worldScaleInto(v);
+    v[axis] = v[3];
+    n.setWorldScaleFrom(v);
+  },
 };
 
-/** The typed-array writer and reader of one component of a position or local scale; none for the world scale.
+/** The typed-array writer and reader of one component of a position, a local or a world scale.
  * The reader runs once per motion, at its start, so one function serves every word. */
 export function componentAccess(word: VectorWord, axis: number): ComponentAccess {
   const put = componentPuts[word]?.(axis);
@@ -178,6 +184,18 @@ function writeValue<N>(track: Track<number, N>, node: N): void {
   const put = track.put;
   if (put === undefined) track.write(node, valueOut[3]);
   else put(node, valueOut);
+}
+
+/** The typed-array writer of one angle, as its one-axis setter writes it: the angle's reader runs once per
+ * motion, at its start, and stays the getter. */
+export function angleAccess(word: DegreeWord, axis: number): ComponentAccess {
+  const whole = wholeVectors[word];
+  return {
+    put: (n, v) => {
+      v[0] = v[3];
+      putComponent(whole, true, n, axis, v);
+    },
+  };
 }
 
 // Linear and Pow: the running value steps toward the target; Pow's buffer is the start distance × ratio. A

@@ -131,13 +131,13 @@ function anglesOf(v: Float64Array): Vector3 {
   return angles;
 }
 
-/** Per word: a fraction handed to a call that is not inlined is boxed, one in a typed array is not. The world
- * scale and the angles go through a vector, as their setters do. */
+/** Per word: a fraction handed to a call that is not inlined is boxed, one in a typed array is not. The angles go
+ * through a vector, as their setters do. */
 export const wholeVectors: Record<VectorWord | DegreeWord, WholeVector> = {
   '': { into: (n, v) => n.positionInto(v), from: (n, v) => n.setPositionFrom(v) },
   Local: { into: (n, v) => n.localPositionInto(v), from: (n, v) => n.setLocalPositionFrom(v) },
   LocalScale: { into: (n, v) => n.localScaleInto(v), from: (n, v) => n.setLocalScaleFrom(v) },
-  Scale: { into: (n, v) => copy(v, n.getWorldScale()), from: (n, v) => n.setWorldScale(new Vector3(v[0], v[1], v[2])) },
+  Scale: { into: (n, v) => n.worldScaleInto(v), from: (n, v) => n.setWorldScaleFrom(v) },
   Degree: { into: (n, v) => copy(v, n.getDegrees(angles)), from: (n, v) => n.setDegrees(anglesOf(v)) },
   LocalDegree: { into: (n, v) => copy(v, n.getLocalDegrees(angles)), from: (n, v) => n.setLocalDegrees(anglesOf(v)) },
 };
