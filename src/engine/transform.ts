@@ -138,6 +138,9 @@ const xyz = new Float64Array(3);
 const radians = new Float64Array(3);
 /** Scratch rotations of the world-angle reads and writes, which a tween makes every frame. */
 const readQ = new THREE.Quaternion();
+const writeQ = new THREE.Quaternion();
+const parentQ = new THREE.Quaternion();
+
 /** What the world scale is read through (see `worldScaleInto`). */
 const scaleQ = new THREE.Quaternion();
 const scaleRotation = new THREE.Matrix4();
@@ -150,8 +153,6 @@ function solveScale(wanted: number, parent: number, current: number, axis: strin
   logError(`Node3D.setWorldScale: parent scale ${axis} is 0; local scale ${axis} kept`);
   return current;
 }
-const writeQ = new THREE.Quaternion();
-const parentQ = new THREE.Quaternion();
 
 /** The angles a world write hands to `setLocalDegrees`, which copies them: written every frame by a tween. */
 const handedDegrees = new Vector3(0, 0, 0);
@@ -560,6 +561,7 @@ export abstract class Transform3D {
     for (let c = 0; c < 3; c++) into[c] = r[c * 4] * m[c * 4] + r[c * 4 + 1] * m[c * 4 + 1] + r[c * 4 + 2] * m[c * 4 + 2];
   }
 
+  /** `setWorldScaleFrom` of the vector's components. */
   setWorldScale(v: Vector3): void {
     wantedScale[0] = v.x;
     wantedScale[1] = v.y;
