@@ -724,7 +724,7 @@ function settle(n: number): void {
   holes = 0;
 }
 
-/** State `k`'s values into state `to`, below it: every array by state, written out, each read one way. */
+/** State `k`'s values into state `to`, below it: the typed arrays written out, each read one way, and the lists. */
 function moveState(k: number, to: number): void {
   const q = k * At.STRIDE;
   const p = to * At.STRIDE;
@@ -744,11 +744,7 @@ function moveState(k: number, to: number): void {
   checkedAt[to] = checkedAt[k];
   localAt[to] = localAt[k];
   taken[to] = 1;
-  nodes[to] = nodes[k];
-  inverses[to] = inverses[k];
-  props[to] = props[k];
-  targets[to] = targets[k];
-  updates[to] = updates[k];
+  for (const list of lists) list[to] = list[k];
 }
 
 /** The first step of the loop's own case, as `begin` takes it, when the loop may take it (see `StepKind`): the
