@@ -109,10 +109,11 @@ export function startMotion<N extends LifeNode>(node: N | null, motion: MotionSt
   slots.stateOf[record.slot] = k;
 }
 
+// Only the states below `count` were used since the last reset: those above are clear.
 onReset(() => {
-  nodes.fill(null);
-  motions.fill(null);
-  updates.fill(null);
+  nodes.fill(null, 0, count);
+  motions.fill(null, 0, count);
+  updates.fill(null, 0, count);
   freeCount = 0;
   count = 0;
 });

@@ -361,6 +361,8 @@ function inverseNow(k: number, now: number): ArrayLike<number> | null | undefine
  */
 const stretches = new LearntRuns();
 const stretchInverses: (ArrayLike<number> | null)[] = [];
+/** One past the last slot an inverse was held at since the last reset: the reset clears no further. */
+let inversesUsed = 0;
 /** The fresh stretch the last tween started joined or began (−1: none), which the next may join (see `learnFresh`). */
 let freshTail = -1;
 
@@ -693,6 +695,7 @@ function endStretch(from: number, to: number, held: ArrayLike<number> | null, he
 function holdInverse(from: number, inverse: ArrayLike<number> | null): void {
   while (stretchInverses.length <= from) stretchInverses.push(null);
   stretchInverses[from] = inverse;
+  if (from >= inversesUsed) inversesUsed = from + 1;
 }
 
 function release(k: number): void {
@@ -889,13 +892,16 @@ export function tweenVector(node: Node3D | null, prop: VectorProperty, head: str
   startTask(k, node, head, Dura, Delay, onFinish);
 }
 
-// The lists keep their length through a reset, as the typed arrays do.
+// The lists keep their length through a reset, as the typed arrays do. States at and above `count` are free
+// already, so a reset clears only what the scene used: after a scene of 100,000 tweens, clearing every list
+// whole cost each later reset 2 ms and pushed what the next scene reads out of the caches.
 onReset(() => {
-  for (const list of lists) list.fill(null);
+  for (const list of lists) list.fill(null, 0, count);
   stretches.forget();
-  stretchInverses.fill(null);
+  stretchInverses.fill(null, 0, inversesUsed);
+  inversesUsed = 0;
   freshTail = -1;
-  taken.fill(0);
+  taken.fill(0, 0, count);
   count = 0;
   holes = 0;
 });
