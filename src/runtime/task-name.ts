@@ -8,6 +8,9 @@ import type { Uitakbau } from './uitakbau';
 /** The last head asked whether it holds a colon: the records a frame starts mostly share one head (a tween's or a
  * motion's tags and a blank), and the search cost a start more than the comparison. */
 const colons = { head: '', tagged: false };
+/** Likewise the last head and tag an Old deletion asked of a record whose ID is still its head, and the answer: a
+ * frame's deletions ask a few heads for a few tags, and the two searches cost more than the comparisons. */
+const asked = { head: '', text: ':', found: false };
 
 // The record's fields, here and in the classes that extend this one, are declared and set by the constructors
 // (through the setters they call, which also renew a recycled record): field initialisers along a chain of
@@ -84,7 +87,13 @@ export class TaskName implements Indexed {
   /** Whether the ID contains the text, without writing out the random part where it cannot matter. */
   idIncludes(text: string): boolean {
     if (this.id !== null) return this.id.includes(text);
-    return text.includes(':') ? this.idHead.includes(text) : this.ID.includes(text);
+    const head = this.idHead;
+    if (head === asked.head && text === asked.text) return asked.found;
+    if (!text.includes(':')) return this.ID.includes(text);
+    asked.head = head;
+    asked.text = text;
+    asked.found = head.includes(text);
+    return asked.found;
   }
 
   /** Whether the ID is the text; the random part is written out only when the head agrees. */

@@ -1,7 +1,7 @@
 // The timed task record and its registry: what its timing means, on its name (`task-name.ts`) and its
 // values' place (`task-view.ts`).
 import { onReset } from '../engine/reset';
-import { link, unlink } from './task-owners';
+import { link, setRan, unlink } from './task-owners';
 import { clockAt, clocks, leaveClock, resetClocks } from './task-clocks';
 import { learnAppended, progressOf, progressToEndOf, sweep, taskPass } from './task-pass';
 import { resetKeys, slots } from './task-slots';
@@ -16,6 +16,8 @@ const enum Bit {
   FIRST = 2,
   /** Interval above 0: onUpdate once per Interval of active time. */
   TICKS = 4,
+  /** The ID holds a colon: the record goes on its owner's list of those that have run. */
+  TAGGED = 8,
   /** Its step kind's loop may take its steps: never before its first step has run. */
   STEADY = 16,
 }
@@ -80,24 +82,37 @@ export class Uitakbau extends TaskView {
   }
 
   set Dead(value: boolean) {
+    const slot = this.slot;
+    if (value && slot >= 0) {
+      this.killAt(slot);
+      return;
+    }
     const bits = this.bits;
     if (value === ((bits & Bit.DEAD) !== 0)) return;
     if (value) {
       slots.deathsSinceSweep = true;
-      const slot = this.slot;
-      if (slot >= 0) {
-        // The clock stops: the dead record's Sec stands in its slot. Written here, not through setTime: a
-        // fraction handed to a call that is not inlined is boxed, and every motion's first step kills one.
-        slots.writes++;
-        slots.colder[slot * Width.COLD + At.SEC - Width.STRIDE] = clocks.sec[slots.clockOf[slot]];
-        leaveClock(slots.clockOf[slot]);
-      }
       this.bits = bits | Bit.DEAD;
     } else {
-      if (this.slot >= 0) slots.clockOf[this.slot] = clockAt(this.time(At.SEC));
+      if (slot >= 0) slots.clockOf[slot] = clockAt(this.time(At.SEC));
       this.bits = bits & ~Bit.DEAD;
     }
     this.trackRan();
+  }
+
+  /** The death of a record in the registry at `slot`, by its slot alone: every motion's first step kills one. */
+  private killAt(slot: number): void {
+    const f = slots.flags[slot];
+    if ((f & Bit.DEAD) !== 0) return;
+    slots.deathsSinceSweep = true;
+    slots.writes++;
+    // The clock stops: the dead record's Sec stands in its slot. Written here, not through setTime: a fraction
+    // handed to a call that is not inlined is boxed.
+    const c = slots.clockOf[slot];
+    slots.colder[slot * Width.COLD + At.SEC - Width.STRIDE] = clocks.sec[c];
+    leaveClock(c);
+    slots.flags[slot] = f | Bit.DEAD;
+    // Dead, it has left its owner's list of records that have run.
+    if ((f & Bit.TAGGED) !== 0) setRan(this, false);
   }
 
   /** No onUpdate call has returned since the (re-)arming. */
