@@ -12,25 +12,33 @@ function rotate(x: number, k: number): number {
   return (x << k) | (x >>> (32 - k));
 }
 
-/** The next 32 random bits, as a signed integer. */
-function next(): number {
-  const s = words;
-  const result = Math.imul(rotate(Math.imul(s[1], 5), 7), 9);
-  const t = s[1] << 9;
-  s[2] ^= s[0];
-  s[3] ^= s[1];
-  s[1] ^= s[2];
-  s[0] ^= s[3];
-  s[2] ^= t;
-  s[3] = rotate(s[3], 11);
-  return result;
-}
-
 const ahead = new Float64Array(256);
 let taken = ahead.length;
 
+/** Draws the next fractions: two steps to a fraction, its high bits first. The state is held in locals meanwhile, the
+ * same bits as in the words (a store to them keeps the low 32 bits, as the int32 operations do). */
 function refill(): void {
-  for (let k = 0; k < ahead.length; k++) ahead[k] = ((next() >>> 5) * 67108864 + (next() >>> 6)) / 9007199254740992;
+  let s0 = words[0] | 0;
+  let s1 = words[1] | 0;
+  let s2 = words[2] | 0;
+  let s3 = words[3] | 0;
+  let high = 0;
+  for (let j = 0; j < 2 * ahead.length; j++) {
+    const result = Math.imul(rotate(Math.imul(s1, 5), 7), 9);
+    const t = s1 << 9;
+    s2 ^= s0;
+    s3 ^= s1;
+    s1 ^= s2;
+    s0 ^= s3;
+    s2 ^= t;
+    s3 = rotate(s3, 11);
+    if ((j & 1) === 0) high = result >>> 5;
+    else ahead[j >> 1] = (high * 67108864 + (result >>> 6)) / 9007199254740992;
+  }
+  words[0] = s0;
+  words[1] = s1;
+  words[2] = s2;
+  words[3] = s3;
   taken = 0;
 }
 
