@@ -14,6 +14,11 @@ const enum At {
   END = 1,
 }
 
+const enum Bit {
+  /** A slot whose record the sweep removed: a run of a kind's loop may span it, and it bounds no window. */
+  HOLE = 32,
+}
+
 export class LearntRuns {
   /** `slots.writes` as it stood when the run was learnt; −1 at a slot where no run starts. */
   writes = new Float64Array(0);
@@ -89,12 +94,13 @@ export class LearntRuns {
   /** The latest Delay and the earliest End of the run's records; a window no second lies in when they read more
    * than one clock. */
   private findWindow(from: number): void {
-    const { times, clockOf } = slots;
+    const { flags, times, clockOf } = slots;
     const to = this.span[from * 2];
     const clock = this.span[from * 2 + 1];
     let latest = -Infinity;
     let earliest = Infinity;
     for (let i = from; i < to; i++) {
+      if ((flags[i] & Bit.HOLE) !== 0) continue;
       if (clockOf[i] !== clock) {
         latest = Infinity;
         break;

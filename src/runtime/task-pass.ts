@@ -19,6 +19,8 @@ const enum Bit {
   TAGGED = 8,
   /** Its step kind's loop may take its steps. */
   STEADY = 16,
+  /** With DEAD: the record has left the slot, which the next closing up removes. */
+  HOLE = 32,
 }
 
 const enum Width {
@@ -33,8 +35,12 @@ const enum At {
   DURA = 3,
 }
 
+/** The records by slot, null in a hole (see `sweep`): the pass reads a slot's record only once its flags say it is
+ * alive. */
+type Registry = (Uitakbau | null)[];
+
 /** The pass over the registry `a`, run once per unpaused frame by the frame driver. */
-export function taskPass(a: Uitakbau[]): void {
+export function taskPass(a: Registry): void {
   const n = a.length;
   // Held here, not read through the module's imports at every record.
   const at = slots;
@@ -69,12 +75,12 @@ export function taskPass(a: Uitakbau[]): void {
     let end = at.times[o + At.END];
     if (update !== null) {
       const writes = at.writes;
-      if ((f & Bit.TICKS) !== 0) tick(a[i]);
+      if ((f & Bit.TICKS) !== 0) tick(a[i] as Uitakbau);
       else if (sec >= at.times[o + At.DELAY]) {
         at.times[o + At.LIQUIDATED] = sec - at.times[o + At.DELAY];
         // Only a tagged record can be a tween, the one kind of step that reads these.
         if ((f & Bit.TAGGED) !== 0) {
-          at.current = a[i];
+          at.current = a[i] as Uitakbau;
           at.currentSlot = i;
           at.first = (f & Bit.FIRST) !== 0;
           at.progress = progressToEndOf(sec, end, at.times[o + At.DELAY], at.times[o + At.DURA]);
@@ -86,7 +92,7 @@ export function taskPass(a: Uitakbau[]): void {
         if (at.writes === writes) {
           // The common case: the callback left its record alone, so what was read still holds.
           if ((f & Bit.FIRST) !== 0) ranFirst(a, i);
-          if (sec >= end) finishRecord(a[i]);
+          if (sec >= end) finishRecord(a[i] as Uitakbau);
         } else afterWrites(a, i);
         continue;
       }
@@ -96,7 +102,7 @@ export function taskPass(a: Uitakbau[]): void {
       sec = sums.sec[at.clockOf[i]];
       end = at.times[o + At.END];
     }
-    if (sec >= end) finishRecord(a[i]);
+    if (sec >= end) finishRecord(a[i] as Uitakbau);
   }
 }
 
@@ -109,7 +115,7 @@ export function taskPass(a: Uitakbau[]): void {
  */
 const known = new LearntRuns();
 /** The registry the runs were learnt of. */
-let knownRegistry: Uitakbau[] | null = null;
+let knownRegistry: Registry | null = null;
 /** The run the last plain record taken in joined or started (-1: none), which the next may join. */
 let tail = -1;
 
@@ -119,7 +125,7 @@ onReset(() => {
 });
 
 /** What was learnt of the registry `a`: nothing, when it is new. */
-function knownOf(a: Uitakbau[] | null): void {
+function knownOf(a: Registry | null): void {
   if (knownRegistry === a) return;
   knownRegistry = a;
   known.forget();
@@ -131,7 +137,7 @@ function knownOf(a: Uitakbau[] | null): void {
  * when that run ends at this slot, reads the same clock and still holds (no write since), else starts a run: the
  * first frame of many new pollers then steps them as a known run, not reading each record's every field.
  */
-export function learnAppended(a: Uitakbau[], slot: number): void {
+export function learnAppended(a: Registry, slot: number): void {
   const at = slots;
   if (at.flags[slot] !== Bit.FIRST || at.updates[slot] === null) return;
   knownOf(a);
@@ -143,7 +149,7 @@ export function learnAppended(a: Uitakbau[], slot: number): void {
  * The steps of a stretch of plain records (alive, no Interval, untagged; first calls included) inside their
  * active phase: the most common task, a poller. Returns where it stopped, at a record for the full handling.
  */
-function plainRun(a: Uitakbau[], from: number, n: number): number {
+function plainRun(a: Registry, from: number, n: number): number {
   knownOf(a);
   let i = from;
   for (;;) {
@@ -218,10 +224,10 @@ function plainSteps(from: number, n: number): number {
 }
 
 /** After a callback that wrote records, which may have re-armed, ended or re-timed its own: read it anew. */
-function afterWrites(a: Uitakbau[], i: number): void {
+function afterWrites(a: Registry, i: number): void {
   if ((slots.flags[i] & Bit.FIRST) !== 0) ranFirst(a, i);
   if ((slots.flags[i] & Bit.DEAD) !== 0) return;
-  if (clocks.sec[slots.clockOf[i]] >= slots.times[i * Width.STRIDE + At.END]) finishRecord(a[i]);
+  if (clocks.sec[slots.clockOf[i]] >= slots.times[i * Width.STRIDE + At.END]) finishRecord(a[i] as Uitakbau);
 }
 
 /** `progressToEnd` of a live record from its times: 1 from End on, else its share of the active phase. */
@@ -271,10 +277,10 @@ export function beganInLoop(i: number): boolean {
 }
 
 /** The record's first onUpdate has returned. */
-function ranFirst(a: Uitakbau[], i: number): void {
+function ranFirst(a: Registry, i: number): void {
   const f = slots.flags[i] & ~Bit.FIRST;
   slots.flags[i] = f;
-  if ((f & (Bit.TAGGED | Bit.DEAD)) === Bit.TAGGED) setRan(a[i], true);
+  if ((f & (Bit.TAGGED | Bit.DEAD)) === Bit.TAGGED) setRan(a[i] as Uitakbau, true);
 }
 
 /** The calls due to a record with an Interval: one per Interval of active time not yet paid out. */
@@ -296,37 +302,87 @@ export function finishRecord(r: Uitakbau): void {
   if (finish !== null) finish();
 }
 
-/** Removes the dead records of the registry `a`, closing up the slots of the live ones. */
-export function sweep(a: Uitakbau[]): void {
-  if (!slots.deathsSinceSweep) return;
+/** Registries below this many slots are closed up at every sweep that made holes; a larger one once its holes are a
+ * quarter of its slots. A frame that ends a few hundred of 10,000 tweens made the sweep move nearly every slot's
+ * values: waiting for more holes moves each live record once per as many removals, and the pass skips a hole as it
+ * skips a dead record. */
+const CLOSED_UP_BELOW = 1024;
+
+/**
+ * Removes the dead records from the registry `a` (the records by slot) in order, leaving holes in their slots, and
+ * closes up the holes when they are enough (see `CLOSED_UP_BELOW`), keeping the order of the rest. Returns whether
+ * any record left.
+ */
+export function sweep(a: Registry): boolean {
+  if (!slots.deathsSinceSweep) return false;
   slots.deathsSinceSweep = false;
+  swept.removed = 0;
+  swept.released = 0;
+  let n = a.length;
+  if (n < CLOSED_UP_BELOW) {
+    // Removed and closed up in one walk; a registry just shrunk below the bound may still have holes anywhere.
+    n = walk(a, slots.holes > 0 ? 0 : slots.firstDeath, n, true);
+  } else {
+    walk(a, slots.firstDeath, n, false);
+    slots.holes += swept.removed;
+    // Holes at the end go at once: nothing after them moves. Their slots serve new records, which no stretch learnt
+    // over the holes may take for its own.
+    if (n > 0 && (slots.flags[n - 1] & Bit.HOLE) !== 0) slots.writes++;
+    while (n > 0 && (slots.flags[n - 1] & Bit.HOLE) !== 0) {
+      n--;
+      slots.holes--;
+    }
+    if (slots.holes * 4 >= n && slots.holes > 0) n = walk(a, 0, n, true);
+  }
+  if (swept.removed === 0) return false;
+  a.length = n;
+  slots.updates.length = n;
+  const released = swept.released;
+  for (let kind = 1; released >> kind !== 0; kind++) if ((released >> kind & 1) !== 0) stepKinds[kind].settle(n);
+  return true;
+}
+
+/** What the sweep's walks removed: the records, and the kinds that released a state, by bit (one settles only then). */
+const swept = { removed: 0, released: 0 };
+
+/**
+ * The sweep's walk over the slots from `from` to `n`: each dead record leaves its slot, a hole; when `close`, the live
+ * records also move down over the holes, keeping their order. Returns the slots in use after it.
+ */
+function walk(a: Registry, from: number, n: number, close: boolean): number {
+  const { flags, kindOf, stateOf, updates } = slots;
   // Records move to other slots: what the pass learnt of the slots no longer holds.
-  slots.writes++;
-  const { flags, kindOf, stateOf } = slots;
-  const n = a.length;
-  let kept = 0;
-  let i = 0;
-  // The kinds that released a state, by bit: one settles only then.
-  let released = 0;
+  if (close) slots.writes++;
+  let kept = from;
+  let i = from;
   while (i < n) {
     if ((flags[i] & Bit.DEAD) !== 0) {
-      if (kindOf[i] !== 0) {
-        stepKinds[kindOf[i]].release(stateOf[i]);
-        released |= 1 << kindOf[i];
+      if ((flags[i] & Bit.HOLE) === 0) {
+        if (kindOf[i] !== 0) {
+          stepKinds[kindOf[i]].release(stateOf[i]);
+          swept.released |= 1 << kindOf[i];
+        }
+        (a[i] as Uitakbau).unregister();
+        a[i] = null;
+        updates[i] = null;
+        flags[i] = Bit.DEAD | Bit.HOLE;
+        kindOf[i] = 0;
+        // A kind's loop that steps over a hole finds no state there.
+        stateOf[i] = -1;
+        swept.removed++;
       }
-      a[i].unregister();
       i++;
       continue;
     }
     let end = i + 1;
     while (end < n && (flags[end] & Bit.DEAD) === 0) end++;
-    if (kept !== i) moveRun(a, i, end, kept);
+    if (close && kept !== i) moveRun(a, i, end, kept);
     kept += end - i;
     i = end;
   }
-  a.length = kept;
-  slots.updates.length = kept;
-  for (let kind = 1; released >> kind !== 0; kind++) if ((released >> kind & 1) !== 0) stepKinds[kind].settle(kept);
+  if (!close) return n;
+  slots.holes = 0;
+  return kept;
 }
 
 /** Below this many records, a run is moved element by element: a copy call per array costs more. */
@@ -334,7 +390,7 @@ const COPIED_RUN = 8;
 
 /** The live records of slots from .. to moved down to `into`: their values and their keys' slots. The record
  * holds its key, so what moves is the key's slot, not the record. */
-function moveRun(a: Uitakbau[], from: number, to: number, into: number): void {
+function moveRun(a: Registry, from: number, to: number, into: number): void {
   const { flags, clockOf, kindOf, stateOf, keyOf, slotOfKey, times, colder, updates } = slots;
   if (to - from >= COPIED_RUN) {
     flags.copyWithin(into, from, to);

@@ -28,7 +28,8 @@ export interface StepKind {
 
 // A constant enum is written into the code only within its own file, so each module that indexes the
 // arrays declares the layout it reads (`task-view.ts`, `uitakbau.ts`, `task-pass.ts` and the step kinds'
-// loops), in step: flags DEAD 1, FIRST 2, TICKS 4, TAGGED 8, STEADY 16; times DELAY, END, LIQUIDATED, DURA.
+// loops), in step: flags DEAD 1, FIRST 2, TICKS 4, TAGGED 8, STEADY 16, HOLE 32 (with DEAD: a slot whose record
+// the sweep removed); times DELAY, END, LIQUIDATED, DURA.
 /** Reals per slot, in two arrays: what the pass and a tween's step read of every record (STRIDE), and the
  * rest (COLD). End is Delay + Dura, kept in step with both; Sec is read here only while the record is dead. */
 const enum Width {
@@ -54,6 +55,11 @@ export const slots = {
    * record's own fields are each a boxed number, made with the record. */
   idFractions: new Float64Array(128),
   updates: [] as (Callback | null)[],
+  /** The record in each slot, null in a hole: the registry in order, less its holes (see `sweep`). */
+  records: [] as (Uitakbau | null)[],
+  /** The holes among the slots, and the lowest slot whose record died since the last sweep. */
+  holes: 0,
+  firstDeath: 0,
   /** Counts the writes to records' flags and times (and the sweep's moves), so the pass knows when to read anew
    * and whether what it learnt of a run of pollers still holds. */
   writes: 0,

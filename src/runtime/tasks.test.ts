@@ -360,6 +360,43 @@ describe('the sweep', () => {
   });
 });
 
+describe('the sweep of a large registry', () => {
+  // A registry this large keeps the slots of removed records as holes until they are many: the pass must step the
+  // rest in order past the holes, the list must hold exactly the rest, and new records must follow them.
+  it('keeps the order of the rest through holes, their closing up and new records', () => {
+    const owner = {};
+    const log: number[] = [];
+    const made: Uitakbau[] = [];
+    const make = (k: number, dura: number): Uitakbau => {
+      const r = Tarvelon.Reuitak(owner, `t${String(k)}`, 0, 0, dura, () => log.push(k));
+      made[k] = r;
+      return r;
+    };
+    // A tenth end by themselves over four frames, the last record among them: too few holes to close up.
+    for (let k = 0; k < 1500; k++) make(k, k % 10 === 3 || k === 1499 ? (1 + (k % 4)) / 64 : 100);
+    const check = (): void => {
+      log.length = 0;
+      const live = Uitakbau.a.filter((r) => !r.Dead);
+      step(1000 / 64);
+      expect(log).toEqual(live.map((r) => made.indexOf(r)));
+      const rest = made.filter((r) => !r.Dead);
+      expect(Uitakbau.a).toEqual(rest);
+      for (const r of rest) expect(Tarvelon.GetUitak(owner, r.ID)).toBe(r);
+    };
+    for (let frame = 0; frame < 5; frame++) check();
+    expect(Uitakbau.a).toHaveLength(1349);
+    // A killed record brought back before the sweep stays; then enough deaths to close up, and new records.
+    const back = made[7];
+    for (let k = 0; k < 1500; k++) if (k % 10 >= 5) made[k].Dead = true;
+    back.Dead = false;
+    for (let k = 1500; k < 1800; k++) make(k, k % 3 === 0 ? 2 / 64 : 100);
+    for (let frame = 0; frame < 4; frame++) check();
+    expect(Uitakbau.a).toHaveLength(1 + 600 + 200);
+    expect(Uitakbau.a[0]).toBe(made[0]);
+    expect(Uitakbau.a.at(-1)).toBe(made[1799]);
+  });
+});
+
 describe('finishing, dying and re-timing', () => {
   it('skips onFinish for a task that marks itself dead in its last pass', () => {
     const rec = recorder();

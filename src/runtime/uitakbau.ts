@@ -43,9 +43,15 @@ const enum At {
 const recycled: Uitakbau[] = [];
 const RECYCLED_AT_MOST = 4096;
 
+/** The registry as a list, made at a read after records left it, and kept while records only join. */
+let listed: Uitakbau[] | null = null;
+
 export class Uitakbau extends TaskView {
   /** The ordered list of all records, oldest first. */
-  static a: Uitakbau[] = [];
+  static get a(): Uitakbau[] {
+    if (listed === null) listed = slots.records.filter((r): r is Uitakbau => r !== null);
+    return listed;
+  }
 
   /** Declared and set in the constructor, as the fields of `task-name.ts` are. */
   declare onFinish: Callback | null;
@@ -55,7 +61,7 @@ export class Uitakbau extends TaskView {
 
   constructor(Owner: unknown, ID: string, Delay: number, Interval: number, Dura: number,
     onUpdate: Callback | null = null, onFinish: Callback | null = null) {
-    super(Owner, ID, Delay, Interval, Dura, onUpdate, Uitakbau.a.length);
+    super(Owner, ID, Delay, Interval, Dura, onUpdate, slots.records.length);
     this.onFinish = onFinish;
     this.hidden = false;
   }
@@ -68,7 +74,7 @@ export class Uitakbau extends TaskView {
     if (r === undefined) r = new Uitakbau(Owner, head, Delay, Interval, Dura, onUpdate, onFinish);
     else {
       r.setName(Owner, head);
-      r.place(Delay, Interval, Dura, onUpdate, Uitakbau.a.length);
+      r.place(Delay, Interval, Dura, onUpdate, slots.records.length);
       r.onFinish = onFinish;
     }
     r.hidden = hidden;
@@ -90,7 +96,7 @@ export class Uitakbau extends TaskView {
     const bits = this.bits;
     if (value === ((bits & Bit.DEAD) !== 0)) return;
     if (value) {
-      slots.deathsSinceSweep = true;
+      // Outside the registry: the sweep has nothing to remove.
       this.bits = bits | Bit.DEAD;
     } else {
       if (slot >= 0) slots.clockOf[slot] = clockAt(this.time(At.SEC));
@@ -103,6 +109,7 @@ export class Uitakbau extends TaskView {
   private killAt(slot: number): void {
     const f = slots.flags[slot];
     if ((f & Bit.DEAD) !== 0) return;
+    if (!slots.deathsSinceSweep || slot < slots.firstDeath) slots.firstDeath = slot;
     slots.deathsSinceSweep = true;
     slots.writes++;
     // The clock stops: the dead record's Sec stands in its slot. Written here, not through setTime: a fraction
@@ -192,9 +199,10 @@ export class Uitakbau extends TaskView {
   /** Takes the record into the registry at its end, the slot it was made at. It is first, just made or placed
    * anew, so it joins no list of records that have run. */
   register(): void {
-    const a = Uitakbau.a;
-    a.push(this);
-    learnAppended(a, a.length - 1);
+    const records = slots.records;
+    records.push(this);
+    listed?.push(this);
+    learnAppended(records, records.length - 1);
     link(this);
   }
 
@@ -210,15 +218,17 @@ export class Uitakbau extends TaskView {
 
   /** The task pass, run once per unpaused frame by the frame driver. */
   static Events(): void {
-    taskPass(Uitakbau.a);
-    sweep(Uitakbau.a);
+    taskPass(slots.records);
+    if (sweep(slots.records)) listed = null;
   }
 }
 
 onReset(() => {
   slots.deathsSinceSweep = false;
-  for (const r of Uitakbau.a) r.unregister();
-  Uitakbau.a = [];
+  for (const r of slots.records) r?.unregister();
+  slots.records = [];
+  slots.holes = 0;
+  listed = null;
   recycled.length = 0;
   slots.updates = [];
   resetClocks();

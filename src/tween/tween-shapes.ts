@@ -88,6 +88,8 @@ const enum Bit {
   FIRST = 2,
   TAGGED = 8,
   STEADY = 16,
+  /** With DEAD: a slot the sweep left empty, whose state is −1; a stretch goes on past it. */
+  HOLE = 32,
 }
 
 /** A node's state in `nodeStates`: its bits, and the bit of a node destroyed or parked. */
@@ -416,7 +418,11 @@ function run(from: number, n: number): number {
     // lines after them take it, so the steps keep their values in registers across the calls they do not make.
     // The state's arrays too are held for them: nothing they do starts a tween.
     for (; i < n; i++) {
-      if (flags[i] !== (Bit.STEADY | Bit.TAGGED) || kindOf[i] !== kind) break;
+      const f = flags[i];
+      if (f !== (Bit.STEADY | Bit.TAGGED) || kindOf[i] !== kind) {
+        if (f === (Bit.DEAD | Bit.HOLE)) continue;
+        break;
+      }
       const o = i * Time.STRIDE;
       const s = sec[clockOf[i]];
       const delay = times[o + Time.DELAY];
@@ -550,6 +556,8 @@ function stepLearnt(from: number): number {
       const o = i * Time.STRIDE;
       const delay = times[o + Time.DELAY];
       const k = stateOf[i];
+      // A hole the stretch spans.
+      if (k < 0) continue;
       const P = Math.min(1, (s - delay) / times[o + Time.DURA]);
       let world = shared === Shared.LINEAR_WORLD;
       let e = P;
@@ -594,14 +602,17 @@ function stepLearnt(from: number): number {
 /** What every tween of a learnt stretch shares, found once after it is learnt (see `Shared`). */
 function sharedBy(from: number, to: number, changes: number, inverseHeld: boolean): number {
   let world = false;
+  let first = true;
   for (let i = from; i < to; i++) {
     const k = slots.stateOf[i];
+    if (k < 0) continue;
     const triple = triples[k];
     const writesWorld = (triple & 3) === Writer.POSITION && checkedAt[k] !== changes;
-    if (triple >> 2 !== Ease.LINEAR || (writesWorld && !inverseHeld) || (i > from && writesWorld !== world)) {
+    if (triple >> 2 !== Ease.LINEAR || (writesWorld && !inverseHeld) || (!first && writesWorld !== world)) {
       return Shared.MIXED;
     }
     world = writesWorld;
+    first = false;
   }
   return world ? Shared.LINEAR_WORLD : Shared.LINEAR_LOCAL;
 }

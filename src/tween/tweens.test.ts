@@ -290,6 +290,29 @@ describe('tween states closed up', () => {
     resetAll();
     expect(run(6)).toEqual(alone);
   });
+
+  // In a registry this large the sweep leaves the ended tweens' slots as holes for a while: the loop, and the steps
+  // it learnt of the stretches between writes, step over them.
+  it('steps the tweens of a large registry past the holes the ended ones left', () => {
+    const frames = (short: boolean): number[][] => {
+      const { root } = scene();
+      const long: Node3D[] = [];
+      for (let i = 0; i < 1500; i++) {
+        if (i % 5 === 4) {
+          if (short) T.LinearXYZ(Node3D.create(`short${i}`, root), 1, 2, 3, 0.05, 0);
+          continue;
+        }
+        const n = Node3D.create(`long${i}`, root);
+        long.push(n);
+        if (i % 50 === 0) T.SineLocalScaleXY(n, 2, 0.5, 0.6, 0);
+        else T.LinearXYZ(n, i, -1, 0.5, 0.6, 0);
+      }
+      return record(30, 16, () => long.map((n) => [...n.getWorldMatrix().elements]).flat());
+    };
+    const alone = frames(false);
+    resetAll();
+    expect(frames(true)).toEqual(alone);
+  });
 });
 
 describe('tween task records', () => {
