@@ -334,9 +334,10 @@ export function sweep(a: Registry): boolean {
     }
     if (slots.holes * 4 >= n && slots.holes > 0) n = walk(a, 0, n, true);
   }
-  if (swept.removed === 0) return false;
+  // A walk that closed up holes moved records down even when none left.
   a.length = n;
   slots.updates.length = n;
+  if (swept.removed === 0) return false;
   const released = swept.released;
   for (let kind = 1; released >> kind !== 0; kind++) if ((released >> kind & 1) !== 0) stepKinds[kind].settle(n);
   return true;

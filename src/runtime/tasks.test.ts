@@ -385,13 +385,21 @@ describe('the sweep of a large registry', () => {
     };
     for (let frame = 0; frame < 5; frame++) check();
     expect(Uitakbau.a).toHaveLength(1349);
+    // The end of the registry ends, leaving it smaller than a large one with holes in it; a later sweep closes them up
+    // even when the one record killed meanwhile is brought back before it.
+    for (let k = 1000; k < 1499; k++) made[k].Dead = true;
+    check();
+    made[0].Dead = true;
+    made[0].Dead = false;
+    check();
+    expect(Uitakbau.a).toHaveLength(900);
     // A killed record brought back before the sweep stays; then enough deaths to close up, and new records.
     const back = made[7];
-    for (let k = 0; k < 1500; k++) if (k % 10 >= 5) made[k].Dead = true;
+    for (let k = 0; k < 1000; k++) if (k % 10 >= 5) made[k].Dead = true;
     back.Dead = false;
     for (let k = 1500; k < 1800; k++) make(k, k % 3 === 0 ? 2 / 64 : 100);
     for (let frame = 0; frame < 4; frame++) check();
-    expect(Uitakbau.a).toHaveLength(1 + 600 + 200);
+    expect(Uitakbau.a).toHaveLength(1 + 400 + 200);
     expect(Uitakbau.a[0]).toBe(made[0]);
     expect(Uitakbau.a.at(-1)).toBe(made[1799]);
   });
