@@ -327,10 +327,11 @@ export function sweep(a: Registry): boolean {
     slots.holes += swept.removed;
     // Holes at the end go at once: nothing after them moves. Their slots serve new records, which no stretch learnt
     // over the holes may take for its own.
-    if (n > 0 && (slots.flags[n - 1] & Bit.HOLE) !== 0) slots.writes++;
-    while (n > 0 && (slots.flags[n - 1] & Bit.HOLE) !== 0) {
-      n--;
-      slots.holes--;
+    const before = n;
+    while (n > 0 && (slots.flags[n - 1] & Bit.HOLE) !== 0) n--;
+    if (n !== before) {
+      slots.holes -= before - n;
+      slots.writes++;
     }
     if (slots.holes * 4 >= n && slots.holes > 0) n = walk(a, 0, n, true);
   }
