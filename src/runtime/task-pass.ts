@@ -4,7 +4,7 @@ import { onReset } from '../engine/reset';
 import { ownerHasRan, setRan, setRanAt } from './task-owners';
 import { advanceClocks, clocks } from './task-clocks';
 import { LearntRuns } from './learnt-runs';
-import { slots, stepKinds } from './task-slots';
+import { slots, stepKinds, type Registry } from './task-slots';
 import { state } from './state';
 import type { Callback, Uitakbau } from './uitakbau';
 
@@ -34,10 +34,6 @@ const enum At {
   LIQUIDATED = 2,
   DURA = 3,
 }
-
-/** The records by slot, null in a hole (see `sweep`): the pass reads a slot's record only once its flags say it is
- * alive. */
-type Registry = (Uitakbau | null)[];
 
 /** The pass over the registry `a`, run once per unpaused frame by the frame driver. */
 export function taskPass(a: Registry): void {

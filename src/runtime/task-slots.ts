@@ -2,6 +2,10 @@
 // dense arrays indexed by the record's slot, its place in the registry.
 import type { Callback, Uitakbau } from './uitakbau';
 
+/** The records by slot, null in a hole (see `sweep`): the pass reads a slot's record only once its flags say it is
+ * alive. */
+export type Registry = (Uitakbau | null)[];
+
 /**
  * A kind of record whose steady steps (neither its first nor its last, no callback of the caller's) one loop
  * runs over a stretch of the registry, from typed arrays of its own, instead of a call per record. `run`
@@ -56,7 +60,7 @@ export const slots = {
   idFractions: new Float64Array(128),
   updates: [] as (Callback | null)[],
   /** The record in each slot, null in a hole: the registry in order, less its holes (see `sweep`). */
-  records: [] as (Uitakbau | null)[],
+  records: [] as Registry,
   /** The holes among the slots, and the lowest slot whose record died since the last sweep. */
   holes: 0,
   firstDeath: 0,
