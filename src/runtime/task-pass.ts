@@ -88,7 +88,7 @@ export function taskPass(a: Registry): void {
         if (at.writes === writes) {
           // The common case: the callback left its record alone, so what was read still holds.
           if ((f & Bit.FIRST) !== 0) ranFirst(a, i);
-          if (sec >= end) finishRecord(a[i] as Uitakbau);
+          if (sec >= end) endAt(a, i);
         } else afterWrites(a, i);
         continue;
       }
@@ -98,7 +98,7 @@ export function taskPass(a: Registry): void {
       sec = sums.sec[at.clockOf[i]];
       end = at.times[o + At.END];
     }
-    if (sec >= end) finishRecord(a[i] as Uitakbau);
+    if (sec >= end) endAt(a, i);
   }
 }
 
@@ -118,6 +118,8 @@ let tail = -1;
 // The registry a reset leaves is garbage: what was learnt of it is not kept, nor it with that.
 onReset(() => {
   knownOf(null);
+  swept.removed = 0;
+  swept.released = 0;
 });
 
 /** What was learnt of the registry `a`: nothing, when it is new. */
@@ -223,7 +225,7 @@ function plainSteps(from: number, n: number): number {
 function afterWrites(a: Registry, i: number): void {
   if ((slots.flags[i] & Bit.FIRST) !== 0) ranFirst(a, i);
   if ((slots.flags[i] & Bit.DEAD) !== 0) return;
-  if (clocks.sec[slots.clockOf[i]] >= slots.times[i * Width.STRIDE + At.END]) finishRecord(a[i] as Uitakbau);
+  if (clocks.sec[slots.clockOf[i]] >= slots.times[i * Width.STRIDE + At.END]) endAt(a, i);
 }
 
 /** `progressToEnd` of a live record from its times: 1 from End on, else its share of the active phase. */
@@ -298,6 +300,21 @@ export function finishRecord(r: Uitakbau): void {
   if (finish !== null) finish();
 }
 
+/**
+ * The pass's finishing of the record at slot `i` at its end. A hidden one leaves the registry at once, before its
+ * onFinish: a tween restarted there then takes the same object, key and owner's index while they are in the caches,
+ * and the sweep goes to no record of it. Nothing else holds a hidden record, and a dead one is skipped by every
+ * walk of the registry or of its owner's records, so none sees it gone early.
+ */
+function endAt(a: Registry, i: number): void {
+  const r = a[i] as Uitakbau;
+  if (r.Dead) return;
+  const finish = r.onFinish;
+  r.Dead = true;
+  if (r.hidden) removeAt(a, i);
+  if (finish !== null) finish();
+}
+
 /** Registries below this many slots are closed up at every sweep that made holes; a larger one once its holes are a
  * quarter of its slots. A frame that ends a few hundred of 10,000 tweens made the sweep move nearly every slot's
  * values: waiting for more holes moves each live record once per as many removals, and the pass skips a hole as it
@@ -306,14 +323,11 @@ const CLOSED_UP_BELOW = 1024;
 
 /**
  * Removes the dead records from the registry `a` (the records by slot) in order, leaving holes in their slots, and
- * closes up the holes when they are enough (see `CLOSED_UP_BELOW`), keeping the order of the rest. Returns whether
- * any record left.
+ * closes up the holes when they are enough (see `CLOSED_UP_BELOW`), keeping the order of the rest.
  */
-export function sweep(a: Registry): boolean {
-  if (!slots.deathsSinceSweep) return false;
+export function sweep(a: Registry): void {
+  if (!slots.deathsSinceSweep) return;
   slots.deathsSinceSweep = false;
-  swept.removed = 0;
-  swept.released = 0;
   let n = a.length;
   if (n < CLOSED_UP_BELOW) {
     // Removed and closed up in one walk; a registry just shrunk below the bound may still have holes anywhere.
@@ -334,41 +348,47 @@ export function sweep(a: Registry): boolean {
   // A walk that closed up holes moved records down even when none left.
   a.length = n;
   slots.updates.length = n;
-  if (swept.removed === 0) return false;
-  const released = swept.released;
+  const { removed, released } = swept;
+  swept.removed = 0;
+  swept.released = 0;
+  if (removed === 0) return;
   for (let kind = 1; released >> kind !== 0; kind++) if ((released >> kind & 1) !== 0) stepKinds[kind].settle(n);
-  return true;
 }
 
-/** What the sweep's walks removed: the records, and the kinds that released a state, by bit (one settles only then). */
+/** What was removed since the last sweep, by the pass (see `endAt`) and the sweep's walks: the records, and the kinds
+ * that released a state, by bit (one settles only then). */
 const swept = { removed: 0, released: 0 };
+
+/** The dead record at slot `i` leaves it, a hole. */
+function removeAt(a: Registry, i: number): void {
+  const { flags, kindOf, stateOf, updates } = slots;
+  if (kindOf[i] !== 0) {
+    stepKinds[kindOf[i]].release(stateOf[i]);
+    swept.released |= 1 << kindOf[i];
+  }
+  (a[i] as Uitakbau).unregister();
+  a[i] = null;
+  updates[i] = null;
+  flags[i] = Bit.DEAD | Bit.HOLE;
+  kindOf[i] = 0;
+  // A kind's loop that steps over a hole finds no state there.
+  stateOf[i] = -1;
+  swept.removed++;
+}
 
 /**
  * The sweep's walk over the slots from `from` to `n`: each dead record leaves its slot, a hole; when `close`, the live
  * records also move down over the holes, keeping their order. Returns the slots in use after it.
  */
 function walk(a: Registry, from: number, n: number, close: boolean): number {
-  const { flags, kindOf, stateOf, updates } = slots;
+  const flags = slots.flags;
   // Records move to other slots: what the pass learnt of the slots no longer holds.
   if (close) slots.writes++;
   let kept = from;
   let i = from;
   while (i < n) {
     if ((flags[i] & Bit.DEAD) !== 0) {
-      if ((flags[i] & Bit.HOLE) === 0) {
-        if (kindOf[i] !== 0) {
-          stepKinds[kindOf[i]].release(stateOf[i]);
-          swept.released |= 1 << kindOf[i];
-        }
-        (a[i] as Uitakbau).unregister();
-        a[i] = null;
-        updates[i] = null;
-        flags[i] = Bit.DEAD | Bit.HOLE;
-        kindOf[i] = 0;
-        // A kind's loop that steps over a hole finds no state there.
-        stateOf[i] = -1;
-        swept.removed++;
-      }
+      if ((flags[i] & Bit.HOLE) === 0) removeAt(a, i);
       i++;
       continue;
     }

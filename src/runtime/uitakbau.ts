@@ -213,13 +213,14 @@ export class Uitakbau extends TaskView {
     else this.keepSlot();
     unlink(this);
     this.leaveRegistry();
+    listed = null;
     if (this.hidden && recycled.length < RECYCLED_AT_MOST) recycled.push(this);
   }
 
   /** The task pass, run once per unpaused frame by the frame driver. */
   static Events(): void {
     taskPass(slots.records);
-    if (sweep(slots.records)) listed = null;
+    sweep(slots.records);
   }
 }
 

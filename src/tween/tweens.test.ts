@@ -5,6 +5,7 @@ import { near, record, scene } from '../test/frames';
 import { Damp, Quadratic, Sine } from '../maths/curves';
 import { redrawCount } from '../engine/redraw';
 import { NestMark } from '../engine/node3d';
+import { slots } from '../runtime/task-slots';
 
 const T = Tarvelon.TweenTo;
 const sixteenth = 62.5;
@@ -336,6 +337,32 @@ describe('tween task records', () => {
     steps(8, 16);
     expect([Tarvelon.GetX(node), Tarvelon.GetY(other), Tarvelon.GetZ(other)]).toEqual([1, 2, 3]);
     expect(Uitakbau.a.filter((r) => r.Owner === other)).toEqual([]);
+  });
+
+  // The pass takes an ended tween's record out before its onFinish runs, whose restart may take that very object: in
+  // a registry large enough to keep holes, every restart must hold a record of its own and the holes still close up.
+  it('leave the registry before the onFinish that restarts them, and a large registry of restarts stays closed up', () => {
+    const { root } = scene();
+    const nodes = Array.from({ length: 1200 }, (_, i) => Node3D.create(`n${String(i)}`, root));
+    const frames = (i: number): number => 1 + (i % 7);
+    let listedAtFinish: Uitakbau[] = [];
+    nodes.forEach((n, i) => {
+      const go = (): void => {
+        if (i === 0) listedAtFinish = Uitakbau.a.filter((r) => r.Owner === n);
+        T.LinearX(n, Math.round(Tarvelon.GetX(n)) + 1, frames(i) / 64, 0, null, go);
+      };
+      go();
+    });
+    let longest = 0;
+    for (let frame = 0; frame < 64; frame++) {
+      step(1000 / 64);
+      longest = Math.max(longest, slots.records.length);
+    }
+    expect(listedAtFinish).toEqual([]);
+    expect(longest).toBeLessThanOrEqual(1600);
+    expect(new Set(Uitakbau.a).size).toBe(1200);
+    expect(new Set(Uitakbau.a.map((r) => r.Owner)).size).toBe(1200);
+    nodes.forEach((n, i) => expect(near(Tarvelon.GetX(n), 9)).toBe(near(64 / frames(i), 9)));
   });
 });
 
