@@ -38,8 +38,8 @@ const enum At {
   SEC = 5,
 }
 
-/** Hidden records removed by the sweep, whose objects serve the next ones: a game's tweens and motions start and
- * end every frame, and making none keeps the frame free of garbage. */
+/** Hidden records removed by the pass or the sweep, whose objects serve the next ones: a game's tweens and motions
+ * start and end every frame, and making none keeps the frame free of garbage. */
 const recycled: Uitakbau[] = [];
 const RECYCLED_AT_MOST = 4096;
 
@@ -55,8 +55,8 @@ export class Uitakbau extends TaskView {
 
   /** Declared and set in the constructor, as the fields of `task-name.ts` are. */
   declare onFinish: Callback | null;
-  /** Made for the library's own use (a tween's or a motion's task) and never handed out: once the sweep has
-   * removed it, nothing refers to it, and its object serves a later such task. */
+  /** Made for the library's own use (a tween's or a motion's task) and never handed out: once it has left the
+   * registry, nothing refers to it, and its object serves a later such task. */
   declare hidden: boolean;
 
   constructor(Owner: unknown, ID: string, Delay: number, Interval: number, Dura: number,
@@ -82,7 +82,7 @@ export class Uitakbau extends TaskView {
     return r;
   }
 
-  /** The task has ended; the pass skips it and its sweep removes it. */
+  /** The task has ended; the pass skips it and its sweep removes it (a hidden one that reached its end, the pass). */
   get Dead(): boolean {
     return (this.bits & Bit.DEAD) !== 0;
   }
