@@ -305,18 +305,24 @@ function pairShortWay(o: number, start: number): void {
   reals[o + At.TARGET] = way.Mookbiaau;
 }
 
-/** The loop's own case when its write is a local one, written as the loop writes it: to the node's doubles and
- * state, not through the node object, which a frame of many last steps finds cold. False for any other tween. */
-function writeOwnLocally(k: number, node: Node3D): boolean {
+/** The loop's own case when its write is a local one, written as the loop writes it: from the state's reals, to the
+ * node's doubles and state, not through the node object or the state's other arrays, which a frame of many last
+ * steps finds cold. False for any other tween. */
+function writeOwnLocally(k: number): boolean {
   const triple = triples[k];
   if (triple === 255 || ((triple & 3) === Writer.POSITION && inverseNow(k, chain.changes) !== null)) return false;
-  components(k);
+  // The curves of `easeInto` a triple can have, at scale 1, as in the loop.
+  const P = progress[0];
+  const ease = triple >> 2;
+  const e = ease === Ease.LINEAR ? P : ease === Ease.SINE ? (1 - Math.cos(state.π * P)) / 2 : 4 * P * (1 - P);
+  const r = reals;
+  const q = k * At.STRIDE;
   const doubles = stored.doubles;
   const d = doublesAt[k];
-  doubles[d] = out[0];
-  doubles[d + 1] = out[1];
-  doubles[d + 2] = out[2];
-  if (Transform3D.wroteAt(nodeStates.doubles, statesAt[k])) node.mark();
+  doubles[d] = r[q] + (r[q + 3] - r[q]) * e;
+  doubles[d + 1] = r[q + 1] + (r[q + 4] - r[q + 1]) * e;
+  doubles[d + 2] = r[q + 2] + (r[q + 5] - r[q + 2]) * e;
+  if (Transform3D.wroteAt(nodeStates.doubles, statesAt[k])) (nodes[k] as Node3D).mark();
   markRedraw();
   return true;
 }
@@ -330,18 +336,24 @@ function step(): void {
 function stepRecord(record: Uitakbau): void {
   const slot = stepSlot(record);
   const k = slots.stateOf[slot];
-  const node = nodes[k];
-  // The node's state bits first, as the loop reads them: a last step of many goes to no node object when none is
-  // gone.
-  if (node === null || (nodeStates.doubles[statesAt[k] + NodeState.BITS] & NodeState.GONE) !== 0) {
-    if (gone(node, record)) return;
+  const at = statesAt[k];
+  // The node's state bits first, as the loop reads them (−1: no node): a last step of many goes to no node object
+  // when none is gone.
+  if (at < 0 || (nodeStates.doubles[at + NodeState.BITS] & NodeState.GONE) !== 0) {
+    if (gone(nodes[k], record)) return;
   }
-  if (firstStep(record)) begin(k, node, record);
+  if (firstStep(record)) begin(k, nodes[k] as Node3D, record);
   stepProgressInto(record, progress, 0);
-  if (!writeOwnLocally(k, node)) write(k, node);
-  const update = updates[k];
-  if (update !== null) update();
-  else slots.flags[slot] |= Bit.STEADY;
+  // The loop's own case has no onUpdate of the caller's.
+  if (!writeOwnLocally(k)) {
+    write(k, nodes[k] as Node3D);
+    const update = updates[k];
+    if (update !== null) {
+      update();
+      return;
+    }
+  }
+  slots.flags[slot] |= Bit.STEADY;
 }
 
 /** What a world position write of the node goes through, looked at again only after the chain changed. */
