@@ -88,7 +88,7 @@ export function taskPass(a: Registry): void {
         if (at.writes === writes) {
           // The common case: the callback left its record alone, so what was read still holds.
           if ((f & Bit.FIRST) !== 0) ranFirst(a, i);
-          if (sec >= end) endAt(a, i);
+          if (sec >= end) finishRecord(a[i] as Uitakbau, a, i);
         } else afterWrites(a, i);
         continue;
       }
@@ -98,7 +98,7 @@ export function taskPass(a: Registry): void {
       sec = sums.sec[at.clockOf[i]];
       end = at.times[o + At.END];
     }
-    if (sec >= end) endAt(a, i);
+    if (sec >= end) finishRecord(a[i] as Uitakbau, a, i);
   }
 }
 
@@ -225,7 +225,7 @@ function plainSteps(from: number, n: number): number {
 function afterWrites(a: Registry, i: number): void {
   if ((slots.flags[i] & Bit.FIRST) !== 0) ranFirst(a, i);
   if ((slots.flags[i] & Bit.DEAD) !== 0) return;
-  if (clocks.sec[slots.clockOf[i]] >= slots.times[i * Width.STRIDE + At.END]) endAt(a, i);
+  if (clocks.sec[slots.clockOf[i]] >= slots.times[i * Width.STRIDE + At.END]) finishRecord(a[i] as Uitakbau, a, i);
 }
 
 /** `progressToEnd` of a live record from its times: 1 from End on, else its share of the active phase. */
@@ -292,26 +292,19 @@ function tick(r: Uitakbau): void {
   }
 }
 
-/** Finishing: a live record dies and its onFinish runs at once; a dead one is left alone. */
-export function finishRecord(r: Uitakbau): void {
-  if (r.Dead) return;
-  const finish = r.onFinish;
-  r.Dead = true;
-  if (finish !== null) finish();
-}
-
 /**
- * The pass's finishing of the record at slot `i` at its end. A hidden one leaves the registry at once, before its
- * onFinish: a tween restarted there then takes the same object, key and owner's index while they are in the caches,
- * and the sweep goes to no record of it. Nothing else holds a hidden record, and a dead one is skipped by every
- * walk of the registry or of its owner's records, so none sees it gone early.
+ * Finishing: a live record dies and its onFinish runs at once; a dead one is left alone. The pass, finishing the
+ * record at slot `i` of `a` at its end, names it: a hidden one then leaves the registry at once, before its onFinish,
+ * so that a tween restarted there takes the same object, key and owner's index while they are in the caches, and
+ * the sweep goes to no record of it. Nothing else holds a hidden record, and a dead one is skipped by every walk of
+ * the registry or of its owner's records, so none sees it gone early. Other callers leave the record to the sweep:
+ * a walk of the owner's records may be at it.
  */
-function endAt(a: Registry, i: number): void {
-  const r = a[i] as Uitakbau;
+export function finishRecord(r: Uitakbau, a: Registry | null = null, i = -1): void {
   if (r.Dead) return;
   const finish = r.onFinish;
   r.Dead = true;
-  if (r.hidden) removeAt(a, i);
+  if (a !== null && r.hidden) removeAt(a, i);
   if (finish !== null) finish();
 }
 
@@ -355,7 +348,7 @@ export function sweep(a: Registry): void {
   for (let kind = 1; released >> kind !== 0; kind++) if ((released >> kind & 1) !== 0) stepKinds[kind].settle(n);
 }
 
-/** What was removed since the last sweep, by the pass (see `endAt`) and the sweep's walks: the records, and the kinds
+/** What was removed since the last sweep, by the pass (see `finishRecord`) and the sweep's walks: the records, and the kinds
  * that released a state, by bit (one settles only then). */
 const swept = { removed: 0, released: 0 };
 
